@@ -1,0 +1,17 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings reach the app as EXPO_PUBLIC_* variables (see .env and src/services/settings.ts).
+const config: ExpoConfig = {
+  name: 'Ambrel',
+  slug: 'ambrel',
+  scheme: 'ambrelapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.ambrel.app' },
+  ios: { bundleIdentifier: 'com.ambrel.app' },
+  web: { output: 'single', bundler: 'metro', name: 'Ambrel', shortName: 'Ambrel' },
+  plugins: ['expo-secure-store', 'expo-location', 'expo-image-picker'],
+};
+
+export default config;

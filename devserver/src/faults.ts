@@ -1,0 +1,34 @@
+// Scripted faults for tests: delay, fail or break the next replies of one operation.
+export type FaultMode = 'delay' | 'code' | 'html' | 'empty' | 'drop';
+export type Fault = {
+  mode: FaultMode;
+  /** For "code": the envelope to answer. */
+  code?: number;
+  msg?: string;
+  /** For "delay": wait this long, then answer normally. */
+  delayMs?: number;
+  /** How many replies it applies to. */
+  times: number;
+};
+
+const faults = new Map<string, Fault[]>();
+
+export function addFault(apiName: string, fault: Fault): void {
+  const list = faults.get(apiName) ?? [];
+  list.push({ ...fault, times: Math.max(1, fault.times || 1) });
+  faults.set(apiName, list);
+}
+
+/** Takes the next fault for an operation, if any. */
+export function takeFault(apiName: string): Fault | undefined {
+  const list = faults.get(apiName);
+  if (!list || list.length === 0) return undefined;
+  const f = list[0];
+  f.times -= 1;
+  if (f.times <= 0) list.shift();
+  return f;
+}
+
+export function clearFaults(): void {
+  faults.clear();
+}

@@ -1,0 +1,9 @@
+import { expect, serverUrl, test } from './fixtures';
+
+test('the app loads in the browser and shows its first screen', async ({ app }) => {
+  const errors: string[] = [];
+  app.on('pageerror', (e) => errors.push(e.message));
+  await app.goto(serverUrl());
+  await expect(app.getByText('Ambrel', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

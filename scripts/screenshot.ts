@@ -1,0 +1,73 @@
+/**
+ * Opens the app at phone size against a fresh development server and saves a PNG.
+ *
+ *   npm run screenshot -- --out screenshots/login.png [--route LoginPage] [--params '{"id":1}']
+ *                         [--storage '{"is_first":"false"}'] [--wait 2500] [--click 同意]
+ *
+ * --route/--params open a route through the developer hook of the web build;
+ * --storage seeds localStorage before the app starts; --click presses texts in order.
+ */
+import { chromium } from '@playwright/test';
+import fs from 'fs';
+import path from 'path';
+
+import { setQuiet } from '../devserver/src/log';
+import { startDevServer } from '../devserver/src/server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ensureWebBuild } = require('./web-build.cjs') as { ensureWebBuild: () => boolean };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./chromium.cjs') as { findChromium: () => string };
+
+function args(): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  const argv = process.argv.slice(2);
+  for (let i = 0; i < argv.length; i++) {
+    if (!argv[i].startsWith('--')) continue;
+    const key = argv[i].slice(2);
+    const value = argv[i + 1] && !argv[i + 1].startsWith('--') ? argv[++i] : '1';
+    out.set(key, [...(out.get(key) ?? []), value]);
+  }
+  return out;
+}
+
+async function main() {
+  const a = args();
+  const one = (k: string) => a.get(k)?.[0];
+  const out = path.resolve(one('out') ?? 'screenshots/screen.png');
+  ensureWebBuild();
+  setQuiet(true);
+  const server = await startDevServer({ port: 0 });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true });
+    page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
+    const storage = one('storage');
+    if (storage) {
+      await page.addInitScript((json: string) => {
+        for (const [k, v] of Object.entries(JSON.parse(json) as Record<string, string>)) localStorage.setItem(k, v);
+      }, storage);
+    }
+    const query = new URLSearchParams();
+    if (one('route')) query.set('route', one('route')!);
+    if (one('params')) query.set('params', one('params')!);
+    const qs = query.toString();
+    await page.goto(`${server.url}${one('path') ?? '/'}${qs ? `?${qs}` : ''}`);
+    await page.waitForTimeout(Number(one('wait') ?? 2500));
+    for (const text of a.get('click') ?? []) {
+      await page.getByText(text, { exact: true }).first().click();
+      await page.waitForTimeout(800);
+    }
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    await page.screenshot({ path: out });
+    process.stdout.write(`saved ${out}\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e: Error) => {
+  process.stderr.write(`${e.message}\n`);
+  process.exit(1);
+});

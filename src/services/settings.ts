@@ -1,0 +1,105 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build settings. Every address, key and token the app uses is read from here.
+ * Values come from EXPO_PUBLIC_* variables, inlined when the bundle is built
+ * (development values live in .env). On the web an empty address falls back to
+ * the origin that served the page, so the app works from whatever host serves it.
+ */
+export type AppSettings = {
+  /** Release API address (…/api). */
+  BaseUrlOnline: string;
+  /** Test API address (…/api); also the base for relative links in server HTML. */
+  BaseUrl: string;
+  BaseUrlOnlineDomain: string;
+  BaseUrlDomain: string;
+  MatchSocketAddress: string;
+  appKey: string;
+  signKey: string;
+  signIv: string;
+  crashWebhook: string;
+  AnimateLiveAddressFootball: string;
+  sdkKey: string;
+  mapKey: string;
+  imAppKey: string;
+  /** Fixed four-digit picture code sent by SMS forms that show no picture code. */
+  pictureCode: string;
+  ossEndpoint: string;
+  ossBucket: string;
+  /** Host name of the public address of uploaded objects. */
+  ossDomain: string;
+  shareUrl: string;
+  /** Developer hooks (route opener, contact sheet) for tests and screenshots. */
+  devTools: boolean;
+};
+
+const env = {
+  apiRelease: process.env.EXPO_PUBLIC_API_URL_RELEASE,
+  apiTest: process.env.EXPO_PUBLIC_API_URL_TEST,
+  siteRelease: process.env.EXPO_PUBLIC_SITE_URL_RELEASE,
+  siteTest: process.env.EXPO_PUBLIC_SITE_URL_TEST,
+  socket: process.env.EXPO_PUBLIC_SOCKET_URL,
+  appKey: process.env.EXPO_PUBLIC_APP_KEY,
+  signKey: process.env.EXPO_PUBLIC_SIGN_KEY,
+  signIv: process.env.EXPO_PUBLIC_SIGN_IV,
+  crashWebhook: process.env.EXPO_PUBLIC_CRASH_WEBHOOK,
+  animateLive: process.env.EXPO_PUBLIC_ANIMATE_LIVE_FOOTBALL,
+  sdkKey: process.env.EXPO_PUBLIC_SDK_KEY,
+  mapKey: process.env.EXPO_PUBLIC_MAP_KEY,
+  imAppKey: process.env.EXPO_PUBLIC_IM_APP_KEY,
+  pictureCode: process.env.EXPO_PUBLIC_PICTURE_CODE,
+  ossEndpoint: process.env.EXPO_PUBLIC_OSS_ENDPOINT,
+  ossBucket: process.env.EXPO_PUBLIC_OSS_BUCKET,
+  ossDomain: process.env.EXPO_PUBLIC_OSS_DOMAIN,
+  shareUrl: process.env.EXPO_PUBLIC_SHARE_URL,
+  devTools: process.env.EXPO_PUBLIC_DEV_TOOLS,
+};
+
+/** The origin that served the web page, or the development server's default address elsewhere. */
+export function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    const origin = window.location.origin;
+    if (/^https?:\/\//.test(origin)) return origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+function or(value: string | undefined, fallback: () => string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback();
+}
+
+function socketFromOrigin(origin: string): string {
+  return origin.replace(/^http/, 'ws') + '/socket';
+}
+
+export function readSettings(): AppSettings {
+  const origin = defaultOrigin();
+  return {
+    BaseUrlOnline: or(env.apiRelease, () => origin + '/api'),
+    BaseUrl: or(env.apiTest, () => origin + '/api'),
+    BaseUrlOnlineDomain: or(env.siteRelease, () => origin),
+    BaseUrlDomain: or(env.siteTest, () => origin),
+    MatchSocketAddress: or(env.socket, () => socketFromOrigin(origin)),
+    appKey: env.appKey ?? '',
+    signKey: env.signKey ?? '',
+    signIv: env.signIv ?? '',
+    crashWebhook: env.crashWebhook ?? '',
+    AnimateLiveAddressFootball: env.animateLive ?? '',
+    sdkKey: env.sdkKey ?? '',
+    mapKey: env.mapKey ?? '',
+    imAppKey: env.imAppKey ?? '',
+    pictureCode: env.pictureCode ?? '',
+    ossEndpoint: or(env.ossEndpoint, () => origin + '/oss'),
+    ossBucket: env.ossBucket ?? '',
+    ossDomain: or(env.ossDomain, () => origin.replace(/^https?:\/\//, '') + '/oss'),
+    shareUrl: or(env.shareUrl, () => origin + '/share'),
+    devTools: env.devTools === '1',
+  };
+}
+
+/** Read once at start; tests may override fields through `overrideSettings`. */
+export const Settings: AppSettings = readSettings();
+
+export function overrideSettings(patch: Partial<AppSettings>): void {
+  Object.assign(Settings, patch);
+}
