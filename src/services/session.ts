@@ -1,0 +1,61 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The signed-in user as the server describes it (`userInfo` / `userDetail`); open to further fields. */
+export type UserInfoRecord = {
+  id?: number | string;
+  user_id?: number | string;
+  mobile?: string;
+  nickname?: string;
+  headimgurl?: string;
+  is_vip?: number | string;
+  total_fans?: number | string;
+  token?: string;
+  [field: string]: unknown;
+};
+
+/** A flag the server sends as "1"/1 or anything else. */
+export type Flag = string | number | undefined;
+
+/** Process-wide session values. Observable: screens that read them redraw when they change. */
+class SessionStateImpl {
+  $isRelease = true;
+  $isLogin = false;
+  $token = '';
+  $UserInfo: UserInfoRecord = {};
+  $hasPayPwd: Flag = undefined;
+  $isVIP: Flag = undefined;
+  $expertDesc: string | undefined = undefined;
+  $totalFollow: number | string | undefined = undefined;
+  $accessExpert: Flag = undefined;
+  $type: number | undefined = undefined;
+  $isExpert: Flag = undefined;
+  $balance: number | string | undefined = undefined;
+  $ruby: number | string | undefined = undefined;
+  $clientId = '';
+  $location = '';
+  $latitude: number | string | undefined = undefined;
+  $longitude: number | string | undefined = undefined;
+  $city = '';
+  isCheckStatus = true;
+  $appCheck = false;
+  $headImgUrl = '';
+  $nickName = '';
+  select_ids: (string | number)[] = [];
+  match_ids = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Writes several values at once. */
+  set(patch: Partial<Omit<SessionStateImpl, 'set'>>): void {
+    Object.assign(this, patch);
+  }
+}
+
+export type SessionStateType = SessionStateImpl;
+
+export const SessionState = new SessionStateImpl();
+
+/** Flags that come as "1" or 1 mean yes; anything else means no. */
+export const isFlagSet = (v: unknown): boolean => String(v) === '1';
