@@ -43,6 +43,7 @@ export function registerModule(mod: HandlerModule): void {
 export function loadHandlerModules(dir = path.resolve(__dirname, '../handlers')): void {
   if (loaded) return;
   loaded = true;
+  if (!fs.existsSync(dir)) return;
   const files = fs
     .readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/\.(test|d)\.ts$/.test(f))
