@@ -14,6 +14,8 @@ export type AppSettings = {
   BaseUrlOnlineDomain: string;
   BaseUrlDomain: string;
   MatchSocketAddress: string;
+  /** Football player-picture base of the sports-data provider, ending in "football/player/". */
+  LOGO_URL: string;
   appKey: string;
   signKey: string;
   signIv: string;
@@ -39,6 +41,7 @@ const env = {
   siteRelease: process.env.EXPO_PUBLIC_SITE_URL_RELEASE,
   siteTest: process.env.EXPO_PUBLIC_SITE_URL_TEST,
   socket: process.env.EXPO_PUBLIC_SOCKET_URL,
+  logoUrl: process.env.EXPO_PUBLIC_LOGO_URL,
   appKey: process.env.EXPO_PUBLIC_APP_KEY,
   signKey: process.env.EXPO_PUBLIC_SIGN_KEY,
   signIv: process.env.EXPO_PUBLIC_SIGN_IV,
@@ -80,6 +83,7 @@ export function readSettings(): AppSettings {
     BaseUrlOnlineDomain: or(env.siteRelease, () => origin),
     BaseUrlDomain: or(env.siteTest, () => origin),
     MatchSocketAddress: or(env.socket, () => socketFromOrigin(origin)),
+    LOGO_URL: or(env.logoUrl, () => origin + '/pictures/football/player/'),
     appKey: env.appKey ?? '',
     signKey: env.signKey ?? '',
     signIv: env.signIv ?? '',
