@@ -1,0 +1,273 @@
+import CryptoJS from 'crypto-js';
+import { Platform } from 'react-native';
+
+import { SessionState } from '../session';
+import { Settings } from '../settings';
+import { maskForLog } from './redact';
+import {
+  API_FAILURE,
+  TIMEOUT_CODE,
+  TIMEOUT_MS,
+  TIMEOUT_MSG,
+  type ApiEnvelope,
+  type ApiParams,
+  type ApiValue,
+} from './types';
+
+/** The part of `fetch` the client uses; tests and the loopback test put a real or fake one in. */
+export type TransportInit = {
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+  signal?: AbortSignal;
+};
+export type TransportReply = { status: number; text(): Promise<string> };
+export type Transport = (url: string, init: TransportInit) => Promise<TransportReply>;
+
+let transport: Transport | null = null;
+
+/** Replaces the HTTP transport; `null` goes back to the global `fetch`. */
+export function setTransport(next: Transport | null): void {
+  transport = next;
+}
+
+function currentTransport(): Transport {
+  // Looked up per call so a fetch installed later (or a test's mock) is used.
+  return transport ?? ((url, init) => globalThis.fetch(url, init));
+}
+
+export type ApiRequestInit = { method: 'POST'; headers: Record<string, string>; body: string };
+
+const LOG_BEGIN = '---------------TRKAPILOGBEGIN----------------';
+const LOG_END = '---------------TRKAPILOGEND----------------';
+const FAIL_LOG_BEGIN = '---------------TRKAPI_FAIL_LOGBEGIN----------------';
+const FAIL_LOG_END = '---------------TRKAPI_FAIL_LOGEND----------------';
+
+/** Text form of a field value: lists comma-joined (nested ones flattened), numbers shortest, booleans as words. */
+export function fieldText(value: ApiValue): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(fieldText).join(',');
+  return String(value);
+}
+
+// encodeURIComponent throws on a lone surrogate; the form rules send U+FFFD in its place.
+function wellFormed(text: string): string {
+  if (!/[\ud800-\udfff]/.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\ufffd';
+    else out += text[i];
+  }
+  return out;
+}
+
+const EXTRA_ESCAPES = /[!'()~]/g;
+
+/** application/x-www-form-urlencoded: only A-Z a-z 0-9 - _ . * stay as they are, a space becomes "+". */
+export function formEncode(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+    .replace(EXTRA_ESCAPES, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+function appType(): 'iOS' | 'Android' {
+  return Platform.OS === 'ios' ? 'iOS' : 'Android';
+}
+
+function cipherParams() {
+  return {
+    key: CryptoJS.enc.Latin1.parse(Settings.signKey),
+    iv: CryptoJS.enc.Latin1.parse(Settings.signIv),
+  };
+}
+
+/** API address: release or test host by the release flag, read on every call. */
+export class BaseUrlManager {
+  static GetUrl(): string {
+    return SessionState.$isRelease ? Settings.BaseUrlOnline : Settings.BaseUrl;
+  }
+}
+
+/** Site root (share links are built on it), chosen by the same flag. */
+export class BaseUrlManagerDomain {
+  static GetUrl(): string {
+    return SessionState.$isRelease ? Settings.BaseUrlOnlineDomain : Settings.BaseUrlDomain;
+  }
+}
+
+/** One call's worth of request building and posting; keeps nothing between calls. */
+export class APIManager {
+  /** The record as a form body: name=value pairs joined by "&", in the record's order. */
+  parseParams(params?: ApiParams | null): string {
+    if (!params) return '';
+    const parts: string[] = [];
+    for (const name of Object.keys(params)) {
+      const value = params[name];
+      // A field without a value is left out rather than sent as "undefined".
+      if (value === undefined || value === null) continue;
+      parts.push(formEncode(name) + '=' + formEncode(fieldText(value)));
+    }
+    return parts.join('&');
+  }
+
+  /** The POST with its signed headers; one time value feeds both `time` and the signature. */
+  ReqHeader(body: string): ApiRequestInit {
+    const time = String(Date.now());
+    const type = appType();
+    const appKey = Settings.appKey;
+    return {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        sign: this.encrypt(`app-key=${appKey}&app-type=${type}&time=${time}`),
+        time,
+        'app-type': type,
+        'app-key': appKey,
+      },
+      body,
+    };
+  }
+
+  /** AES-256-CBC/PKCS#7 with the signing key and IV taken byte per character; Base64 ciphertext only. */
+  encrypt(text: string): string {
+    const { key, iv } = cipherParams();
+    return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(text), key, {
+      iv,
+      mode: CryptoJS.mode.CBC,
+      padding: CryptoJS.pad.Pkcs7,
+    }).ciphertext.toString(CryptoJS.enc.Base64);
+  }
+
+  decrypt(base64: string): string {
+    const { key, iv } = cipherParams();
+    const ciphertext = CryptoJS.enc.Base64.parse(base64);
+    return CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
+      iv,
+      mode: CryptoJS.mode.CBC,
+      padding: CryptoJS.pad.Pkcs7,
+    }).toString(CryptoJS.enc.Utf8);
+  }
+
+  /**
+   * Posts one operation. Completes with the reply (whatever the HTTP status) or the time-out
+   * envelope; rejects with `API_FAILURE` when no usable reply came.
+   */
+  netFetch<T = unknown>(apiName: string, params?: ApiParams | null): Promise<ApiEnvelope<T>> {
+    // The token is read now, so a call made right after sign-in carries the new one.
+    const token = SessionState.$token;
+    const fields: Record<string, ApiValue> = { ...(params ?? {}), appid: '111', api_name: apiName };
+    if (token) fields.token = token;
+    const url = BaseUrlManager.GetUrl();
+
+    return new Promise<ApiEnvelope<T>>((resolve, reject) => {
+      let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+
+      const failed = (error: unknown) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        writeLog([FAIL_LOG_BEGIN, url, apiName, fields, errorText(error), FAIL_LOG_END]);
+        reject(API_FAILURE);
+      };
+
+      let req: ApiRequestInit;
+      try {
+        req = this.ReqHeader(this.parseParams(fields));
+      } catch (e) {
+        failed(e);
+        return;
+      }
+
+      timer = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        writeLog([FAIL_LOG_BEGIN, url, apiName, fields, TIMEOUT_MSG, FAIL_LOG_END]);
+        abort?.abort();
+        resolve({ code: TIMEOUT_CODE, msg: TIMEOUT_MSG });
+      }, TIMEOUT_MS);
+
+      (async () => {
+        let text: string;
+        try {
+          const res = await currentTransport()(url, { ...req, signal: abort?.signal });
+          text = await res.text();
+        } catch (e) {
+          failed(e);
+          return;
+        }
+        if (settled) return;
+        let reply: unknown;
+        try {
+          reply = text.trim() === '' ? null : JSON.parse(text);
+        } catch {
+          failed('reply is not JSON');
+          return;
+        }
+        if (reply === null) {
+          failed('empty reply');
+          return;
+        }
+        settled = true;
+        clearTimeout(timer);
+        writeLog([LOG_BEGIN, url, apiName, fields, reply, LOG_END]);
+        resolve(reply as ApiEnvelope<T>);
+      })().catch(failed);
+    });
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** Writes one request-log entry, tokens and secrets masked; logging never breaks a call. */
+function writeLog([begin, url, apiName, fields, outcome, end]: [string, string, string, unknown, unknown, string]) {
+  try {
+    const lines = [
+      begin,
+      `url: ${url}`,
+      `api_name: ${apiName}`,
+      `params: ${JSON.stringify(maskForLog(fields))}`,
+      typeof outcome === 'string' && begin === FAIL_LOG_BEGIN
+        ? `error: ${outcome}`
+        : `reply: ${JSON.stringify(maskForLog(outcome, true))}`,
+      end,
+    ];
+    console.log(lines.join('\n'));
+  } catch {
+    // A reply too deep or odd to print is still handed on.
+  }
+}
+
+function localTime(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Posts a markdown crash message to the chat-robot webhook; the reply and any failure are ignored. */
+export async function APICrashNotice(text: string): Promise<void> {
+  const webhook = Settings.crashWebhook;
+  if (!webhook) return;
+  const body = JSON.stringify({
+    msgtype: 'markdown',
+    markdown: { title: 'API崩溃通知', text: `${text}\n\n请及时修复，崩溃时间：${localTime(new Date())}` },
+  });
+  try {
+    await currentTransport()(webhook, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+  } catch {
+    // Nothing is retried or shown.
+  }
+}

@@ -1,0 +1,25 @@
+export { $Api, API, type ApiCatalogue, type ApiMethod } from './catalogue';
+export {
+  APICrashNotice,
+  APIManager,
+  BaseUrlManager,
+  BaseUrlManagerDomain,
+  fieldText,
+  formEncode,
+  setTransport,
+  type Transport,
+  type TransportInit,
+  type TransportReply,
+} from './client';
+export { OPERATIONS, type ApiMethodName, type OperationName } from './operations';
+export type { KnownParams, ParamsOf } from './params';
+export {
+  API_FAILURE,
+  TIMEOUT_CODE,
+  TIMEOUT_MSG,
+  isApiFailure,
+  isTimeout,
+  type ApiEnvelope,
+  type ApiParams,
+  type ApiValue,
+} from './types';

@@ -1,0 +1,198 @@
+/**
+ * Every server operation the app uses: catalogue method → four-part operation name.
+ * The names are the protocol with the server and are case-sensitive; a method whose
+ * name differs from its action (the server reuses an action name in two controllers)
+ * is bound here explicitly.
+ */
+export const OPERATIONS = {
+  // V1.user.user
+  login: 'V1.user.user.login',
+  signUp: 'V1.user.user.signUp',
+  loginWithCode: 'V1.user.user.loginWithCode',
+  userInfo: 'V1.user.user.userInfo',
+  logout: 'V1.user.user.logout',
+  initLoginPwd: 'V1.user.user.initLoginPwd',
+  forgetPwd: 'V1.user.user.forgetPwd',
+  setUserInfo: 'V1.user.user.setUserInfo',
+  destroyAccount: 'V1.user.user.destroyAccount',
+  setLoginPwd: 'V1.user.user.setLoginPwd',
+  changeBindMobile: 'V1.user.user.changeBindMobile',
+  setPayPwd: 'V1.user.user.setPayPwd',
+  addExpertApply: 'V1.user.user.addExpertApply',
+  appLoginByWechat: 'V1.user.user.appLoginByWechat',
+  appLoginByApple: 'V1.user.user.appLoginByApple',
+  appLoginByQQ: 'V1.user.user.appLoginByQQ',
+  userBankCard: 'V1.user.user.userBankCard',
+  bankList: 'V1.user.user.bankList',
+  bindCardCode: 'V1.user.user.bindCardCode',
+  bindBankCard: 'V1.user.user.bindBankCard',
+  userDetail: 'V1.user.user.userDetail',
+  getUserChildBrokerage: 'V1.user.user.getUserChildBrokerage',
+  getChildList: 'V1.user.user.getChildList',
+  getInviteCode: 'V1.user.user.getInviteCode',
+  buyRenameAccess: 'V1.user.user.buyRenameAccess',
+  bindMobile: 'V1.user.user.bindMobile',
+
+  // V1.system.system
+  imgCode: 'V1.system.system.imgCode',
+  sendVerifyCode: 'V1.system.system.sendVerifyCode',
+  getStsToken: 'V1.system.system.getStsToken',
+  feedback: 'V1.system.system.feedback',
+  checkVerifyCode: 'V1.system.system.checkVerifyCode',
+  region: 'V1.system.system.region',
+  cooperation: 'V1.system.system.cooperation',
+  bannerPosition: 'V1.system.system.bannerPosition',
+  iosVersionUpdate: 'V1.system.system.iosVersionUpdate',
+  system_androidVersionUpdate: 'V1.system.system.androidVersionUpdate',
+  copyright: 'V1.system.system.copyright',
+
+  // V1.index.index
+  indexSlider: 'V1.index.index.indexSlider',
+  channelList: 'V1.index.index.channelList',
+  lotteryList: 'V1.index.index.lotteryList',
+  calculateAward: 'V1.index.index.calculateAward',
+  homeIndexData: 'V1.index.index.index',
+  lastLotteryResult: 'V1.index.index.lastLotteryResult',
+  testPush: 'V1.index.index.testPush',
+  getLotteryMatch: 'V1.index.index.getLotteryMatch',
+  getLotteryImage: 'V1.index.index.getLotteryImage',
+
+  // V1.index.Message (capital M; the unread count lives in V1.index.message)
+  messageIndex: 'V1.index.Message.index',
+  noticeList: 'V1.index.Message.noticeList',
+  messageList: 'V1.index.Message.messageList',
+  messageDetail: 'V1.index.Message.messageDetail',
+  noticeDetail: 'V1.index.Message.noticeDetail',
+
+  // V1.race.race
+  race_giftList: 'V1.race.race.giftList',
+  race_sendGift: 'V1.race.race.sendGift',
+  race_liveIndex: 'V1.race.race.liveIndex',
+  race_getMatchInfo: 'V1.race.race.getMatchInfo',
+  race_getRedEnvelope: 'V1.race.race.getRedEnvelope',
+  race_createRedEnvelope: 'V1.race.race.createRedEnvelope',
+  searchMatch: 'V1.race.race.searchMatch',
+  answerIndex: 'V1.race.race.answerIndex',
+  matchOdds: 'V1.race.race.matchOdds',
+  matchOddsHistory: 'V1.race.race.matchOddsHistory',
+  competitionList: 'V1.race.race.competitionList',
+  addSupport: 'V1.race.race.addSupport',
+  focusMatch: 'V1.race.race.focusMatch',
+  bettingRank: 'V1.race.race.bettingRank',
+  userRankHistory: 'V1.race.race.userRankHistory',
+  userBettingInfo: 'V1.race.race.userBettingInfo',
+  answerMatchInfo: 'V1.race.race.answerMatchInfo',
+  matchBettingList: 'V1.race.race.matchBettingList',
+  userFocusMasterList: 'V1.race.race.userFocusMasterList',
+  getInformation: 'V1.race.race.getInformation',
+  resetBettingInfo: 'V1.race.race.resetBettingInfo',
+  addBet: 'V1.race.race.addBet',
+  userBettingLogHistory: 'V1.race.race.userBettingLogHistory',
+  accessCheckLog: 'V1.race.race.accessCheckLog',
+  getMatchAnalysis: 'V1.race.race.getMatchAnalysis',
+  getFootballMatchSquad: 'V1.race.race.getFootballMatchSquad',
+  getInformationMatch: 'V1.race.race.getInformationMatch',
+
+  // V1.article.article
+  specialArticle: 'V1.article.article.specialArticle',
+  articleType: 'V1.article.article.articleType',
+  helpArticles: 'V1.article.article.helpArticles',
+  articleInfo: 'V1.article.article.articleInfo',
+
+  // V1.serve.index
+  OptionPackage: 'V1.serve.index.OptionPackage',
+  createPackageOrder: 'V1.serve.index.createPackageOrder',
+  payPackage: 'V1.serve.index.payPackage',
+  getVipTypeInfo: 'V1.serve.index.getVipTypeInfo',
+  getVideoList: 'V1.serve.index.getVideoList',
+  getVideoDetail: 'V1.serve.index.getVideoDetail',
+  getSystemInfo: 'V1.serve.index.getSystemInfo',
+  getCourseList: 'V1.serve.index.getCourseList',
+  getCourseDetail: 'V1.serve.index.getCourseDetail',
+  userPackage: 'V1.serve.index.userPackage',
+  favoriteCourse: 'V1.serve.index.favorite',
+  createVipOrder: 'V1.serve.index.createVipOrder',
+  getTypeList: 'V1.serve.index.getTypeList',
+  createCourseOrder: 'V1.serve.index.createCourseOrder',
+  payVideo: 'V1.serve.index.payVideo',
+  shareTask: 'V1.serve.index.shareTask',
+
+  // V1.post.index
+  getPostList: 'V1.post.index.getPostList',
+  agree: 'V1.post.index.agree',
+  comment: 'V1.post.index.comment',
+  sendPost: 'V1.post.index.sendPost',
+  getTopicList: 'V1.post.index.getTopicList',
+  favorite: 'V1.post.index.favorite',
+  report: 'V1.post.index.report',
+  getPostComment: 'V1.post.index.getPostComment',
+  deletePost: 'V1.post.index.deletePost',
+  getPostLog: 'V1.post.index.getPostLog',
+  getNews: 'V1.post.index.getNews',
+  getPostDetail: 'V1.post.index.getPostDetail',
+  getPostTypeList: 'V1.post.index.getPostTypeList',
+
+  // V1.integral.index
+  getIntegralList: 'V1.integral.index.getIntegralList',
+  getItemList: 'V1.integral.index.getItemList',
+  getExchangeLog: 'V1.integral.index.getExchangeLog',
+  addUserAddress: 'V1.integral.index.addUserAddress',
+  getAddressList: 'V1.integral.index.getAddressList',
+  getItemDetail: 'V1.integral.index.getItemDetail',
+  setDefaultAddress: 'V1.integral.index.setDefaultAddress',
+  delAddress: 'V1.integral.index.delAddress',
+  taskProgress: 'V1.integral.index.taskProgress',
+  signIn: 'V1.integral.index.signIn',
+  payItem: 'V1.integral.index.payItem',
+
+  // V1.race.scheme
+  getExpertList: 'V1.race.scheme.getExpertList',
+  getBargainList: 'V1.race.scheme.getBargainList',
+  getSchemeList: 'V1.race.scheme.getSchemeList',
+  batchFollow: 'V1.race.scheme.batchFollow',
+  cancelFollow: 'V1.race.scheme.cancelFollow',
+  getSchemeDetail: 'V1.race.scheme.getSchemeDetail',
+  getSchemeLogList: 'V1.race.scheme.getSchemeLogList',
+  schemeSearchMatch: 'V1.race.scheme.searchMatch',
+  sendScheme: 'V1.race.scheme.sendScheme',
+  favoriteScheme: 'V1.race.scheme.favoriteScheme',
+  getFansList: 'V1.race.scheme.getFansList',
+  expertDetail: 'V1.race.scheme.expertDetail',
+  competitionRange: 'V1.race.scheme.competitionRange',
+  getPreOrder: 'V1.race.scheme.getPreOrder',
+  payScheme: 'V1.race.scheme.payScheme',
+  openExpertCard: 'V1.race.scheme.openExpertCard',
+  getExpertCard: 'V1.race.scheme.getExpertCard',
+  shareUrl: 'V1.race.scheme.shareUrl',
+  createBargain: 'V1.race.scheme.createBargain',
+  createRecommend: 'V1.race.scheme.createRecommend',
+  competitionList2: 'V1.race.scheme.competitionList',
+
+  // V1.finance.finance
+  getGemstonePackage: 'V1.finance.finance.getGemstonePackage',
+  createGemstoneOrder: 'V1.finance.finance.createGemstoneOrder',
+  payGemstone: 'V1.finance.finance.payGemstone',
+  financeAccounts: 'V1.finance.finance.accounts',
+  withDrawLog: 'V1.finance.finance.withDrawLog',
+  getSchemeIncomeList: 'V1.finance.finance.getSchemeIncomeList',
+  withdraw: 'V1.finance.finance.withdraw',
+  getBalance: 'V1.finance.finance.getBalance',
+  gemAccounts: 'V1.finance.finance.gemAccounts',
+  payRechargeOrder: 'V1.finance.finance.payRechargeOrder',
+
+  // V1.user.settleShop
+  ShopList: 'V1.user.settleShop.ShopList',
+  shopInfo: 'V1.user.settleShop.shopInfo',
+  addSettleApply: 'V1.user.settleShop.addSettleApply',
+  userShop: 'V1.user.settleShop.userShop',
+
+  // V1.race.information
+  getMidfieldInformationList: 'V1.race.information.getMidfieldInformationList',
+  payMidfieldInformation: 'V1.race.information.payMidfieldInformation',
+
+  // V1.index.message (lower-case m)
+  userNotRead: 'V1.index.message.userNotRead',
+} as const;
+
+export type ApiMethodName = keyof typeof OPERATIONS;
+export type OperationName = (typeof OPERATIONS)[ApiMethodName];
