@@ -41,3 +41,48 @@ export function requireUser(req: ApiRequest): DevUser | Envelope {
 }
 
 export const isEnvelope = (v: DevUser | Envelope): v is Envelope => 'code' in v && 'msg' in v;
+
+export const userByMobile = (mobile: string): DevUser | undefined =>
+  mobile === '' ? undefined : findUser((u) => u.mobile === mobile);
+
+/** Registers a new account with the next free id. */
+export function addUser(fields: Omit<DevUser, 'id'>): DevUser {
+  const users = sessions().users;
+  const id = users.reduce((max, u) => Math.max(max, u.id), 10000) + 1;
+  const user: DevUser = { ...fields, id };
+  users.push(user);
+  return user;
+}
+
+/** Ends every session of a user. */
+export function revokeUserTokens(userId: number): void {
+  const tokens = sessions().tokens;
+  for (const [token, id] of [...tokens]) if (id === userId) tokens.delete(token);
+}
+
+/** Deletes an account and its sessions. */
+export function removeUser(userId: number): void {
+  revokeUserTokens(userId);
+  const s = sessions();
+  s.users = s.users.filter((u) => u.id !== userId);
+}
+
+/** The user record as `userInfo` answers it (flags as the texts "1"/"0", like the real server). */
+export function userRecord(u: DevUser, token = ''): Record<string, unknown> {
+  return {
+    id: u.id,
+    user_id: u.id,
+    mobile: u.mobile,
+    nickname: u.nickname,
+    headimgurl: u.avatar,
+    is_vip: String(u.is_vip),
+    is_expert: String(u.is_expert),
+    pay_pwd: u.payPasswordMd5 === '' ? '0' : '1',
+    gem_balance: u.gemstone,
+    balance: '0.00',
+    red_bean: u.red_bean,
+    total_fans: u.fans,
+    total_follow: u.follow,
+    token,
+  };
+}
