@@ -49,7 +49,8 @@ export const userByMobile = (mobile: string): DevUser | undefined =>
 export function addUser(fields: Omit<DevUser, 'id'>): DevUser {
   const users = sessions().users;
   const id = users.reduce((max, u) => Math.max(max, u.id), 10000) + 1;
-  const user: DevUser = { ...fields, id };
+  // DevUser's open index signature makes Omit<> lose the named fields, hence the cast.
+  const user = { ...fields, id } as DevUser;
   users.push(user);
   return user;
 }
