@@ -1,0 +1,181 @@
+import { Settings } from '../settings';
+import type {
+  LeDaListType,
+  MatchId,
+  MatchListType,
+  MatchSocketHandler,
+  MatchSocketReply,
+  MatchSocketRequest,
+  OddsKind,
+  OddsMessageType,
+  SportType,
+} from '../../stores/matchTypes';
+import { frameText, maskedFrameText } from './frames';
+import { ReconnectingSocket } from './SocketClient';
+import { appendSocketLog, logTime } from './socketLogs';
+
+export const HEARTBEAT_MS = 60000;
+const HEARTBEAT: MatchSocketRequest = { msg_type: '00001' };
+const SUPPORT_API = 50002;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The one connection to the match server. It carries frames and knows nothing of their
+ * meaning: the live actions build requests and route replies. One handler slot: the newest
+ * subscription's handler hears every reply, and its request is the one re-sent on each open.
+ */
+export class MatchSocketController {
+  private client: ReconnectingSocket | null = null;
+  private remembered: MatchSocketRequest | null = null;
+  private handler: MatchSocketHandler | null = null;
+  // Votes are one-shot: their replies go here whatever holds the slot.
+  private supportHandler: MatchSocketHandler | null = null;
+  private heartbeat: ReturnType<typeof setInterval> | null = null;
+
+  /** Opens the connection once for the process; later calls do nothing. */
+  start(address: string = Settings.MatchSocketAddress): void {
+    if (this.client) return;
+    this.client = new ReconnectingSocket(address, {
+      onOpen: () => this.handleOpen(),
+      onMessage: (text) => this.handleMessage(text),
+      onClose: () => {
+        this.saveLog('ws: onClose- ' + logTime());
+        this.ClearSocketHeartBeat();
+      },
+      onError: () => {
+        this.saveLog('ws: onerror- ' + logTime());
+        this.ClearSocketHeartBeat();
+      },
+    });
+  }
+
+  get isStarted(): boolean {
+    return this.client !== null;
+  }
+
+  get isOpen(): boolean {
+    return this.client?.isOpen ?? false;
+  }
+
+  /** The request sent again on the next open (tests and the log screen). */
+  get rememberedRequest(): MatchSocketRequest | null {
+    return this.remembered;
+  }
+
+  BeginListening(sport_type: SportType, match_id: MatchId, handler: MatchSocketHandler): void {
+    this.handler = handler;
+    this.SendMessage({ msg_type: 50001, sport_type, match_id });
+  }
+
+  BeginMatchArrayListening(
+    msg_type: MatchListType | LeDaListType,
+    match_date: string | number,
+    api_token: string,
+    competition: (string | number)[] | string,
+    handler: MatchSocketHandler,
+  ): void {
+    this.handler = handler;
+    this.SendMessage({ msg_type, match_date, api_token, competition });
+  }
+
+  /**
+   * A support vote. Sent once: it neither takes the slot nor becomes the remembered request,
+   * so a reconnect never votes again and the open page keeps its live pushes.
+   */
+  BeginSupportListening(
+    msg_type: 50002,
+    api_token: string,
+    match_id: MatchId,
+    team_id: MatchId,
+    sport_type: SportType,
+    handler: MatchSocketHandler,
+  ): void {
+    this.supportHandler = handler;
+    this.send({ msg_type, api_token, match_id, team_id, sport_type });
+  }
+
+  BeginExpListening(
+    msg_type: OddsMessageType,
+    match_id: MatchId,
+    odd_type: OddsKind,
+    handler: MatchSocketHandler,
+  ): void {
+    this.handler = handler;
+    this.SendMessage({ msg_type, match_id, odd_type });
+  }
+
+  /** Remembers the request (unless a heartbeat) and sends it now if the connection is open. */
+  SendMessage(request: MatchSocketRequest, heartbeat = false): void {
+    if (!heartbeat) this.remembered = request;
+    this.send(request);
+  }
+
+  /** Closes and reopens the connection now; the open re-sends the remembered request. */
+  reconnect(): void {
+    if (this.client) this.client.reconnect();
+    else this.start();
+    this.saveLog('ws: reconnect- ' + logTime());
+  }
+
+  saveLog(text: string, data: unknown = {}): void {
+    appendSocketLog(text, data);
+  }
+
+  BeginSocketHeartBeat(): void {
+    this.ClearSocketHeartBeat();
+    this.heartbeat = setInterval(() => this.SocketHeartbeatPackets(), HEARTBEAT_MS);
+  }
+
+  ClearSocketHeartBeat(): void {
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    this.heartbeat = null;
+  }
+
+  SocketHeartbeatPackets(): void {
+    this.SendMessage(HEARTBEAT, true);
+  }
+
+  private send(request: MatchSocketRequest): void {
+    if (this.client?.isOpen) {
+      try {
+        this.client.send(frameText(request));
+      } catch {
+        // The client reconnects by itself; the remembered request goes out on the next open.
+      }
+    }
+    this.saveLog('ws: sendMsg- ' + logTime() + ' ' + maskedFrameText(request));
+  }
+
+  private handleOpen(): void {
+    if (this.remembered) this.SendMessage(this.remembered);
+    this.saveLog('ws: onOpen- ' + logTime() + ' ');
+    this.BeginSocketHeartBeat();
+  }
+
+  private handleMessage(text: string): void {
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      this.saveLog('ws: onMessage- ' + logTime() + ' api:', text);
+      return;
+    }
+    if (isRecord(reply)) {
+      const target = reply.api === SUPPORT_API && this.supportHandler ? this.supportHandler : this.handler;
+      try {
+        target?.({ type: 1, data: reply as MatchSocketReply });
+      } catch {
+        // A handler's fault must not take the connection down.
+      }
+    }
+    const r = isRecord(reply) ? reply : {};
+    const label = typeof r.msg === 'string' && r.msg !== '' ? r.msg : r.api;
+    this.saveLog('ws: onMessage- ' + logTime() + ' api:' + (label === undefined ? '' : String(label)), reply);
+  }
+}
+
+/** The process-wide match socket. `start()` is called once when the app starts. */
+export const MatchSocket = new MatchSocketController();
