@@ -1,15 +1,17 @@
 import { APIManager } from './client';
 import { OPERATIONS, type ApiMethodName } from './operations';
-import type { ParamsOf } from './params';
-import type { ApiEnvelope } from './types';
+import type { KnownParams, ParamsOf } from './params';
+import type { ApiEnvelope, ApiParams } from './types';
 
 /**
  * One method per server operation. `T` is the shape the caller expects in `data`; the reply
  * is not checked, so read it defensively.
  */
-export type ApiMethod<P> = <T = unknown>(params?: P) => Promise<ApiEnvelope<T>>;
+export type ApiMethod<M extends ApiMethodName> = M extends keyof KnownParams
+  ? <T = unknown>(params: ParamsOf<M>) => Promise<ApiEnvelope<T>>
+  : <T = unknown>(params?: ApiParams) => Promise<ApiEnvelope<T>>;
 
-export type ApiCatalogue = { readonly [M in ApiMethodName]: ApiMethod<ParamsOf<M>> };
+export type ApiCatalogue = { readonly [M in ApiMethodName]: ApiMethod<M> };
 
 /** The catalogue. It holds nothing: every call makes its own `APIManager`. */
 // The methods come from the operation table below; the interface gives them their types.
@@ -20,7 +22,7 @@ export class API {}
 for (const method of Object.keys(OPERATIONS) as ApiMethodName[]) {
   const apiName = OPERATIONS[method];
   Object.defineProperty(API.prototype, method, {
-    value: function (params?: ParamsOf<typeof method>) {
+    value: function (params?: ApiParams) {
       return new APIManager().netFetch(apiName, params ?? {});
     },
     writable: true,
