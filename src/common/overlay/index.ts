@@ -1,0 +1,16 @@
+export { default as OverlayHost } from './OverlayHost';
+export {
+  Overlay,
+  OverlaySlot,
+  Toast,
+  TOAST_DURATION,
+  OVERLAY_CLOSE_MS,
+  resetOverlays,
+  type OverlayHandle,
+  type OverlayOptions,
+  type OverlayKind,
+  type OverlayAlign,
+  type ToastPosition,
+  type IconToastOptions,
+} from './overlayStore';
+export { LoadingToast, LOADING_LONG_DURATION } from './LoadingToast';
