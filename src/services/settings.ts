@@ -33,6 +33,8 @@ export type AppSettings = {
   shareUrl: string;
   /** Developer hooks (route opener, contact sheet) for tests and screenshots. */
   devTools: boolean;
+  /** Web only: simulated WeChat, QQ and Apple sign-in that the development server accepts. */
+  simulatedSignIn: boolean;
 };
 
 const env = {
@@ -56,6 +58,7 @@ const env = {
   ossDomain: process.env.EXPO_PUBLIC_OSS_DOMAIN,
   shareUrl: process.env.EXPO_PUBLIC_SHARE_URL,
   devTools: process.env.EXPO_PUBLIC_DEV_TOOLS,
+  simulatedSignIn: process.env.EXPO_PUBLIC_SIMULATED_SIGN_IN,
 };
 
 /** The origin that served the web page, or the development server's default address elsewhere. */
@@ -98,6 +101,7 @@ export function readSettings(): AppSettings {
     ossDomain: or(env.ossDomain, () => origin.replace(/^https?:\/\//, '') + '/oss'),
     shareUrl: or(env.shareUrl, () => origin + '/share'),
     devTools: env.devTools === '1',
+    simulatedSignIn: env.simulatedSignIn === '1',
   };
 }
 
