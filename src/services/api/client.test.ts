@@ -1,6 +1,6 @@
 import { URLSearchParams as NodeURLSearchParams } from 'url';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
 import { makeSign } from '../../../devserver/src/sign';
