@@ -1,0 +1,3 @@
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function getAssetByID(id: number): unknown;
+}
