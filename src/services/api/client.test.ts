@@ -148,6 +148,8 @@ describe('signed headers', () => {
     const server = { appKey: 'k', signKey: Settings.signKey, signIv: Settings.signIv, timeWindowMs: 0, distDir: '' };
     expect(sign).toBe(makeSign(server, 'iOS', '1700000000000'));
     expect(m.decrypt(sign)).toBe('app-key=k&app-type=iOS&time=1700000000000');
+    // Text beyond ASCII is enciphered as its UTF-8 bytes.
+    expect(m.decrypt(m.encrypt('签名 ✓'))).toBe('签名 ✓');
   });
 
   test('each request is signed afresh with its own time', async () => {

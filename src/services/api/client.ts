@@ -72,9 +72,13 @@ function wellFormed(text: string): string {
 }
 
 const EXTRA_ESCAPES = /[!'()~]/g;
+const UNRESERVED = /^[A-Za-z0-9_.*-]*$/;
+const ASCII = /^[\x00-\x7f]*$/;
 
 /** application/x-www-form-urlencoded: only A-Z a-z 0-9 - _ . * stay as they are, a space becomes "+". */
 export function formEncode(text: string): string {
+  // Names, numbers and digests are the common case and travel as they are.
+  if (UNRESERVED.test(text)) return text;
   return encodeURIComponent(wellFormed(text))
     .replace(EXTRA_ESCAPES, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
@@ -84,11 +88,26 @@ function appType(): 'iOS' | 'Android' {
   return Platform.OS === 'ios' ? 'iOS' : 'Android';
 }
 
-function cipherParams() {
-  return {
-    key: CryptoJS.enc.Latin1.parse(Settings.signKey),
-    iv: CryptoJS.enc.Latin1.parse(Settings.signIv),
-  };
+type CipherKey = {
+  text: string;
+  key: CryptoJS.lib.WordArray;
+  iv: CryptoJS.lib.WordArray;
+  encryptor: ReturnType<typeof CryptoJS.algo.AES.createEncryptor>;
+};
+let cipherKey: CipherKey | undefined;
+
+const CBC = () => ({ mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 });
+
+// One encryptor per key and IV: a reset cipher skips its key expansion when the key is
+// unchanged, which is most of the cost of signing.
+function cipherParams(): CipherKey {
+  const text = Settings.signKey + '\u0000' + Settings.signIv;
+  if (cipherKey?.text !== text) {
+    const key = CryptoJS.enc.Latin1.parse(Settings.signKey);
+    const iv = CryptoJS.enc.Latin1.parse(Settings.signIv);
+    cipherKey = { text, key, iv, encryptor: CryptoJS.algo.AES.createEncryptor(key, { iv, ...CBC() }) };
+  }
+  return cipherKey;
 }
 
 /** API address: release or test host by the release flag, read on every call. */
@@ -140,22 +159,19 @@ export class APIManager {
 
   /** AES-256-CBC/PKCS#7 with the signing key and IV taken byte per character; Base64 ciphertext only. */
   encrypt(text: string): string {
-    const { key, iv } = cipherParams();
-    return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(text), key, {
-      iv,
-      mode: CryptoJS.mode.CBC,
-      padding: CryptoJS.pad.Pkcs7,
-    }).ciphertext.toString(CryptoJS.enc.Base64);
+    const { encryptor } = cipherParams();
+    encryptor.reset();
+    // ASCII is its own UTF-8, and the Latin-1 parser is much the cheaper.
+    const plain = ASCII.test(text) ? CryptoJS.enc.Latin1.parse(text) : CryptoJS.enc.Utf8.parse(text);
+    return encryptor.finalize(plain).toString(CryptoJS.enc.Base64);
   }
 
   decrypt(base64: string): string {
     const { key, iv } = cipherParams();
     const ciphertext = CryptoJS.enc.Base64.parse(base64);
-    return CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
-      iv,
-      mode: CryptoJS.mode.CBC,
-      padding: CryptoJS.pad.Pkcs7,
-    }).toString(CryptoJS.enc.Utf8);
+    return CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, { iv, ...CBC() }).toString(
+      CryptoJS.enc.Utf8,
+    );
   }
 
   /**
