@@ -1,0 +1,175 @@
+// Matches: the match detail, follows and the match socket's feed.
+import { onReset, registerControl } from '../src/control';
+import { fail, ok } from '../src/envelope';
+import { feed, matchById, matchesOf, toggleFollow, followsOf, votesOf } from '../src/matchfeed/feed';
+import {
+  basketballLive,
+  basketballRow,
+  footballLive,
+  footballRow,
+  footballState,
+  isLive,
+  type FeedMatch,
+} from '../src/matchfeed/model';
+import {
+  clockRunning,
+  matchFeedProtocol,
+  resetClock,
+  sendResubscribe,
+  setClock,
+  tick,
+} from '../src/matchfeed/protocol';
+import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
+import { setSocketProtocol } from '../src/socket';
+import { isEnvelope, requireUser, userByToken } from '../src/users';
+
+const COLOURS = ['#1876FF', '#E64A5B', '#FCC00A', '#2DB36F', '#7B4DFF', '#FF7A1A', '#00A3C4', '#8C6239'];
+
+/** A round badge with the team's first character, served by the route below. */
+function teamLogo(teamId: number): string {
+  return `/pictures/team/${teamId}.svg`;
+}
+
+function teamInfo(team: { id: number; name: string }) {
+  return { id: team.id, name_zh: team.name, logo: teamLogo(team.id) };
+}
+
+/** The match record of the detail operation; times in epoch seconds as the API sends them. */
+export function matchDetail(m: FeedMatch, userId?: number) {
+  const t = feed().ticks;
+  const v = votesOf(m);
+  const followed = userId !== undefined && !!followsOf(userId)[m.sport === 0 ? 'football' : 'basketball'][String(m.id)];
+  const common = {
+    id: m.id,
+    competition_name: m.comp.name,
+    round_num: m.round,
+    match_time: Math.floor(m.kickoff / 1000),
+    is_collect: followed ? 1 : 0,
+    home_team_info: teamInfo(m.home),
+    away_team_info: teamInfo(m.away),
+    home_team_id: m.home.id,
+    away_team_id: m.away.id,
+    user_support: userId !== undefined ? (v.voters.get(userId) ?? 0) : 0,
+    home_support: v.home,
+    away_support: v.away,
+    chat_room: `room-${m.id}`,
+    chat_count: m.chat_count,
+  };
+  if (m.sport === 0) {
+    const row = footballRow(m, t);
+    const s = footballState(m, t);
+    return {
+      ...common,
+      status_id: row.status_id,
+      stage_time: row.stage_time,
+      home_normal_score: row.home_normal_score,
+      away_normal_score: row.away_normal_score,
+      home_half_score: row.home_half_score,
+      away_half_score: row.away_half_score,
+      home_all_score: row.home_normal_score,
+      away_all_score: row.away_normal_score,
+      home_first_score: row.home_half_score,
+      away_first_score: row.away_half_score,
+      home_second_score: s.home - s.homeHalf,
+      away_second_score: s.away - s.awayHalf,
+      lineup: s.status === 1 && m.g0 + t < -60 ? 0 : 1,
+      live_detail_info: footballLive(m, t),
+    };
+  }
+  const row = basketballRow(m, t);
+  return {
+    ...common,
+    status_id: row.status_id,
+    stage_time: row.stage_time,
+    home_normal_score: row.home_all_score,
+    away_normal_score: row.away_all_score,
+    home_half_score: row.home_first_score + row.home_second_score,
+    away_half_score: row.away_first_score + row.away_second_score,
+    home_all_score: row.home_all_score,
+    away_all_score: row.away_all_score,
+    home_first_score: row.home_first_score,
+    away_first_score: row.away_first_score,
+    home_second_score: row.home_second_score,
+    away_second_score: row.away_second_score,
+    lineup: 1,
+    live_detail_info: basketballLive(m, t),
+  };
+}
+
+function sportOf(req: ApiRequest): 0 | 1 | null {
+  const s = req.fields.sport_type;
+  return s === '0' ? 0 : s === '1' ? 1 : null;
+}
+
+export const handlers: HandlerMap = {
+  'V1.race.race.getMatchInfo': (req) => {
+    const sport = sportOf(req);
+    const m = matchById(req.fields.match_id);
+    if (sport === null || !m || m.sport !== sport) return fail(1, '比赛不存在');
+    return ok(matchDetail(m, userByToken(req.token)?.id));
+  },
+  'V1.race.race.focusMatch': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const sport = sportOf(req);
+    const m = matchById(req.fields.match_id);
+    if (sport === null || !m || m.sport !== sport) return fail(1, '比赛不存在');
+    return ok(null, toggleFollow(user.id, m) ? '关注成功' : '取消关注成功');
+  },
+};
+
+export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    prefix: '/pictures/team/',
+    handle: (req, res) => {
+      const id = Number(/\/pictures\/team\/(\d+)\.svg/.exec(req.url ?? '')?.[1]);
+      const team = [...matchesOf(0), ...matchesOf(1)].flatMap((m) => [m.home, m.away]).find((t) => t.id === id);
+      if (!team) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('unknown team');
+        return;
+      }
+      const colour = COLOURS[team.id % COLOURS.length];
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+        `<circle cx="48" cy="48" r="46" fill="${colour}"/>` +
+        `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${team.name.slice(0, 1)}</text></svg>`;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+      res.end(svg);
+    },
+  },
+];
+
+setSocketProtocol(matchFeedProtocol);
+resetClock();
+onReset(resetClock);
+
+// Test controls: move the clock, stop it, ask for a re-subscription, list the matches.
+registerControl('match-tick', (body) => ({ pushed: tick(Number(body.count ?? 1) || 1), ticks: feed().ticks }));
+registerControl('match-clock', (body) => {
+  setClock(body.running !== false && body.running !== 'false', Number(body.tickMs ?? 0));
+  return { running: clockRunning() };
+});
+registerControl('socket-102', (body) => ({
+  count: sendResubscribe(body.conn === undefined ? undefined : Number(body.conn)),
+}));
+registerControl('match-feed', (body) => {
+  const t = feed().ticks;
+  const sports = body.sport === undefined ? [0, 1] : [Number(body.sport)];
+  return sports.flatMap((s) =>
+    matchesOf(s as 0 | 1).map((m) => ({
+      id: m.id,
+      sport: m.sport,
+      competition: m.comp.name,
+      competition_id: m.comp.id,
+      home: m.home.name,
+      away: m.away.name,
+      home_team_id: m.home.id,
+      away_team_id: m.away.id,
+      match_time: m.kickoff,
+      status_id: (m.sport === 0 ? footballRow(m, t) : basketballRow(m, t)).status_id,
+      live: isLive(m, t),
+    })),
+  );
+});
