@@ -96,9 +96,9 @@ test.each(EXPECTED)(
 );
 
 test('a method passes its record on unchanged, ahead of the common fields', async () => {
-  await $Api.batchFollow({ user_ids: [101, 205, 309], type: 1 });
+  await $Api.batchFollow({ user_id: [101, 205, 309], type: 1 });
   expect(parseForm(sent[0]).pairs).toEqual([
-    ['user_ids', '101,205,309'],
+    ['user_id', '101,205,309'],
     ['type', '1'],
     ['appid', '111'],
     ['api_name', 'V1.race.scheme.batchFollow'],
@@ -109,3 +109,17 @@ test('the catalogue holds no state of its own', () => {
   expect(Object.keys(new API())).toEqual([]);
   expect($Api).toBeInstanceOf(API);
 });
+
+// Checked by the type checker only: settled records bind to their own methods.
+export function recordTypes(): void {
+  // @ts-expect-error a sign-in needs the password digest and the push id
+  void $Api.login({ mobile: '13800138000' });
+  // @ts-expect-error the SMS scene is one of the server's words
+  void $Api.sendVerifyCode({ img_code: '8888', mobile: '13800138000', scene: 'login' });
+  // @ts-expect-error a record is required where fields are settled
+  void $Api.comment();
+  // Extra fields may follow the settled ones; unsettled operations take any record.
+  void $Api.comment({ content: '好球', post_id: 12, pid: 3 });
+  void $Api.getSchemeList({ page: 1, limit: 15, race_type: '', res: '0' });
+  void $Api.copyright();
+}

@@ -12,7 +12,7 @@ export {
   type TransportReply,
 } from './client';
 export { OPERATIONS, type ApiMethodName, type OperationName } from './operations';
-export type { KnownParams, ParamsOf, PasswordDigest, SmsCodeRequest, SmsCodeScene } from './params';
+export type { Id, KnownParams, ParamsOf, PasswordDigest, SmsCodeRequest, SmsCodeScene } from './params';
 export {
   API_FAILURE,
   TIMEOUT_CODE,

@@ -12,6 +12,9 @@ export type PasswordDigest = string;
 
 type Paging = { page: number; limit: number };
 
+/** Server ids arrive as numbers or texts and are sent back as they came. */
+export type Id = number | string;
+
 /**
  * Records of the operations whose fields are settled. Every field listed is required;
  * further fields may follow. Operations not listed take a plain `ApiParams` record.
@@ -42,6 +45,33 @@ export type KnownParams = {
   system_androidVersionUpdate: { version: number | string };
   specialArticle: { tag: string };
   getPostList: Paging & { group?: number | string };
+
+  // Community: one post (or news item) at a time.
+  getPostDetail: { post_id: Id };
+  getPostComment: { post_id: Id; page: number };
+  comment: { content: string; post_id: Id };
+  agree: { post_id: Id };
+  report: { post_id: Id };
+  deletePost: { post_id: Id };
+  /** `id` is the post's or the news item's id. */
+  favorite: { id: Id };
+
+  // Experts and schemes.
+  /** One id, or several sent as one comma-joined field. */
+  batchFollow: { user_id: Id | readonly Id[] };
+  cancelFollow: { user_id: Id };
+  expertDetail: { user_id: Id };
+  getFansList: { user_id: Id; page: number };
+  favoriteScheme: { scheme_id: Id };
+
+  // Match analysis for one match.
+  getMatchAnalysis: { match_id: Id; sport_type: Id };
+  answerMatchInfo: { match_id: Id; match_type: Id };
+
+  // Gem orders.
+  createGemstoneOrder: { package_id: Id };
+  /** `pay_way` 1 WeChat Pay, 2 Alipay. */
+  payGemstone: { order_id: Id; pay_way: Id; pay_password: string };
 };
 
 /** The record a catalogue method takes. */
