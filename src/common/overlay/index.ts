@@ -14,3 +14,8 @@ export {
   type IconToastOptions,
 } from './overlayStore';
 export { LoadingToast, LOADING_LONG_DURATION } from './LoadingToast';
+export { UniversalOverlay, type UniversalButton } from './UniversalOverlay';
+export { CommentInputOverlay, type CommentSubmit } from './CommentInputOverlay';
+export { ImageAlbumViewer } from './ImageAlbumViewer';
+export { DatePickerOverlay } from './DatePickerOverlay';
+export { datePickerRange } from './datePickerRange';
