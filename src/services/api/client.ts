@@ -184,6 +184,7 @@ export class APIManager {
     const fields: Record<string, ApiValue> = { ...(params ?? {}), appid: '111', api_name: apiName };
     if (token) fields.token = token;
     const url = BaseUrlManager.GetUrl();
+    const call: LogCall = { url, apiName, fields };
 
     return new Promise<ApiEnvelope<T>>((resolve, reject) => {
       let settled = false;
@@ -194,7 +195,7 @@ export class APIManager {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
-        writeLog([FAIL_LOG_BEGIN, url, apiName, fields, errorText(error), FAIL_LOG_END]);
+        logFailure(call, error);
         reject(API_FAILURE);
       };
 
@@ -209,7 +210,7 @@ export class APIManager {
       timer = setTimeout(() => {
         if (settled) return;
         settled = true;
-        writeLog([FAIL_LOG_BEGIN, url, apiName, fields, TIMEOUT_MSG, FAIL_LOG_END]);
+        logFailure(call, TIMEOUT_MSG);
         abort?.abort();
         resolve({ code: TIMEOUT_CODE, msg: TIMEOUT_MSG });
       }, TIMEOUT_MS);
@@ -237,7 +238,7 @@ export class APIManager {
         }
         settled = true;
         clearTimeout(timer);
-        writeLog([LOG_BEGIN, url, apiName, fields, reply, LOG_END]);
+        logReply(call, reply);
         resolve(reply as ApiEnvelope<T>);
       })().catch(failed);
     });
@@ -249,17 +250,17 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+type LogCall = { url: string; apiName: string; fields: unknown };
+
 /** Writes one request-log entry, tokens and secrets masked; logging never breaks a call. */
-function writeLog([begin, url, apiName, fields, outcome, end]: [string, string, string, unknown, unknown, string]) {
+function writeLog(begin: string, end: string, call: LogCall, outcome: () => string): void {
   try {
     const lines = [
       begin,
-      `url: ${url}`,
-      `api_name: ${apiName}`,
-      `params: ${JSON.stringify(maskForLog(fields))}`,
-      typeof outcome === 'string' && begin === FAIL_LOG_BEGIN
-        ? `error: ${outcome}`
-        : `reply: ${JSON.stringify(maskForLog(outcome, true))}`,
+      `url: ${call.url}`,
+      `api_name: ${call.apiName}`,
+      `params: ${JSON.stringify(maskForLog(call.fields))}`,
+      outcome(),
       end,
     ];
     console.log(lines.join('\n'));
@@ -267,6 +268,12 @@ function writeLog([begin, url, apiName, fields, outcome, end]: [string, string, 
     // A reply too deep or odd to print is still handed on.
   }
 }
+
+const logReply = (call: LogCall, reply: unknown) =>
+  writeLog(LOG_BEGIN, LOG_END, call, () => `reply: ${JSON.stringify(maskForLog(reply, true))}`);
+
+const logFailure = (call: LogCall, error: unknown) =>
+  writeLog(FAIL_LOG_BEGIN, FAIL_LOG_END, call, () => `error: ${errorText(error)}`);
 
 function localTime(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
