@@ -119,9 +119,10 @@ export function gearPath(): string {
 
 /** Soft decorative circles for banners and cards. */
 export function bubbles(w: number, h: number, color = '#FFFFFF', opacity = 0.12): string {
+  const m = Math.min(w, h);
   return (
-    circle(w * 0.88, h * 0.18, h * 0.55, color, `fill-opacity="${opacity}"`) +
-    circle(w * 0.72, h * 1.05, h * 0.45, color, `fill-opacity="${opacity * 0.8}"`) +
-    circle(w * 0.08, h * 0.9, h * 0.3, color, `fill-opacity="${opacity * 0.6}"`)
+    circle(w * 0.88, m * 0.18, m * 0.55, color, `fill-opacity="${opacity}"`) +
+    circle(w * 0.72, h - m * 0.05, m * 0.45, color, `fill-opacity="${opacity * 0.8}"`) +
+    circle(w * 0.08, h - m * 0.1, m * 0.3, color, `fill-opacity="${opacity * 0.6}"`)
   );
 }

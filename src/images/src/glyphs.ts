@@ -16,12 +16,34 @@ export const G = {
     solid
       ? fill(HOUSE, c) + rect(10, 14.5, 4, 6.5, 0.8, on)
       : stroke(HOUSE, c, 1.8)) as Glyph,
-  ball: ((c, solid, on = '#fff') => {
-    const pent = 'M12 8.2l3.6 2.6-1.4 4.2H9.8l-1.4-4.2z';
-    const spokes = 'M12 8.2V3.2M15.6 10.8l4.6-1.6M14.2 15l2.9 4.1M9.8 15l-2.9 4.1M8.4 10.8L3.8 9.2';
-    return solid
-      ? circle(12, 12, 9.5, c) + fill(pent, on) + stroke(spokes, on, 1.4)
-      : ring(12, 12, 9, c, 1.8) + fill(pent, c) + stroke(spokes, c, 1.4);
+  ball: ((c, solid) => {
+    // A centre patch and five rim patches clipped by the ball: reads as a football at any size.
+    const patch = (cx: number, cy: number, r: number, rot: number) => {
+      const pts = Array.from({ length: 5 }, (_, i) => {
+        const a = ((i * 72 + rot - 90) * Math.PI) / 180;
+        return `${(cx + r * Math.cos(a)).toFixed(2)} ${(cy + r * Math.sin(a)).toFixed(2)}`;
+      });
+      return `M${pts.join('L')}Z`;
+    };
+    const rim = Array.from({ length: 5 }, (_, i) => {
+      const a = ((i * 72 - 90) * Math.PI) / 180;
+      return patch(12 + 10.6 * Math.cos(a), 12 + 10.6 * Math.sin(a), 3.5, i * 72 + 180);
+    }).join('');
+    const seams = Array.from({ length: 5 }, (_, i) => {
+      const a = ((i * 72 - 90) * Math.PI) / 180;
+      return `M${(12 + 3.4 * Math.cos(a)).toFixed(2)} ${(12 + 3.4 * Math.sin(a)).toFixed(2)}L${(12 + 7.3 * Math.cos(a)).toFixed(2)} ${(12 + 7.3 * Math.sin(a)).toFixed(2)}`;
+    }).join('');
+    // The selected form keeps the pattern in the colour and tints the leather.
+    const id = `ball${solid ? 's' : 'o'}${c.replace('#', '')}`;
+    const body = solid ? `${c}" fill-opacity="0.14` : '#fff';
+    return (
+      `<circle cx="12" cy="12" r="9.2" fill="#fff"/>` +
+      `<circle cx="12" cy="12" r="9.2" fill="${body}" stroke="${c}" stroke-width="${solid ? 1.9 : 1.6}"/>` +
+      `<clipPath id="${id}"><circle cx="12" cy="12" r="9.2"/></clipPath>` +
+      `<g clip-path="url(#${id})">${fill(rim, c)}</g>` +
+      fill(patch(12, 12, 3.6, 0), c) +
+      stroke(seams, c, 1.3)
+    );
   }) as Glyph,
   ask: ((c, solid, on = '#fff') => {
     const q = 'M9.4 9a2.7 2.7 0 1 1 3.9 2.4c-.8.4-1.3 1-1.3 1.9v.5';
@@ -112,7 +134,10 @@ export const G = {
     text(12, 12.3, 'AI', 7, c)) as Glyph,
   grid: ((c) => [3.5, 13].map((x) => [3.5, 13].map((y) => rect(x, y, 7.5, 7.5, 2, c)).join('')).join('')) as Glyph,
   card: ((c) => rect(2.5, 5, 19, 14, 2.5, 'none', `stroke="${c}" stroke-width="1.8"`) + stroke('M3 9.5h18M6 15h5', c, 1.8)) as Glyph,
-  cards: ((c) => rect(5, 3, 15, 11, 2, 'none', `stroke="${c}" stroke-width="1.6"`) + rect(3, 8, 16, 12, 2, '#fff', `stroke="${c}" stroke-width="1.8"`) + stroke('M6.5 16h5', c, 1.8)) as Glyph,
+  cards: ((c, _s, on = '#fff') =>
+    rect(5, 3, 15, 11, 2, 'none', `stroke="${c}" stroke-width="1.6"`) +
+    rect(3, 8, 16, 12, 2, on, `stroke="${c}" stroke-width="1.8"`) +
+    stroke('M6.5 16h5', c, 1.8)) as Glyph,
   headset: ((c) => stroke('M4 15v-3a8 8 0 0 1 16 0v3', c, 1.8) + rect(3, 13.5, 4, 6.5, 1.5, c) + rect(17, 13.5, 4, 6.5, 1.5, c) + stroke('M19 20c0 1.2-2 2-5 2', c, 1.5)) as Glyph,
   infinity: ((c) => stroke('M7 8.5a3.5 3.5 0 1 0 0 7c3 0 7-7 10-7a3.5 3.5 0 1 1 0 7c-3 0-7-7-10-7z', c, 2)) as Glyph,
   noAd: ((c) => ring(12, 12, 9, c, 1.8) + text(12, 12.3, 'AD', 7.5, c) + stroke('M5.6 18.4L18.4 5.6', c, 1.8)) as Glyph,

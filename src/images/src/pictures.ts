@@ -54,7 +54,17 @@ function banner(
   w: number,
   h: number,
   stops: string[],
-  opts: { title?: string; sub?: string; glyph?: Glyph; fg?: string; radius?: number; angle?: number; align?: 'left' | 'center' } = {},
+  opts: {
+    title?: string;
+    sub?: string;
+    glyph?: Glyph;
+    /** backgrounds carry no text of their own (screens write on them); their glyph is a faint mark */
+    watermark?: boolean;
+    fg?: string;
+    radius?: number;
+    angle?: number;
+    align?: 'left' | 'center';
+  } = {},
 ): Picture {
   const [id, def] = linear(stops, opts.angle ?? 20);
   const fg = opts.fg ?? '#fff';
@@ -65,8 +75,9 @@ function banner(
   let body = rect(0, 0, w, h, r, `url(#${id})`);
   body += `<clipPath id="c${id}"><rect width="${w}" height="${h}" rx="${r}"/></clipPath><g clip-path="url(#c${id})">${bubbles(w, h)}</g>`;
   if (opts.glyph) {
-    const g = h * 0.62;
-    body += `<g opacity="0.9">${place(opts.glyph(fg, false, stops[0]), g, w - g - h * 0.25, (h - g) / 2)}</g>`;
+    const g = Math.min(h, w) * (opts.watermark ? 0.8 : 0.62);
+    const x = opts.watermark ? w - g - Math.min(h, w) * 0.08 : w - g - h * 0.25;
+    body += `<g opacity="${opts.watermark ? 0.22 : 0.9}">${place(opts.glyph(fg, false, stops[0]), g, x, (h - g) / 2)}</g>`;
   }
   if (opts.title) {
     const ty = opts.sub ? h * 0.4 : h / 2;
@@ -176,8 +187,7 @@ function splash(): Picture {
     circle(w * 0.05, h * 0.62, 300, '#fff', 'fill-opacity="0.05"') +
     circle(w * 0.8, h * 0.95, 360, '#fff', 'fill-opacity="0.06"') +
     rect(lx, ly, logo, logo, 72, `url(#${id2})`) +
-    place(G.ball(C.primary, true), 150, lx + 40, ly + 40) +
-    place(G.trophy('#F6B400', true), 120, lx + 150, ly + 150) +
+    place(G.ball(C.primary, true), 220, lx + 40, ly + 40) +
     text(w / 2, ly + logo + 150, 'Ambrel', 120, '#fff') +
     text(w / 2, ly + logo + 270, '专业赛事 · 专家方案 · 懂球社区', 46, '#fff', { weight: 'normal', extra: 'fill-opacity="0.88" letter-spacing="4"' }) +
     text(w / 2, h - 150, 'Ambrel 体育', 40, '#fff', { weight: 'normal', extra: 'fill-opacity="0.7" letter-spacing="6"' });
@@ -336,9 +346,9 @@ const WHITE = '#FFFFFF';
 export const PICTURES: Pics = {
   // start and sign-in
   'DefaultLauncher.jpg': splash(),
-  'bg_denglu.png': banner(375, 240, ['#3D8CFF', '#1876FF', '#0C5BE0'], { angle: 90, title: '欢迎来到 Ambrel', sub: '专业赛事分析 · 专家方案', align: 'left' }),
+  'bg_denglu.png': banner(375, 240, ['#3D8CFF', '#1876FF', '#0C5BE0'], { angle: 90, glyph: G.ball, watermark: true }),
   'bg_denglu1.png': banner(375, 812, ['#4A93FF', '#1876FF', '#0C4FD0'], { angle: 90 }),
-  'bg_zhuce.png': banner(375, 240, ['#4A9CFF', '#1B7BFF', '#1559E6'], { angle: 90, title: '注册 Ambrel', sub: '懂球的朋友都在这里', align: 'left' }),
+  'bg_zhuce.png': banner(375, 240, ['#4A9CFF', '#1B7BFF', '#1559E6'], { angle: 90, glyph: G.ball, watermark: true }),
   'login_wechat.png': brandDisc('#07C160', wechatMark('#fff', '#07C160'), 44),
   'login_apple.png': brandDisc('#000000', fill(APPLE, '#fff'), 44),
   'ic_qq_32.png': brandDisc('#12B7F5', qqMark('#fff'), 32),
@@ -469,11 +479,11 @@ export const PICTURES: Pics = {
     svg: doc(343, 120, rect(1, 1, 341, 118, 10, '#F4F8FF', `stroke="${C.primary}" stroke-opacity="0.35" stroke-width="1.5"`) + rect(1, 1, 90, 24, 10, C.primary) + rect(60, 1, 31, 24, 0, C.primary) + text(46, 13.5, '重点关注', 12, '#fff')),
     scales: [1, 2],
   },
-  'bg_dkdy.png': banner(343, 90, ['#FFE8B8', '#F5C66E'], { radius: 10, title: '大咖订阅', sub: '订阅专家 方案抢先看', fg: '#7A4A0E', glyph: G.crown }),
+  'bg_dkdy.png': banner(343, 90, ['#FFE8B8', '#F5C66E'], { radius: 10, fg: '#7A4A0E', glyph: G.crown, watermark: true }),
   'ic_mfckfa.png': smallTag('免费', '#36B122', 32, 16),
   'ic_hm.png': smallTag('红', C.red, 16, 16),
   'ic_mgg2.png': banner(343, 80, ['#6FB1FF', '#1876FF'], { radius: 10, title: '看方案 免广告', sub: '开通会员 畅享无广告体验', glyph: G.megaphone }),
-  'img_phb.png': banner(375, 180, ['#3D8CFF', '#0B55D9'], { angle: 90, title: '专家排行榜', sub: '每日更新 实力说话', glyph: G.trophy }),
+  'img_phb.png': banner(375, 180, ['#3D8CFF', '#0B55D9'], { angle: 90, glyph: G.trophy, watermark: true }),
   'bg_no1.png': medal(1, ['#FFD966', '#F2A900']),
   'bg_no2.png': medal(2, ['#E3E8EF', '#A4AFBD']),
   'bg_no3.png': medal(3, ['#F3C199', '#C87A3F']),
@@ -490,8 +500,8 @@ export const PICTURES: Pics = {
   // schemes, membership and payment
   'ic_red.png': stamp('红', C.red),
   'ic_black.png': stamp('黑', '#333333'),
-  'bg_vip_black.png': banner(343, 160, ['#4A4A52', '#1E1E24'], { radius: 12, title: 'VIP 会员', sub: '尊享会员专属特权', fg: '#F1D49A', glyph: G.crown }),
-  'bg_vip.png': banner(343, 160, ['#FBE3B0', '#E5B86A'], { radius: 12, title: 'VIP 会员', sub: '开通会员 查看更多方案', fg: '#6B4310', glyph: G.crown }),
+  'bg_vip_black.png': banner(343, 160, ['#4A4A52', '#1E1E24'], { radius: 12, fg: '#F1D49A', glyph: G.crown, watermark: true }),
+  'bg_vip.png': banner(343, 160, ['#FBE3B0', '#E5B86A'], { radius: 12, fg: '#6B4310', glyph: G.crown, watermark: true }),
   'ic_choice_20.png': tickDisc('#D9A752', WHITE, 20),
   'ic_choice_empty_vip.png': emptyRing('#D9A752', 20),
   'ic_nchm.png': disc(G.star, '#F6E3BD', '#B07A2A', 40, 0.55, true),
@@ -516,9 +526,9 @@ export const PICTURES: Pics = {
   },
   'img_idcard_back.png': idCard(false),
   'img_idcard_positive.png': idCard(true),
-  'bg_zjdy.png': banner(343, 90, ['#6FB1FF', '#1876FF'], { radius: 10, title: '专家订阅', sub: '订阅期内方案免费看', glyph: G.expert }),
-  'bg_tck.png': banner(343, 90, ['#FFB155', '#F68105'], { radius: 10, title: '套餐卡', sub: '多场方案 一卡搞定', glyph: G.cards }),
-  'bg_hy.png': banner(343, 90, ['#FBE3B0', '#D9A752'], { radius: 10, title: '会员', sub: '会员专享 方案折扣', fg: '#6B4310', glyph: G.crown }),
+  'bg_zjdy.png': banner(343, 90, ['#6FB1FF', '#1876FF'], { radius: 10, glyph: G.expert, watermark: true }),
+  'bg_tck.png': banner(343, 90, ['#FFB155', '#F68105'], { radius: 10, glyph: G.cards, watermark: true }),
+  'bg_hy.png': banner(343, 90, ['#FBE3B0', '#D9A752'], { radius: 10, fg: '#6B4310', glyph: G.crown, watermark: true }),
 
   // matches, live pages and match chat
   'Fire.png': icon(G.fire, '#FF5A1F', 14),
@@ -547,14 +557,14 @@ export const PICTURES: Pics = {
   })(),
   'ic_spzb.png': icon(G.tv, C.primary, 20),
   'ic_dhzb.png': icon(G.pitch, C.primary, 20),
-  'bg-foot-loading.png': pitchBackground(375, 210, ['#2F9E57', '#15703A'], '#ffffff', place(G.ball('#fff', true, '#1E8049'), 44, 165.5, 83) + text(187.5, 150, '动画加载中…', 13, '#fff', { weight: 'normal' })),
-  'bg_hyqb.png': banner(343, 120, ['#4A4A52', '#1E1E24'], { radius: 10, title: '会员情报', sub: '赛前独家情报 会员专享', fg: '#F1D49A', glyph: G.doc }),
+  'bg-foot-loading.png': pitchBackground(375, 210, ['#2F9E57', '#15703A'], '#ffffff', place(G.ball('#2B2B2B'), 44, 165.5, 83) + text(187.5, 150, '动画加载中…', 13, '#fff', { weight: 'normal' })),
+  'bg_hyqb.png': banner(343, 120, ['#4A4A52', '#1E1E24'], { radius: 10, fg: '#F1D49A', glyph: G.doc, watermark: true }),
   'icon_event_default.png': icon(G.whistle, GREY, 16),
   'event_corner.png': icon(G.flag, '#F68105', 16),
   'event_rc.png': eventCard('#E9302E'),
   'event_yc.png': eventCard('#FFC619'),
-  'img_redbag.png': redPacketCard(120, 150, true),
-  'bg_redbag.png': redPacketCard(300, 420, true),
+  'img_redbag.png': redPacketCard(120, 150, false),
+  'bg_redbag.png': redPacketCard(300, 420, false),
 
   // guessing game
   'ic_top.png': icon(G.trophy, C.primary, 14, true),
@@ -570,11 +580,11 @@ export const PICTURES: Pics = {
 
   // user centre, wallet and mall
   'ic_xtgg.png': disc(G.megaphone, '#E8F1FF', C.primary, 40),
-  'bg_grzx.png': banner(375, 220, ['#4A9CFF', '#1876FF', '#0C5BE0'], { angle: 90 }),
+  'bg_grzx.png': banner(375, 220, ['#4A9CFF', '#1876FF', '#0C5BE0'], { angle: 90, glyph: G.person, watermark: true }),
   'img_viphy.png': banner(343, 60, ['#FBE3B0', '#E5B86A'], { radius: 10, title: 'VIP 会员', sub: '开通享更多特权', fg: '#6B4310', glyph: G.crown }),
   'ic_date.png': icon(G.calendar, GREY, 14),
   'img_vipcard.png': banner(343, 100, ['#4A4A52', '#1E1E24'], { radius: 10, title: '会员卡', sub: '会员专属 方案畅看', fg: '#F1D49A', glyph: G.crown }),
-  'bg_wdqb.png': banner(343, 150, ['#5AA8FF', '#1876FF'], { radius: 12, glyph: G.wallet }),
+  'bg_wdqb.png': banner(343, 150, ['#5AA8FF', '#1876FF'], { radius: 12, glyph: G.wallet, watermark: true }),
   'ic_wdzj.png': tile(G.expert, GRID_BLUE, 28),
   'ic_ygfa.png': tile(G.docCheck, GRID_ORANGE, 28),
   'ic_ygtc.png': tile(G.cards, GRID_CYAN, 28),
@@ -589,7 +599,7 @@ export const PICTURES: Pics = {
   'ic_swhz.png': icon(G.briefcase, '#6B4EF0', 24),
   'img_yqhy.png': banner(165, 70, ['#FF8A7A', '#E9302E'], { radius: 8, title: '邀请好友', sub: '得红豆奖励' }),
   'img_zrw.png': banner(165, 70, ['#6FB1FF', '#1876FF'], { radius: 8, title: '做任务', sub: '赚红豆' }),
-  'bg_wdhd.png': banner(343, 80, ['#FF8A7A', '#E9302E'], { radius: 10, title: '我的红豆', sub: '做任务 赚红豆 换好礼', glyph: G.gift }),
+  'bg_wdhd.png': banner(343, 80, ['#FF8A7A', '#E9302E'], { radius: 10, glyph: G.gift, watermark: true }),
   'pic_ambjfsc.png': banner(165, 70, ['#FFB155', '#F68105'], { radius: 8, title: '积分商城', sub: '红豆换好礼' }),
   'ic_sz.png': icon(G.gear, DARK, 22),
   'ic_fbtj.png': tile(G.pencil, GRID_BLUE, 28),
