@@ -34,6 +34,11 @@ describe('AppEventBus', () => {
     expect(late).not.toHaveBeenCalled();
   });
 
+  test('no two event names travel under the same text', () => {
+    const texts = Object.values(AppEvents);
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+
   test('the community refresh travels under its own text', () => {
     expect(AppEvents.REFRESH_COMMUNITY_LIST).toBe('REFRESH_COMMUNITY_CHANNELS');
     const heard = jest.fn();
