@@ -22,6 +22,8 @@ export type AppSettings = {
   crashWebhook: string;
   AnimateLiveAddressFootball: string;
   sdkKey: string;
+  /** Key (64 lowercase hex digits) of the outside library started once at launch. */
+  libraryKey: string;
   mapKey: string;
   imAppKey: string;
   /** Fixed four-digit picture code sent by SMS forms that show no picture code. */
@@ -35,6 +37,9 @@ export type AppSettings = {
   devTools: boolean;
   /** Web only: simulated WeChat, QQ and Apple sign-in that the development server accepts. */
   simulatedSignIn: boolean;
+  /** Web only: the version code and name the browser build reports (there is no installed package). */
+  appVersionCode: string;
+  appVersionName: string;
 };
 
 const env = {
@@ -50,6 +55,7 @@ const env = {
   crashWebhook: process.env.EXPO_PUBLIC_CRASH_WEBHOOK,
   animateLive: process.env.EXPO_PUBLIC_ANIMATE_LIVE_FOOTBALL,
   sdkKey: process.env.EXPO_PUBLIC_SDK_KEY,
+  libraryKey: process.env.EXPO_PUBLIC_LIBRARY_KEY,
   mapKey: process.env.EXPO_PUBLIC_MAP_KEY,
   imAppKey: process.env.EXPO_PUBLIC_IM_APP_KEY,
   pictureCode: process.env.EXPO_PUBLIC_PICTURE_CODE,
@@ -59,6 +65,8 @@ const env = {
   shareUrl: process.env.EXPO_PUBLIC_SHARE_URL,
   devTools: process.env.EXPO_PUBLIC_DEV_TOOLS,
   simulatedSignIn: process.env.EXPO_PUBLIC_SIMULATED_SIGN_IN,
+  appVersionCode: process.env.EXPO_PUBLIC_APP_VERSION_CODE,
+  appVersionName: process.env.EXPO_PUBLIC_APP_VERSION_NAME,
 };
 
 /** The origin that served the web page, or the development server's default address elsewhere. */
@@ -93,6 +101,7 @@ export function readSettings(): AppSettings {
     crashWebhook: env.crashWebhook ?? '',
     AnimateLiveAddressFootball: env.animateLive ?? '',
     sdkKey: env.sdkKey ?? '',
+    libraryKey: env.libraryKey ?? '',
     mapKey: env.mapKey ?? '',
     imAppKey: env.imAppKey ?? '',
     pictureCode: env.pictureCode ?? '',
@@ -102,6 +111,8 @@ export function readSettings(): AppSettings {
     shareUrl: or(env.shareUrl, () => origin + '/share'),
     devTools: env.devTools === '1',
     simulatedSignIn: env.simulatedSignIn === '1',
+    appVersionCode: env.appVersionCode ?? '',
+    appVersionName: env.appVersionName ?? '',
   };
 }
 

@@ -1,0 +1,73 @@
+import { registerControl } from '../src/control';
+import { fail, ok, type Envelope } from '../src/envelope';
+import type { ApiRequest, HandlerMap } from '../src/registry';
+import { defineState } from '../src/state';
+
+// Version and review status. The review status decides the app's two-tab or five-tab main screen;
+// tests switch it with the control command "review-status".
+
+type SystemState = {
+  /** The running Android version is under review. */
+  androidReview: boolean;
+  /** The running iOS version is under review. */
+  iosReview: boolean;
+  /** Latest Android version code on offer (the web build reports 100). */
+  androidLatest: number;
+  /** Latest iOS version name on offer. */
+  iosLatest: string;
+};
+
+const state = defineState<SystemState>('system', () => ({
+  androidReview: false,
+  iosReview: false,
+  androidLatest: 100,
+  iosLatest: '1.0.0',
+}));
+
+const whole = (v: string) => (/^\d+$/.test(v) ? Number(v) : NaN);
+
+function androidVersionUpdate(req: ApiRequest): Envelope {
+  const running = whole(req.fields.version ?? '');
+  if (!(running > 0)) return fail(1, '版本号不正确');
+  const s = state();
+  return ok({
+    check_status: s.androidReview ? 1 : 0,
+    version: s.androidLatest,
+    version_name: `1.${Math.floor(s.androidLatest / 100)}.${s.androidLatest % 100}`,
+    content: '1. 优化赛事直播体验\n2. 修复已知问题',
+    download_url: `https://download.ambrel.example.cn/android/ambrel-${s.androidLatest}.apk`,
+    is_force: 0,
+  });
+}
+
+function iosVersionUpdate(req: ApiRequest): Envelope {
+  const running = req.fields.version ?? '';
+  if (running === '') return fail(1, '版本号不正确');
+  const s = state();
+  // Under review: the server names the running version and answers 0.
+  if (s.iosReview) return ok({ version: running, check_status: 0 });
+  return ok({ version: s.iosLatest, check_status: 1 });
+}
+
+registerControl('review-status', (body) => {
+  const s = state();
+  const flag = (v: unknown) => v === true || String(v) === '1';
+  if (body.status !== undefined) {
+    s.androidReview = flag(body.status);
+    s.iosReview = flag(body.status);
+  }
+  if (body.android !== undefined) s.androidReview = flag(body.android);
+  if (body.ios !== undefined) s.iosReview = flag(body.ios);
+  if (body.androidLatest !== undefined) {
+    const n = Number(body.androidLatest);
+    if (!Number.isSafeInteger(n) || n < 0) throw new Error('androidLatest must be a whole number');
+    s.androidLatest = n;
+  }
+  if (typeof body.iosLatest === 'string') s.iosLatest = body.iosLatest;
+  return { ...s };
+});
+
+export const handlers: HandlerMap = {
+  'V1.system.system.androidVersionUpdate': androidVersionUpdate,
+  'V1.system.system.iosVersionUpdate': iosVersionUpdate,
+};
