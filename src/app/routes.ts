@@ -323,7 +323,6 @@ export type NavigateArgs<R extends RouteName> = R extends OptionalParamRoutes
   : [route: R, params: RootStackParamList[R]];
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

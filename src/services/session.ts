@@ -1,4 +1,7 @@
 import { makeAutoObservable } from 'mobx';
+import { Platform } from 'react-native';
+
+import type { KeyedNavigator } from '../app/NavigationService';
 
 /** The signed-in user as the server describes it (`userInfo` / `userDetail`); open to further fields. */
 export type UserInfoRecord = {
@@ -37,14 +40,22 @@ class SessionStateImpl {
   $longitude: number | string | undefined = undefined;
   $city = '';
   isCheckStatus = true;
-  $appCheck = false;
+  // True on iOS until the review check says otherwise; Android never reads it as true.
+  $appCheck = Platform.OS === 'ios';
   $headImgUrl = '';
   $nickName = '';
   select_ids: (string | number)[] = [];
   match_ids = '';
+  /** The root navigator handle; its `navigate` takes `{ routeName, key, params }`. */
+  navigation: KeyedNavigator | undefined = undefined;
+  // Written at start-up and never read.
+  $isConnected = true;
+  $mock = false;
+  isFirst: boolean | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The navigator handle is kept as it is: it is an object of operations, not state.
+    makeAutoObservable(this, { navigation: false }, { autoBind: true });
   }
 
   /** Writes several values at once. */

@@ -1,0 +1,87 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import OverlayHost from '../common/overlay/OverlayHost';
+import { DEV_ROUTES } from '../dev/devRoutes';
+import { installBrowserHandle } from '../dev/browserHandle';
+import { readLaunchRoute } from '../dev/launchRoute';
+import { SessionState } from '../services/session';
+import { Settings } from '../services/settings';
+import { startProcessServices, StoreProvider } from '../stores/registry';
+import { keyedNavigator, NavigationService, openLaunchRoute } from './NavigationService';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './routes';
+import { SCREENS } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen draws its own navigation bar.
+const screenOptions = { headerShown: false } as const;
+
+// Each screen sits in a frame named after its route, so tests can tell which one is shown.
+function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return (
+    <View style={styles.frame} testID={`screen-${route.name}`}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Android back closes the top screen of the root stack; on the first screen it is left
+ * to the system. Handled here so a tab navigator inside MainPage does not turn it into
+ * "back to the first tab".
+ */
+function useRootBackButton(): void {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (NavigationService.stack().length <= 1) return false;
+      NavigationService.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+}
+
+/** The root component: stores for every screen around the stack of named routes. */
+export default function RootNavigator(): ReactElement {
+  // The socket must be connecting before the first screen shows.
+  useState(() => {
+    startProcessServices();
+    return true;
+  });
+  const ref = useNavigationContainerRef<RootStackParamList>();
+  useRootBackButton();
+
+  const onReady = () => {
+    NavigationService.setTopLevelNavigator(ref);
+    SessionState.set({ navigation: keyedNavigator });
+    installBrowserHandle();
+    const launch = readLaunchRoute();
+    if (launch) openLaunchRoute(launch.name, launch.params);
+  };
+
+  return (
+    <StoreProvider>
+      <View style={styles.root}>
+        <NavigationContainer ref={ref} onReady={onReady}>
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout}>
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={SCREENS[name] as never} />
+            ))}
+            {Settings.devTools
+              ? DEV_ROUTES.map((r) => <Stack.Screen key={r.name} name={r.name as never} component={r.component} />)
+              : null}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  frame: { flex: 1 },
+});
