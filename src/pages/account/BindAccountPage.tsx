@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+
+import { accountStyles, AccountHead, LineInput, PrimaryButton, SmsCodeRow } from './parts';
+import type { RootStackScreenProps } from '../../app/routes';
+import { COUNT_IDLE } from '../../common/smsCodeRules';
+
+type Props = RootStackScreenProps<'BindAccountPage'>;
+
+const idle = { countTime: COUNT_IDLE, getNumCode: async () => undefined };
+const nothing = () => undefined;
+
+/** A form that no screen opens; only its back arrow does anything. */
+export default function BindAccountPage(_props: Props) {
+  return (
+    <View style={accountStyles.screen}>
+      <AccountHead title="绑定账户信息" />
+      <View style={accountStyles.form}>
+        <LineInput value="" placeholder="请输入手机号" maxLength={11} numeric editable={false} />
+        <SmsCodeRow code="" countdown={idle} onPressCode={nothing} inert />
+        <LineInput value="" placeholder="请输入新密码" maxLength={20} secure editable={false} />
+        <LineInput value="" placeholder="请再次输入新密码" maxLength={20} secure editable={false} />
+        <PrimaryButton title="立即绑定" />
+      </View>
+    </View>
+  );
+}
