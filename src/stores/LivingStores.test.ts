@@ -1,6 +1,7 @@
 import { autorun, runInAction } from 'mobx';
 
 import { getMatchResetData, LivingDataStore, LivingType } from './LivingStores';
+import type { HomeLiveList } from './matchTypes';
 
 const socketFields = [
   'MatchFootballAllList',
@@ -58,13 +59,13 @@ test('each empty match is new: filling one leaves another empty', () => {
   expect(s.FootballMatchDetailData.live_detail_info).not.toBe(s.FootballMatchHomeData.live_detail_info);
 });
 
-test.each<[string, object | null, object | null, number]>([
+test.each<[string, HomeLiveList | null, HomeLiveList | null, number]>([
   ['Football', null, null, 0],
   ['Football', { today_live: [1, 2, 3], wait_live: [4] }, null, 3],
   ['Basketball', { today_live: [1, 2, 3] }, null, 0],
   ['Basketball', { today_live: [1] }, { today_live: [1, 2], wait_live: [] }, 2],
   ['Football', { wait_live: [1] }, null, 0],
-  ['Football', { today_live: 'bad' }, null, 0],
+  ['Football', { today_live: 'bad' as never }, null, 0],
   ['Other', { today_live: [1] }, { today_live: [1] }, 0],
 ])('LivingNumber with %s, football %j, basketball %j is %d', (state, football, basketball, n) => {
   const s = new LivingDataStore();

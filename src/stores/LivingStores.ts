@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import type {
   BasketballListReply,
@@ -28,9 +28,30 @@ export function getMatchResetData(): MatchDetailRecord {
   };
 }
 
+// Socket replies are replaced whole by every push and never changed inside, so they are
+// watched by reference: a 300-row list push then costs an assignment, not a deep copy.
+const SOCKET_FIELDS = [
+  'MatchFootballAllList',
+  'MatchFootballGoingList',
+  'MatchFootballPlanList',
+  'MatchFootballFinishList',
+  'MatchFootballAttentionList',
+  'MatchBasketballAllList',
+  'MatchBasketballGoingList',
+  'MatchBasketballPlanList',
+  'MatchBasketballFinishList',
+  'MatchBasketballAttentionList',
+  'LeDaFootballList',
+  'LeDaBasketballList',
+  'MatchSupportNum',
+  'MatchDetailExp1Data',
+  'MatchDetailExp2Data',
+  'MatchDetailExp3Data',
+] as const;
+
 /**
- * Live match data for every screen. Observation is deep: replacing the live part inside a
- * match record redraws its readers as replacing the record does.
+ * Live match data for every screen. Match records are observed deeply: replacing the live
+ * part inside one redraws its readers as replacing the record does.
  */
 export class LivingDataStore {
   FootballMatchDetailData: MatchDetailRecord = getMatchResetData();
@@ -60,7 +81,14 @@ export class LivingDataStore {
   MatchDetailExp3Data: OddsReply | null = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(
+      this,
+      Object.fromEntries(SOCKET_FIELDS.map((f) => [f, observable.ref])) as Record<
+        (typeof SOCKET_FIELDS)[number],
+        typeof observable.ref
+      >,
+      { autoBind: true },
+    );
   }
 
   getMatchResetData(): MatchDetailRecord {

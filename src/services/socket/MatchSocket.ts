@@ -52,6 +52,13 @@ export class MatchSocketController {
     });
   }
 
+  /** Tests only: closes the connection for good. The app never closes it. */
+  shutdown(): void {
+    this.ClearSocketHeartBeat();
+    this.client?.shutdown();
+    this.client = null;
+  }
+
   get isStarted(): boolean {
     return this.client !== null;
   }

@@ -71,6 +71,17 @@ export class ReconnectingSocket {
     this.dial();
   }
 
+  /** Closes for good (tests): no more dialling. */
+  shutdown(): void {
+    const old = this.ws;
+    this.detach();
+    try {
+      old?.close();
+    } catch {
+      // already gone
+    }
+  }
+
   private detach(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
