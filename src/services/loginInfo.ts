@@ -1,0 +1,132 @@
+import { NavigationService } from '../app/NavigationService';
+import { Toast } from '../common/overlay';
+import { linkAction } from '../stores/chatStores';
+import { $Api } from './api';
+import { StorageKeys, SUCCESS } from './constants';
+import { SessionState, type UserInfoRecord } from './session';
+import { StorageManager } from './storage';
+
+/** The part of a sign-in reply these helpers read. */
+export type SignInReply = { code?: unknown; msg?: unknown; data?: unknown };
+
+/** The toast of an expired session. */
+export const SESSION_EXPIRED_TEXT = '登录信息失效，请重新登录';
+/** Reply code of an expired session. */
+export const SESSION_EXPIRED_CODE = 101;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function tokenOf(reply: SignInReply): { data: Record<string, unknown>; token: string } | null {
+  const data = isRecord(reply?.data) ? reply.data : null;
+  const raw = data?.token;
+  const token = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+  // A "success" without a token signs nobody in.
+  return data && token ? { data, token } : null;
+}
+
+// Storage writes are not awaited: callers go on at once, failures reach nobody.
+function store(key: string, value: unknown): void {
+  StorageManager.save(key, value).catch(() => undefined);
+}
+
+function storeCredentials(data: Record<string, unknown>, token: string): void {
+  store(StorageKeys.TOKEN, token);
+  store(StorageKeys.IM_TOKEN, data);
+}
+
+/** Records a password, SMS-code or Apple sign-in (or a registration); false when the reply has no token. */
+export function RecordLoginInfo(reply: SignInReply): boolean {
+  const signIn = tokenOf(reply);
+  if (!signIn) return false;
+  storeCredentials(signIn.data, signIn.token);
+  // The token is in place before userInfo goes out, so that request carries it.
+  SessionState.set({ $isLogin: true, $token: signIn.token });
+  void RefreshUserInfo();
+  return true;
+}
+
+/** WeChat and QQ sign-in: as RecordLoginInfo, but the sign-in screen decides `$isLogin`. */
+export function RecordLoginInfoThird(reply: SignInReply): boolean {
+  const signIn = tokenOf(reply);
+  if (!signIn) return false;
+  storeCredentials(signIn.data, signIn.token);
+  SessionState.set({ $token: signIn.token });
+  void RefreshUserInfo();
+  return true;
+}
+
+function clearCredentials(): void {
+  store(StorageKeys.TOKEN, '');
+  store(StorageKeys.IM_TOKEN, '');
+  SessionState.set({ $isLogin: false, $token: '' });
+}
+
+/** Full sign-out: credentials cleared, chat signed out, the stack reset to LoginPage. The user record stays. */
+export function ClearLoginInfo(): void {
+  clearCredentials();
+  linkAction.logout();
+  NavigationService.reset('LoginPage');
+}
+
+/** Light sign-out of the phone-binding screen: only the token goes; LoginPage opens. */
+export function ClearLoginInfoLight(): void {
+  SessionState.set({ $isLogin: false, $token: '' });
+  store(StorageKeys.TOKEN, '');
+  NavigationService.navigate('LoginPage');
+}
+
+let refreshSeq = 0;
+
+/** Fetches the signed-in user into `$UserInfo`; any failure changes nothing. */
+export async function RefreshUserInfo(): Promise<void> {
+  const seq = ++refreshSeq;
+  const token = SessionState.$token;
+  try {
+    const res = await $Api.userInfo({});
+    // A newer refresh, or a sign-in or sign-out meanwhile, makes this reply stale.
+    if (seq !== refreshSeq || token !== SessionState.$token) return;
+    if (res && String(res.code) === String(SUCCESS) && isRecord(res.data)) {
+      SessionState.set({ $UserInfo: res.data as UserInfoRecord });
+    }
+  } catch {
+    // Ignored: the previous record stays.
+  }
+}
+
+export function resetGlobalUserInfo(): void {
+  SessionState.set({
+    $hasPayPwd: '0',
+    $UserInfo: {},
+    $balance: '0',
+    $isVIP: '0',
+    $isExpert: '0',
+    $expertDesc: '',
+    $totalFollow: '0',
+    $accessExpert: '0',
+  });
+}
+
+/** Chat sign-in hooks: the chat service is never connected. */
+export function NimAutoLogin(): void {}
+export function NimLogin(_account?: unknown, _onSuccess?: () => void, _onFailure?: () => void): void {}
+
+/** True when a reply says the session has expired. */
+export function isSessionExpired(reply: { code?: unknown } | null | undefined): boolean {
+  return reply != null && String(reply.code) === String(SESSION_EXPIRED_CODE);
+}
+
+/**
+ * How a screen handles an expired session:
+ * - 'full': clear, toast, back to LoginPage (most screens);
+ * - 'silent': clear only, stay (background refreshes of the user detail);
+ * - 'noToast': clear and back to LoginPage without the toast (the membership screen).
+ */
+export type ExpireVariant = 'full' | 'silent' | 'noToast';
+
+export function expireSession(variant: ExpireVariant = 'full'): void {
+  resetGlobalUserInfo();
+  clearCredentials();
+  if (variant === 'silent') return;
+  if (variant === 'full') Toast.show(SESSION_EXPIRED_TEXT);
+  NavigationService.reset('LoginPage');
+}
