@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from './routes';
+import SocketLogPage from '../pages/matches/SocketLogPage';
 
 // Screens register here as their areas are built: import the screen and replace its
 // placeholder line with it. The stack mounts the routes in the order of ROUTE_NAMES.
@@ -127,5 +128,5 @@ export const SCREENS: ScreenTable = {
   RightPay: placeholder('RightPay'),
   MoreTopicPage: placeholder('MoreTopicPage'),
   GuessHistoryPage: placeholder('GuessHistoryPage'),
-  SocketLogPage: placeholder('SocketLogPage'),
+  SocketLogPage,
 };
