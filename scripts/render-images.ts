@@ -11,8 +11,10 @@
 import { Resvg } from '@resvg/resvg-js';
 import fs from 'fs';
 import path from 'path';
+import zlib from 'zlib';
 
 import type { Picture } from '../src/images/src/draw';
+import { INLINE, type InlinePicture } from '../src/images/src/inline';
 import { BLINK_MARKS, PICTURES } from '../src/images/src/pictures';
 
 const OUT = path.resolve(__dirname, '../src/images');
@@ -140,6 +142,118 @@ function blinkMark(color: string): Buffer {
   return encodeBlinkGif(w, h, color, [on, new Uint8Array(w * h)], 50);
 }
 
+// ---- PNG in the exact formats of the inline pictures ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** Encodes RGBA pixels as RGBA, RGB (alpha dropped) or a 4-bit palette of one colour's alpha steps. */
+export function encodePng(
+  w: number,
+  h: number,
+  rgba: Uint8Array,
+  mode: InlinePicture['mode'],
+  color = '#000000',
+): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  const extra: Buffer[] = [];
+  let rowBytes: number;
+  let pack: (row: Buffer, y: number) => void;
+  if (mode === 'pal4') {
+    ihdr[8] = 4;
+    ihdr[9] = 3;
+    const rgb = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+    extra.push(chunk('PLTE', Buffer.from(Array.from({ length: 16 }, () => rgb).flat())));
+    extra.push(chunk('tRNS', Buffer.from(Array.from({ length: 16 }, (_, i) => i * 17))));
+    rowBytes = Math.ceil(w / 2);
+    pack = (row, y) => {
+      for (let x = 0; x < w; x++) {
+        const level = Math.round(rgba[(y * w + x) * 4 + 3] / 17);
+        row[1 + (x >> 1)] |= x & 1 ? level : level << 4;
+      }
+    };
+  } else {
+    const channels = mode === 'rgb' ? 3 : 4;
+    ihdr[8] = 8;
+    ihdr[9] = mode === 'rgb' ? 2 : 6;
+    rowBytes = w * channels;
+    pack = (row, y) => {
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4;
+        const a = rgba[i + 3];
+        for (let c = 0; c < 3; c++) {
+          // resvg's pixels are premultiplied: undo it, or (without alpha) lay them on white.
+          row[1 + x * channels + c] =
+            channels === 3 ? rgba[i + c] + 255 - a : a === 0 ? 0 : Math.min(255, Math.round((rgba[i + c] * 255) / a));
+        }
+        if (channels === 4) row[1 + x * 4 + 3] = a;
+      }
+    };
+  }
+  const raw = Buffer.alloc((rowBytes + 1) * h);
+  for (let y = 0; y < h; y++) {
+    const row = Buffer.alloc(rowBytes + 1);
+    pack(row, y);
+    row.copy(raw, y * (rowBytes + 1));
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    ...extra,
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function renderPixels(svg: string): { w: number; h: number; pixels: Uint8Array } {
+  fonts ??= fontFiles();
+  const img = new Resvg(svg, {
+    font: { loadSystemFonts: false, fontFiles: fonts, defaultFontFamily: 'Noto Sans CJK SC' },
+  }).render();
+  return { w: img.width, h: img.height, pixels: new Uint8Array(img.pixels) };
+}
+
+function writeInlineIcons(): void {
+  const lines = Object.entries(INLINE).map(([name, pic]) => {
+    const { w, h, pixels } = renderPixels(pic.svg);
+    if (w !== pic.w || h !== pic.h) throw new Error(`${name}: drawn ${w}×${h}, wanted ${pic.w}×${pic.h}`);
+    const png = encodePng(w, h, pixels, pic.mode, pic.color);
+    return `  ${name}:\n    'data:image/png;base64,${png.toString('base64')}',`;
+  });
+  const file = [
+    '// Written by scripts/render-images.ts from src/images/src/inline.ts; do not edit by hand.',
+    '',
+    '/** Twelve pictures carried as text: each value is usable as an image source address. */',
+    'export const InlineIcons = {',
+    ...lines,
+    '} as const;',
+    '',
+    'export type InlineIconName = keyof typeof InlineIcons;',
+    '',
+  ].join('\n');
+  fs.writeFileSync(path.resolve(__dirname, '../src/services/inlineIcons.ts'), file);
+}
+
 // ---- JPEG through Chromium ----
 
 async function toJpeg(png: Buffer, w: number, h: number): Promise<Buffer> {
@@ -187,6 +301,7 @@ async function main() {
     fs.writeFileSync(path.join(OUT, file), blinkMark(color));
     count++;
   }
+  if (!only) writeInlineIcons();
   console.log(`${count} files written to ${path.relative(process.cwd(), OUT)}`);
 }
 
