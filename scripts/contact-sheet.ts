@@ -93,9 +93,11 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: WIDTH, height: PAGE_HEIGHT }, deviceScaleFactor: scale });
     await page.goto('file://' + `${out}.html`);
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
     const broken = await page.evaluate(() =>
-      [...document.images].filter((i) => i.naturalWidth === 0).map((i) => i.src),
+      Array.from(document.images)
+        .filter((i) => i.naturalWidth === 0)
+        .map((i) => i.src),
     );
     if (broken.length) console.error('not decoded:', broken.join('\n'));
     const total = await page.evaluate(() => document.body.scrollHeight);
