@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, View } from 'react-native';
+
+import { accountStyles, AccountHead, GreyBand, LineInput, PrimaryButton, SmsCodeRow } from './parts';
+import { firstFailure, RULES } from './accountChecks';
+import { useStillOpen } from './useStillOpen';
+import { NavigationService } from '../../app/NavigationService';
+import type { RootStackScreenProps } from '../../app/routes';
+import { Toast, UniversalOverlay } from '../../common/overlay';
+import { isSuccess, useSmsCountdown } from '../../common/SmsCodeCountdown';
+import { PHONE_LENGTH } from '../../common/smsCodeRules';
+import { $Api } from '../../services/api';
+import { AppEvents } from '../../services/constants';
+import { emitAppEvent } from '../../services/events';
+import { ClearLoginInfoLight } from '../../services/loginInfo';
+import { SessionState } from '../../services/session';
+
+type Props = RootStackScreenProps<'BindPhonePage'>;
+
+/** Leaving without a phone signs the user out; the dialog asks first. */
+function showLeaveDialog() {
+  UniversalOverlay.show(
+    '绑定手机号',
+    '请您继续绑定手机号，以便于您后续的使用',
+    '现在绑定',
+    '残忍离开',
+    (button: number) => {
+      UniversalOverlay.close();
+      if (button === 1) {
+        ClearLoginInfoLight();
+        NavigationService.reset('MainPage');
+      }
+    },
+  );
+}
+
+export default function BindPhonePage({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useSmsCountdown('bindPhone');
+  const isOpen = useStillOpen();
+
+  useEffect(() => {
+    // The swipe back would leave without the dialog.
+    navigation.setOptions({ gestureEnabled: false });
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      showLeaveDialog();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  const clickNextStep = async () => {
+    const failure = firstFailure(RULES.phoneCode, { phone, code });
+    if (failure) {
+      Toast.show(failure.msg);
+      return;
+    }
+    let res;
+    try {
+      res = await $Api.bindMobile({ mobile: phone, code });
+    } catch {
+      return;
+    }
+    if (!isOpen()) return;
+    if (isSuccess(res?.code)) {
+      SessionState.set({ $isLogin: true });
+      emitAppEvent(AppEvents.REFRESH_HOME_PAGE);
+      Toast.show('绑定成功');
+      NavigationService.reset('MainPage');
+    } else Toast.show(typeof res?.msg === 'string' ? res.msg : '');
+  };
+
+  return (
+    <View style={accountStyles.screen}>
+      <AccountHead title="绑定手机号" onBack={showLeaveDialog} />
+      <GreyBand text="请填写新绑定手机信息" />
+      <View style={accountStyles.form}>
+        <LineInput
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="请输入新手机号号码"
+          maxLength={PHONE_LENGTH}
+          numeric
+          testID="INPUT_MOBILE"
+        />
+        <SmsCodeRow
+          code={code}
+          setCode={setCode}
+          countdown={countdown}
+          onPressCode={() => void countdown.getNumCode(phone)}
+        />
+        <PrimaryButton title="确认绑定" onPress={() => void clickNextStep()} testID="CONFIRM_BIND" />
+      </View>
+    </View>
+  );
+}
