@@ -13,6 +13,7 @@ import { StorageManager } from '../../services/storage';
 import { setProtectedStorage } from '../../platform/protectedStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
