@@ -2,6 +2,16 @@ import type { ComponentType } from 'react';
 
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from './routes';
+import BindAccountPage from '../pages/account/BindAccountPage';
+import BindPhonePage from '../pages/account/BindPhonePage';
+import CancelAccountPage from '../pages/account/CancelAccountPage';
+import ChangeBindPage from '../pages/account/ChangeBindPage';
+import ChangePasswordPage from '../pages/account/ChangePasswordPage';
+import ForgotPasswordPage from '../pages/account/ForgotPasswordPage';
+import LoginPage from '../pages/account/LoginPage';
+import ModifyPayPasswordPage from '../pages/account/ModifyPayPasswordPage';
+import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
+import VerifyPhonePage from '../pages/account/VerifyPhonePage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
 
 // Screens register here as their areas are built: import the screen and replace its
@@ -12,9 +22,9 @@ export type ScreenTable = { [R in RouteName]: ComponentType<RootStackScreenProps
 export const SCREENS: ScreenTable = {
   WelcomePage: placeholder('WelcomePage'),
   MainPage: placeholder('MainPage'),
-  LoginPage: placeholder('LoginPage'),
-  ForgotPasswordPage: placeholder('ForgotPasswordPage'),
-  BindAccountPage: placeholder('BindAccountPage'),
+  LoginPage,
+  ForgotPasswordPage,
+  BindAccountPage,
   HomePageL: placeholder('HomePageL'),
   ProgramDetailPage: placeholder('ProgramDetailPage'),
   ProgramDetailPage2: placeholder('ProgramDetailPage2'),
@@ -97,13 +107,13 @@ export const SCREENS: ScreenTable = {
   ApplyBecomeExpert: placeholder('ApplyBecomeExpert'),
   ApplyBecomeExpertType: placeholder('ApplyBecomeExpertType'),
   SettingPage: placeholder('SettingPage'),
-  BindPhonePage: placeholder('BindPhonePage'),
-  ChangeBindPage: placeholder('ChangeBindPage'),
-  ChangePasswordPage: placeholder('ChangePasswordPage'),
+  BindPhonePage,
+  ChangeBindPage,
+  ChangePasswordPage,
   HelpCenterPage: placeholder('HelpCenterPage'),
   HelpCenterArticlePage: placeholder('HelpCenterArticlePage'),
   FeedBackPage: placeholder('FeedBackPage'),
-  CancelAccountPage: placeholder('CancelAccountPage'),
+  CancelAccountPage,
   MessageCenter: placeholder('MessageCenter'),
   CommonMsgPage: placeholder('CommonMsgPage'),
   CommonMsgDetailPage: placeholder('CommonMsgDetailPage'),
@@ -112,13 +122,13 @@ export const SCREENS: ScreenTable = {
   BargainingRecordPage: placeholder('BargainingRecordPage'),
   PersonalInformationPage: placeholder('PersonalInformationPage'),
   AboutUsPage: placeholder('AboutUsPage'),
-  ModifyPayPasswordPage: placeholder('ModifyPayPasswordPage'),
-  SetPayPasswordPage: placeholder('SetPayPasswordPage'),
+  ModifyPayPasswordPage,
+  SetPayPasswordPage,
   ReceivingAddressPage: placeholder('ReceivingAddressPage'),
   EditReceivingAddressPage: placeholder('EditReceivingAddressPage'),
   HelpArticleDetailPage: placeholder('HelpArticleDetailPage'),
   ArticlePage: placeholder('ArticlePage'),
-  VerifyPhonePage: placeholder('VerifyPhonePage'),
+  VerifyPhonePage,
   FootBallLiveStreamingPage: placeholder('FootBallLiveStreamingPage'),
   BasketballLiveStreamingPage: placeholder('BasketballLiveStreamingPage'),
   TotalScoreExpChange: placeholder('TotalScoreExpChange'),
