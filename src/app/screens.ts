@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from './routes';
+import ArticlePage from '../common/screens/ArticlePage';
+import SuccessPage from '../common/screens/SuccessPage';
 import BindAccountPage from '../pages/account/BindAccountPage';
 import BindPhonePage from '../pages/account/BindPhonePage';
 import CancelAccountPage from '../pages/account/CancelAccountPage';
@@ -13,6 +15,7 @@ import ModifyPayPasswordPage from '../pages/account/ModifyPayPasswordPage';
 import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
 import VerifyPhonePage from '../pages/account/VerifyPhonePage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
+import WelcomePage from './WelcomePage';
 
 // Screens register here as their areas are built: import the screen and replace its
 // placeholder line with it. The stack mounts the routes in the order of ROUTE_NAMES.
@@ -20,7 +23,7 @@ import SocketLogPage from '../pages/matches/SocketLogPage';
 export type ScreenTable = { [R in RouteName]: ComponentType<RootStackScreenProps<R>> };
 
 export const SCREENS: ScreenTable = {
-  WelcomePage: placeholder('WelcomePage'),
+  WelcomePage,
   MainPage: placeholder('MainPage'),
   LoginPage,
   ForgotPasswordPage,
@@ -40,7 +43,7 @@ export const SCREENS: ScreenTable = {
   SettleInDescPage: placeholder('SettleInDescPage'),
   LotteryShopDetailPage: placeholder('LotteryShopDetailPage'),
   ApplySettleInPage: placeholder('ApplySettleInPage'),
-  SuccessPage: placeholder('SuccessPage'),
+  SuccessPage,
   ExpertDetailPage: placeholder('ExpertDetailPage'),
   ExpertDetailPage2: placeholder('ExpertDetailPage2'),
   EventDistributionPage: placeholder('EventDistributionPage'),
@@ -127,7 +130,7 @@ export const SCREENS: ScreenTable = {
   ReceivingAddressPage: placeholder('ReceivingAddressPage'),
   EditReceivingAddressPage: placeholder('EditReceivingAddressPage'),
   HelpArticleDetailPage: placeholder('HelpArticleDetailPage'),
-  ArticlePage: placeholder('ArticlePage'),
+  ArticlePage,
   VerifyPhonePage,
   FootBallLiveStreamingPage: placeholder('FootBallLiveStreamingPage'),
   BasketballLiveStreamingPage: placeholder('BasketballLiveStreamingPage'),
