@@ -1,0 +1,284 @@
+/**
+ * Converters from the compact live data of the match server to the records the match pages
+ * draw. Pure: they read their input, never change it, and tolerate any shape of it.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+import { AppImages } from '../../services/images';
+import type { BasketballLiveDetail, BasketballPlayer, CaretValues, StatEntry, TextLiveEntry } from '../matchTypes';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Null, missing, the empty text and the empty list carry nothing. */
+export const isEmptyMember = (v: unknown): boolean =>
+  v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
+
+/** A number as shown: numeric text reads as its number; anything else as 0, never NaN. */
+function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+// ---------------------------------------------------------------- stat lookup
+
+/** The last entry of `stats` whose `type` is `code` (21 and "21" alike); zeros when none. */
+export function FootballGetStatus(stats: unknown = [], code: number | string = ''): StatEntry {
+  let found: StatEntry = { type: code, home: 0, away: 0 };
+  if (!Array.isArray(stats)) return found;
+  for (const e of stats) {
+    if (isRecord(e) && e.type !== undefined && e.type !== null && String(e.type) === String(code)) {
+      found = {
+        type: e.type as StatEntry['type'],
+        home: (e.home ?? 0) as StatEntry['home'],
+        away: (e.away ?? 0) as StatEntry['away'],
+      };
+    }
+  }
+  return found;
+}
+
+/** Basketball twin of the football lookup, same rule. */
+export const BasketballStatLookup = FootballGetStatus;
+
+const FOOTBALL_STATUS: Record<number, string> = {
+  1: '未开赛',
+  2: '上半场',
+  3: '中场',
+  4: '下半场',
+  5: '加时赛',
+  7: '点球决战',
+  8: '完场',
+  9: '推迟',
+  10: '中断',
+  11: '腰斩',
+  12: '取消',
+  13: '待定',
+};
+
+/** The live header's status label; 0, 6 and unknown codes have none. */
+export function FootballGetMatchStatus(statusId: unknown): string {
+  const n = typeof statusId === 'string' && statusId.trim() !== '' ? Number(statusId) : statusId;
+  return typeof n === 'number' && Number.isInteger(n) ? (FOOTBALL_STATUS[n] ?? '') : '';
+}
+
+// ---------------------------------------------------------------- football rows
+
+export type ScoreCell = { isScore: false; source: ImageSourcePropType } | { isScore: true; value: unknown };
+export type ShotRow = {
+  title: string;
+  homeScore: unknown;
+  awayScore: unknown;
+  scoreLeft: ScoreCell[];
+  scoreRight: ScoreCell[];
+};
+export type RingRow = { title: string; scoreLeft: unknown; scoreRight: unknown };
+
+const pic = (source: ImageSourcePropType): ScoreCell => ({ isScore: false, source });
+const val = (value: unknown): ScoreCell => ({ isScore: true, value });
+
+/** Shots on and off target, with corners and cards under their pictures; away mirrors home. */
+export function ConfigFootballScoreData(stats: unknown): ShotRow[] {
+  const C = FootballGetStatus(stats, 2);
+  const Y = FootballGetStatus(stats, 3);
+  const R = FootballGetStatus(stats, 4);
+  const N = FootballGetStatus(stats, 21);
+  const F = FootballGetStatus(stats, 22);
+  const corner = AppImages.SOURCE_event_corner as ImageSourcePropType;
+  const red = AppImages.SOURCE_event_rc as ImageSourcePropType;
+  const yellow = AppImages.SOURCE_event_yc as ImageSourcePropType;
+  return [
+    {
+      title: '射正球门',
+      homeScore: N.home,
+      awayScore: N.away,
+      scoreLeft: [pic(corner), pic(red), pic(yellow), val(N.home)],
+      scoreRight: [val(N.away), pic(yellow), pic(red), pic(corner)],
+    },
+    {
+      title: '射偏球门',
+      homeScore: F.home,
+      awayScore: F.away,
+      scoreLeft: [val(C.home), val(R.home), val(Y.home), val(F.home)],
+      scoreRight: [val(F.away), val(Y.away), val(R.away), val(C.away)],
+    },
+  ];
+}
+
+export function ConfigFootballScoreChartData(stats: unknown): RingRow[] {
+  return (
+    [
+      ['进攻', 23],
+      ['危险进攻', 24],
+      ['控球率', 25],
+    ] as const
+  ).map(([title, code]) => {
+    const s = FootballGetStatus(stats, code);
+    return { title, scoreLeft: s.home, scoreRight: s.away };
+  });
+}
+
+// ---------------------------------------------------------------- basketball live data
+
+/** The period clock as shown: over a minute "mm:ss", otherwise the seconds as received. */
+export function basketballStageTime(time: unknown): string | number {
+  const t = num(time);
+  if (t > 60) {
+    const whole = Math.floor(t);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  }
+  return typeof time === 'number' && Number.isFinite(time) ? time : t;
+}
+
+export function ConfigBasketballScore(score: unknown): NonNullable<BasketballLiveDetail['score']> {
+  const a = Array.isArray(score) ? score : [];
+  return {
+    id: a[0],
+    state: a[1],
+    time: a[2],
+    stage_time: basketballStageTime(a[2]),
+    home_score: Array.isArray(a[3]) ? a[3] : [],
+    away_score: Array.isArray(a[4]) ? a[4] : [],
+  };
+}
+
+export function ConfigBasketballStats(stats: unknown): StatEntry[] {
+  if (!Array.isArray(stats)) return [];
+  return stats.map((s) => {
+    const a = Array.isArray(s) ? s : [];
+    return {
+      type: (a[0] ?? '') as StatEntry['type'],
+      home: (a[1] ?? 0) as StatEntry['home'],
+      away: (a[2] ?? 0) as StatEntry['away'],
+    };
+  });
+}
+
+/** Each text "x^time^team^x^score^desc" of each period to an entry; short texts lack members. */
+export function ConfigBasketballTextLive(tlive: unknown): TextLiveEntry[][] {
+  if (!Array.isArray(tlive)) return [];
+  return tlive.map((period) =>
+    (Array.isArray(period) ? period : []).map((text) => {
+      const parts = typeof text === 'string' ? text.split('^') : [];
+      const entry: TextLiveEntry = {};
+      if (parts.length > 1) entry.time = parts[1];
+      if (parts.length > 2) entry.team_type = parts[2];
+      if (parts.length > 4) entry.score = parts[4];
+      if (parts.length > 5) entry.desc = parts[5];
+      return entry;
+    }),
+  );
+}
+
+/** "a^b^c" to {value_0: "a", value_1: "b", value_2: "c"}. */
+export function ConfigCaretValues(text: unknown): CaretValues {
+  const out: CaretValues = {};
+  if (typeof text !== 'string' && typeof text !== 'number') return out;
+  String(text)
+    .split('^')
+    .forEach((v, i) => {
+      out[`value_${i}`] = v;
+    });
+  return out;
+}
+
+const points = (p: BasketballPlayer): number => {
+  const n = parseInt(p.score.value_13 ?? '', 10);
+  return Number.isNaN(n) ? -Infinity : n;
+};
+
+/** One side's players, highest points first; ties (and players without points, last) keep their order. */
+export function ConfigBasketballPlayerList(list: unknown): BasketballPlayer[] {
+  if (!Array.isArray(list)) return [];
+  const players = list
+    .filter((p): p is unknown[] => Array.isArray(p))
+    .map((p) => ({
+      id: p[0],
+      name_zh: p[1],
+      name_yue: p[2],
+      name_en: p[3],
+      logo: p[4],
+      number: p[5],
+      score: ConfigCaretValues(p[6]),
+    }));
+  return players
+    .map((p, i) => ({ p, i, pts: points(p) }))
+    .sort((a, b) => (a.pts === b.pts ? a.i - b.i : b.pts > a.pts ? 1 : -1))
+    .map((x) => x.p);
+}
+
+export function ConfigBasketballPlayer(players: unknown): NonNullable<BasketballLiveDetail['players']> {
+  const a = Array.isArray(players) ? players : [];
+  return {
+    home: ConfigBasketballPlayerList(a[0]),
+    away: ConfigBasketballPlayerList(a[1]),
+    homeScore: ConfigCaretValues(a[2]),
+    awayScore: ConfigCaretValues(a[3]),
+  };
+}
+
+/** The positional basketball live data to its drawn form; only members that carry something. */
+export function ConfigBasketballDetailLive(live: unknown): BasketballLiveDetail {
+  const out: BasketballLiveDetail = {};
+  if (!isRecord(live)) return out;
+  if (!isEmptyMember(live.id)) out.id = live.id as BasketballLiveDetail['id'];
+  if (!isEmptyMember(live.score)) out.score = ConfigBasketballScore(live.score);
+  if (!isEmptyMember(live.stats)) out.stats = ConfigBasketballStats(live.stats);
+  if (!isEmptyMember(live.tlive)) out.tlive = ConfigBasketballTextLive(live.tlive);
+  if (!isEmptyMember(live.players)) out.players = ConfigBasketballPlayer(live.players);
+  return out;
+}
+
+// ---------------------------------------------------------------- basketball rows
+
+export type PeriodRow = { name: string; scoreList: unknown[] };
+export type BasketballStatRow = { title: string; homeScore: unknown; awayScore: unknown };
+
+/** [home row, away row]: the side's name and period scores with their sum appended. */
+export function CreateBasketballLivingChapterScore(match: unknown): [PeriodRow, PeriodRow] {
+  const blank = (): PeriodRow => ({ name: '', scoreList: [0, 0, 0, 0, 0, 0] });
+  const m = isRecord(match) ? match : {};
+  const live = isRecord(m.live_detail_info) ? m.live_detail_info : null;
+  if (!live || isEmptyMember(live.score) || !isRecord(live.score)) return [blank(), blank()];
+  const score = live.score;
+  const row = (team: unknown, list: unknown): PeriodRow => {
+    const scores = Array.isArray(list) ? [...list] : [];
+    const name = isRecord(team) && typeof team.name_zh === 'string' ? team.name_zh : '';
+    return { name, scoreList: [...scores, scores.reduce((acc: number, v) => acc + num(v), 0)] };
+  };
+  return [row(m.home_team_info, score.home_score), row(m.away_team_info, score.away_score)];
+}
+
+export function ConfigBasketballScoreData(stats: unknown): BasketballStatRow[] {
+  const s1 = BasketballStatLookup(stats, 1);
+  const s2 = BasketballStatLookup(stats, 2);
+  const s3 = BasketballStatLookup(stats, 3);
+  const s6 = BasketballStatLookup(stats, 6);
+  return [
+    { title: '3分球得分', homeScore: 3 * num(s1.home), awayScore: 3 * num(s1.away) },
+    { title: '2分球得分', homeScore: 2 * num(s2.home), awayScore: 2 * num(s2.away) },
+    { title: '罚球得分', homeScore: s3.home, awayScore: s3.away },
+    { title: '罚球命中率%', homeScore: s6.home, awayScore: s6.away },
+  ];
+}
+
+export function ConfigBasketballScoreLeftRightData(stats: unknown): BasketballStatRow[] {
+  const s5 = BasketballStatLookup(stats, 5);
+  const s4 = BasketballStatLookup(stats, 4);
+  return [
+    { title: '本节犯规数', homeScore: s5.home, awayScore: s5.away },
+    { title: '剩余暂停', homeScore: s4.home, awayScore: s4.away },
+  ];
+}
+
+// ---------------------------------------------------------------- times
+
+/**
+ * Match times as epoch milliseconds, the one place the two units meet: socket rows carry
+ * milliseconds, API records seconds. Null when the value is not a time.
+ */
+export function matchTimeMs(value: unknown, unit: 'ms' | 's'): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n) || n <= 0) return null;
+  return unit === 's' ? Math.round(n * 1000) : Math.round(n);
+}
