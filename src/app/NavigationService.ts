@@ -163,6 +163,11 @@ export const NavigationService = {
 
   goBack,
 
+  /** Every route the root stack registers, in order. */
+  routeNames(): string[] {
+    return rootState()?.routeNames ?? [];
+  },
+
   /** The routes of the root stack, bottom first (for developer tools and tests). */
   stack(): { name: string; key: string; params?: object }[] {
     const state = rootState();

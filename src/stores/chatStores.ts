@@ -22,13 +22,10 @@ export class NimStore {
   }
 }
 
-/** Connection to the chat service. */
+/** Connection to the chat service; it holds no state. */
 export class LinkActionStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
   /** Signs out of the chat service; there is never a connection to close. */
-  logout(): void {}
+  logout = (): void => {};
 }
 
 /** Chat user-information actions. */

@@ -1,0 +1,36 @@
+// Compiled by the type check only: the route table must refuse wrong parameters.
+import { keyedNavigator, NavigationService } from './NavigationService';
+import type { RootStackScreenProps } from './routes';
+
+export function routeParameterChecks(): void {
+  NavigationService.navigate('ProgramDetailPage', { id: 12 });
+  NavigationService.navigate('ProgramDetailPage', { id: '12' });
+  NavigationService.navigate('MainPage');
+  NavigationService.navigate();
+  NavigationService.navigate('PackageCardPage');
+  NavigationService.replace('SuccessPage', { type: 1 });
+  NavigationService.reset('LoginPage');
+  keyedNavigator.navigate({ routeName: 'ProgramDetailPage2', key: String(Date.now()), params: { id: 3 } });
+
+  // @ts-expect-error a parameter the screen does not read
+  NavigationService.navigate('ProgramDetailPage', { schemeId: 12 });
+  // @ts-expect-error the id is required
+  NavigationService.navigate('ProgramDetailPage');
+  // @ts-expect-error an id is a number or a text
+  NavigationService.navigate('ProgramDetailPage', { id: true });
+  // @ts-expect-error not a result-screen kind
+  NavigationService.replace('SuccessPage', { type: 9 });
+  // @ts-expect-error not a route
+  NavigationService.navigate('ProgramDetailPage3', { id: 1 });
+  // @ts-expect-error MainPage takes no parameters
+  NavigationService.navigate('MainPage', { tab: 2 });
+  // @ts-expect-error reset takes only a route
+  NavigationService.reset('NoSuchPage');
+}
+
+// A screen's props are typed by its route.
+export function readsItsParams({ route }: RootStackScreenProps<'CommonMsgDetailPage'>): string {
+  // @ts-expect-error the message screen reads no post_id
+  void route.params.post_id;
+  return route.params.pageTitle;
+}
