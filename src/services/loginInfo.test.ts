@@ -21,6 +21,7 @@ import { StorageManager } from './storage';
 import { memoryProtectedStorage } from './testing/memoryStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 

@@ -7,6 +7,7 @@ import { KEY_AND_VALUE_REQUIRED, NO_VALUE_FOUND, StorageManager } from './storag
 import { memoryProtectedStorage } from './testing/memoryStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
