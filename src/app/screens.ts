@@ -15,6 +15,7 @@ import ModifyPayPasswordPage from '../pages/account/ModifyPayPasswordPage';
 import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
 import VerifyPhonePage from '../pages/account/VerifyPhonePage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
+import MainPage from './MainPage';
 import WelcomePage from './WelcomePage';
 
 // Screens register here as their areas are built: import the screen and replace its
@@ -24,7 +25,7 @@ export type ScreenTable = { [R in RouteName]: ComponentType<RootStackScreenProps
 
 export const SCREENS: ScreenTable = {
   WelcomePage,
-  MainPage: placeholder('MainPage'),
+  MainPage,
   LoginPage,
   ForgotPasswordPage,
   BindAccountPage,
