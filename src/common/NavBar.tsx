@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { InlineIcons } from '../services/inlineIcons';
 import { deviceMetrics } from './deviceMetrics';
 import DoubleClick, { type DoubleClickHandle } from './DoubleClick';
 
@@ -40,14 +41,6 @@ export type NavBarHandle = {
   _getLeftIcon(): unknown;
   _getRightIcon(): unknown;
 };
-
-// The back arrow as a data address, for callers without the image table.
-const BACK_DEFAULT =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
-      '<path d="M30 8 L14 24 L30 40" fill="none" stroke="#333" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  );
 
 function isGiven(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false;
@@ -110,7 +103,7 @@ function NavBarImpl(props: NavBarProps) {
 }
 
 /** The 44-high bar under the status bar: a centred title and a guarded press area at each side. */
-const NavBar = Object.assign(memo(NavBarImpl), { BACK_DEFAULT });
+const NavBar = Object.assign(memo(NavBarImpl), { BACK_DEFAULT: InlineIcons.BACK_DEFAULT });
 export default NavBar;
 
 const styles = StyleSheet.create({

@@ -20,11 +20,14 @@ import { NavigationService } from '../app/NavigationService';
 import { AppImages } from '../services/images';
 import { $style, AppStyles } from '../services/styles';
 
-const ALBUM = [
-  'https://picsum.photos/id/10/750/500',
-  'https://picsum.photos/id/20/750/500',
-  'https://picsum.photos/id/30/750/500',
-];
+// Drawn pictures, so the viewer works without a network.
+const ALBUM = ['#1876FF', '#E9302E', '#029604'].map(
+  (color, i) =>
+    // The web image loader encodes the SVG text itself.
+    'data:image/svg+xml;utf8,' +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500"><rect width="750" height="500" fill="${color}"/>` +
+    `<text x="375" y="290" font-size="160" text-anchor="middle" fill="#fff">${i + 1}</text></svg>`,
+);
 
 const DEMOS: Record<string, () => void> = {
   toast: () => Toast.show('请输入正确的手机号'),

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import WidgetsDevPage from './WidgetsDevPage';
+
 /**
  * Developer-only screens (widget galleries, probes). They are mounted as extra routes of
  * the root stack only when `Settings.devTools` is on, after the app's own routes.
@@ -17,4 +19,6 @@ export type DevRoute = {
   component: ComponentType<any>;
 };
 
-export const DEV_ROUTES: DevRoute[] = [];
+export const DEV_ROUTES: DevRoute[] = [
+  { name: 'DevWidgets', title: '控件示例', component: WidgetsDevPage },
+];

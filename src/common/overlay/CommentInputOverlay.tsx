@@ -1,24 +1,20 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { isNull } from '../../services/nullCheck';
 import { AppStyles } from '../../services/styles';
 import { deviceMetrics } from '../deviceMetrics';
 import { Overlay, type OverlayHandle } from './overlayStore';
 
 export type CommentSubmit = { text: string };
 
-/** Nothing typed, or nothing at all; spaces count as text. */
-function isEmptyInput(text: string | null | undefined): boolean {
-  return text === undefined || text === null || text === '';
-}
-
 function CommentBox({ onSubmit, onLeave }: { onSubmit: (text: string) => void; onLeave: () => void }) {
   const [text, setText] = useState('');
-  const empty = isEmptyInput(text);
+  const empty = isNull(text);
   const input = (
     <TextInput
       testID="comment-input"
-      style={styles.input}
+      style={[styles.input, Platform.OS === 'web' && styles.webInput]}
       value={text}
       onChangeText={setText}
       placeholder="准备说点什么？"
@@ -29,7 +25,7 @@ function CommentBox({ onSubmit, onLeave }: { onSubmit: (text: string) => void; o
       // An empty submit keeps the focus, so the keyboard, and with it the box, stays.
       submitBehavior={empty ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={() => {
-        if (isEmptyInput(text)) return;
+        if (isNull(text)) return;
         onSubmit(text);
         setText('');
       }}
@@ -85,4 +81,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppStyles.const12,
     fontSize: 14,
   },
+  // The browser's focus ring would frame the box; 'none' is a web-only value.
+  webInput: { outlineStyle: 'none' as 'solid' },
 });

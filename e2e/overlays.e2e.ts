@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { expect, serverUrl, test } from './fixtures';
+
+async function open(app: Page) {
+  // Past the first-use consent dialog, which would otherwise rise over the gallery.
+  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
+  await app.goto(`${serverUrl()}/?route=DevWidgets`);
+}
+
+test('the two-button dialog reports the pressed button and leaves once its caller closes it', async ({ app }) => {
+  const errors: string[] = [];
+  app.on('pageerror', (e) => errors.push(e.message));
+  await open(app);
+  await app.getByText('双按钮对话框', { exact: true }).click();
+  await expect(app.getByText('请您继续绑定手机号，以便于您后续的使用')).toBeVisible();
+  await app.getByText('残忍离开', { exact: true }).click();
+  await expect(app.getByTestId('universal-overlay')).toHaveCount(0);
+  // The gallery's callback echoes the button in a text toast.
+  await expect(app.getByTestId('toast')).toHaveText('残忍离开');
+  expect(errors).toEqual([]);
+});
+
+test('the loading toast blocks the screen below it until it is hidden', async ({ app }) => {
+  await open(app);
+  await app.getByText('加载提示', { exact: true }).click();
+  await expect(app.getByText('加载中...', { exact: true })).toBeVisible();
+  // A press on the screen under the modal toast goes nowhere.
+  await app.getByText('文字提示', { exact: true }).click({ force: true });
+  await expect(app.getByText('请输入正确的手机号')).toHaveCount(0);
+  await expect(app.getByText('加载中...', { exact: true })).toHaveCount(0, { timeout: 5000 });
+  await app.getByText('文字提示', { exact: true }).click();
+  await expect(app.getByText('请输入正确的手机号')).toBeVisible();
+});
+
+test('the date picker hands over the picked day of this month', async ({ app }) => {
+  await open(app);
+  await app.getByText('日期选择', { exact: true }).click();
+  await expect(app.getByTestId('date-picker')).toBeVisible();
+  await app.getByTestId('date-picker-day-1').click();
+  await app.getByText('确认', { exact: true }).click();
+  const now = new Date();
+  await expect(app.getByTestId('toast')).toHaveText(`${now.getFullYear()}-${now.getMonth() + 1}-1`);
+  await expect(app.getByTestId('date-picker')).toHaveCount(0);
+});
+
+test('the comment box sends its text and closes', async ({ app }) => {
+  await open(app);
+  await app.getByText('评论输入', { exact: true }).click();
+  const input = app.getByPlaceholder('准备说点什么？');
+  await expect(input).toBeFocused();
+  await input.press('Enter');
+  await expect(input).toBeVisible();
+  await input.fill('好球！');
+  await input.press('Enter');
+  await expect(app.getByTestId('toast')).toHaveText('发送：好球！');
+  await expect(input).toHaveCount(0);
+});
