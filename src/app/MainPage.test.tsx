@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StatusBar } from 'react-native';
+
+import { AppEvents } from '../services/constants';
+import { AppEventBus } from '../services/events';
+import { SessionState } from '../services/session';
+import { resetExternalEntryForTests } from './externalEntry';
+import MainPage from './MainPage';
+import { NavigationService } from './NavigationService';
+
+jest.mock('../services/loginInfo', () => ({ RefreshUserInfo: jest.fn(() => Promise.resolve()) }));
+
+// The push service and the platform's links, driven by the tests.
+const mockPush: { listeners: ((r: unknown) => void)[] } = { listeners: [] };
+const mockLinks: { initial: string | null; listeners: ((e: { url: string }) => void)[]; reads: number } = {
+  initial: null,
+  listeners: [],
+  reads: 0,
+};
+jest.mock('../platform/GetuiModule', () => ({
+  GetuiModule: {
+    addListener: (_event: string, l: (r: unknown) => void) => {
+      mockPush.listeners.push(l);
+      return { remove() {} };
+    },
+  },
+}));
+jest.mock('../platform/incomingLinks', () => ({
+  IncomingLinks: {
+    getInitialURL: () => {
+      mockLinks.reads++;
+      return Promise.resolve(mockLinks.initial);
+    },
+    addListener: (l: (e: { url: string }) => void) => {
+      mockLinks.listeners.push(l);
+      return { remove() {} };
+    },
+  },
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { RefreshUserInfo } = require('../services/loginInfo') as { RefreshUserInfo: jest.Mock };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const noProps = {} as any;
+
+let navigate: jest.SpyInstance;
+let reset: jest.SpyInstance;
+let barStyle: jest.SpyInstance;
+let barColor: jest.SpyInstance;
+let emitted: string[];
+
+function withPlatform(os: 'android' | 'ios' | 'web') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+const tabTitles = () => screen.getAllByRole('tab').map((t) => t.props.testID.replace('TabNavigator', ''));
+const isSelected = (title: string) => screen.getByTestId(`TabNavigator${title}`).props.accessibilityState.selected;
+const press = (title: string) => fireEvent.press(screen.getByTestId(`TabNavigator${title}`));
+
+async function renderMain() {
+  const view = render(<MainPage {...noProps} />);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  AppEventBus.removeAll();
+  resetExternalEntryForTests();
+  mockPush.listeners = [];
+  mockLinks.listeners = [];
+  mockLinks.initial = null;
+  mockLinks.reads = 0;
+  SessionState.set({ isCheckStatus: false, $isLogin: true });
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+  barColor = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+  emitted = [];
+  for (const name of [AppEvents.TAB_CLICK_HOME, AppEvents.TAB_CLICK_MATCH, AppEvents.REFRESH_MINE_PAGE]) {
+    AppEventBus.addListener(name, () => emitted.push(name));
+  }
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('layout', () => {
+  const FIVE = ['首页', '赛事', '乐答', '专家', '我的'];
+  const TWO = ['首页', '我的'];
+  test.each([
+    ['android', false, FIVE, 'tab-HomePageL'],
+    ['android', true, TWO, 'tab-MyRedBeans'],
+    ['web', false, FIVE, 'tab-HomePageL'],
+    ['web', true, TWO, 'tab-MyRedBeans'],
+    ['ios', false, TWO, 'tab-MyRedBeans'],
+    ['ios', true, TWO, 'tab-MyRedBeans'],
+  ] as const)('%s with review %p shows %j, first tab %s', async (os, review, titles, firstPage) => {
+    withPlatform(os);
+    SessionState.set({ isCheckStatus: review });
+    await renderMain();
+    expect(tabTitles()).toEqual(titles);
+    expect(isSelected('首页')).toBe(true);
+    expect(screen.getByTestId(firstPage)).toBeTruthy();
+  });
+
+  test('the layout is fixed when the screen is created', async () => {
+    withPlatform('android');
+    await renderMain();
+    act(() => SessionState.set({ isCheckStatus: true }));
+    expect(tabTitles()).toHaveLength(5);
+  });
+});
+
+describe('pressing tabs', () => {
+  beforeEach(() => withPlatform('android'));
+
+  test('a tab screen is created when first shown and kept alive afterwards', async () => {
+    await renderMain();
+    expect(screen.queryByTestId('tab-MatchCenterPage')).toBeNull();
+    press('赛事');
+    expect(isSelected('赛事')).toBe(true);
+    const match = screen.getByTestId('tab-MatchCenterPage');
+    press('首页');
+    expect(isSelected('首页')).toBe(true);
+    // hidden, but the same screen
+    expect(screen.getByTestId('tab-MatchCenterPage', { includeHiddenElements: true })).toBe(match);
+  });
+
+  test('赛事 sets dark content on white and sends TAB_CLICK_MATCH; 首页 sends TAB_CLICK_HOME on every press', async () => {
+    await renderMain();
+    press('赛事');
+    expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+    expect(barColor).toHaveBeenLastCalledWith('#FFFFFF');
+    press('首页');
+    press('首页');
+    expect(barStyle).toHaveBeenLastCalledWith('light-content');
+    expect(barColor).toHaveBeenLastCalledWith('#1876FF');
+    press('乐答');
+    expect(emitted).toEqual([AppEvents.TAB_CLICK_MATCH, AppEvents.TAB_CLICK_HOME, AppEvents.TAB_CLICK_HOME]);
+  });
+
+  test('我的 while signed out resets the stack to the sign-in screen and selects nothing', async () => {
+    SessionState.set({ $isLogin: false });
+    await renderMain();
+    press('我的');
+    expect(reset).toHaveBeenCalledWith('LoginPage');
+    expect(isSelected('首页')).toBe(true);
+    expect(screen.queryByTestId('tab-MinePage')).toBeNull();
+    expect(emitted).toEqual([]);
+  });
+
+  test('我的 while signed in sends REFRESH_MINE_PAGE and shows the Mine screen', async () => {
+    await renderMain();
+    press('我的');
+    expect(emitted).toEqual([AppEvents.REFRESH_MINE_PAGE]);
+    expect(isSelected('我的')).toBe(true);
+    expect(reset).not.toHaveBeenCalled();
+    // the Mine screen reloads on the next press
+    RefreshUserInfo.mockClear();
+    press('我的');
+    expect(RefreshUserInfo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tab events', () => {
+  test.each([
+    [AppEvents.REFRESH_TAB, '赛事'],
+    [AppEvents.REFRESH_TAB_EXPERT, '专家'],
+    [AppEvents.REFRESH_TAB_LEDA, '乐答'],
+  ])('%s selects %s without touching the status bar or sending events', async (event, title) => {
+    withPlatform('android');
+    await renderMain();
+    act(() => AppEventBus.emit(event, { type: 'football' }));
+    expect(isSelected(title)).toBe(true);
+    act(() => AppEventBus.emit(AppEvents.REFRESH_TAB_HOME));
+    expect(isSelected('首页')).toBe(true);
+    expect(barStyle).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
+  });
+
+  test('an event naming a tab the two-tab layout lacks is ignored', async () => {
+    withPlatform('ios');
+    await renderMain();
+    press('我的');
+    act(() => AppEventBus.emit(AppEvents.REFRESH_TAB));
+    act(() => AppEventBus.emit(AppEvents.REFRESH_TAB_EXPERT));
+    expect(isSelected('我的')).toBe(true);
+  });
+
+  test('a closed main screen stops hearing them', async () => {
+    withPlatform('android');
+    const view = await renderMain();
+    view.unmount();
+    expect(AppEventBus.listenerCount(AppEvents.REFRESH_TAB)).toBe(0);
+  });
+});
+
+describe('push payloads and app links', () => {
+  test('listeners are registered once per process and keep working after the main screen closed', async () => {
+    withPlatform('android');
+    const first = await renderMain();
+    first.unmount();
+    await renderMain();
+    expect(mockPush.listeners).toHaveLength(1);
+    expect(mockLinks.listeners).toHaveLength(1);
+
+    mockPush.listeners[0]({ type: 'payload', payload: '{"type":3,"id":"88"}' });
+    expect(navigate).toHaveBeenLastCalledWith('CommonMsgDetailPage', { id: '88', pageTitle: '互动提醒', type: 3 });
+    mockPush.listeners[0]({ type: 'payload', payload: '{"type":1,"id":"88"}' });
+    mockPush.listeners[0]({ type: 'cid', payload: '{"type":2,"id":"88"}' });
+    mockLinks.listeners[0]({ url: 'ambrelapp://?type=5&user_id=10001&id=7' });
+    expect(navigate).toHaveBeenLastCalledWith('BargainPage', { id: '7', userID: '10001' });
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  test('push payloads open nothing on iOS', async () => {
+    withPlatform('ios');
+    await renderMain();
+    mockPush.listeners[0]({ type: 'payload', payload: '{"type":2,"id":1}' });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('the launch link opens its screen once, not again from a later main screen', async () => {
+    withPlatform('android');
+    mockLinks.initial = 'ambrelapp://?type=3&user_id=0&id=41';
+    const first = await renderMain();
+    expect(navigate).toHaveBeenCalledWith('PostDetailPage', { post_id: '41' });
+    first.unmount();
+    await renderMain();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(mockLinks.reads).toBe(1);
+  });
+});
+
+describe('the Mine stand-in', () => {
+  test('created signed out it resets to the sign-in screen; signed in it loads and reloads the user', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { MinePageStandIn } = require('./tabStandIns') as typeof import('./tabStandIns');
+    SessionState.set({ $isLogin: false });
+    const out = render(<MinePageStandIn />);
+    expect(reset).toHaveBeenCalledWith('LoginPage');
+    expect(RefreshUserInfo).not.toHaveBeenCalled();
+    out.unmount();
+
+    SessionState.set({ $isLogin: true, $UserInfo: { nickname: '球场老司机' } });
+    render(<MinePageStandIn />);
+    expect(screen.getByText('球场老司机')).toBeTruthy();
+    act(() => AppEventBus.emit(AppEvents.REFRESH_MINE_PAGE));
+    expect(RefreshUserInfo).toHaveBeenCalledTimes(2);
+  });
+});
