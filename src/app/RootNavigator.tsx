@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import OverlayHost from '../common/overlay/OverlayHost';
 import { DEV_ROUTES } from '../dev/devRoutes';
-import { installBrowserHandle } from '../dev/browserHandle';
+import { installBrowserHandle, recordScreenMount } from '../dev/browserHandle';
 import { readLaunchRoute } from '../dev/launchRoute';
 import { SessionState } from '../services/session';
 import { Settings } from '../services/settings';
@@ -20,12 +20,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOptions = { headerShown: false } as const;
 
 // Each screen sits in a frame named after its route, so tests can tell which one is shown.
-function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
+  useEffect(() => recordScreenMount(name), [name]);
   return (
-    <View style={styles.frame} testID={`screen-${route.name}`}>
+    <View style={styles.frame} testID={`screen-${name}`}>
       {children}
     </View>
   );
+}
+
+function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return <ScreenFrame name={route.name}>{children}</ScreenFrame>;
 }
 
 /**
