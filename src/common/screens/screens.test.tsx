@@ -11,9 +11,9 @@ import SuccessPage from './SuccessPage';
 // The web view is the platform's; here it shows what it was given.
 jest.mock('../web/AutoHeightWebView', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ htmlData, baseUrl }: { htmlData: string; baseUrl: string }) => (
-    <Text testID="web-view">{`${baseUrl}|${htmlData}`}</Text>
-  );
+  return function FakeWebView({ htmlData, baseUrl }: { htmlData: string; baseUrl: string }) {
+    return <Text testID="web-view">{`${baseUrl}|${htmlData}`}</Text>;
+  };
 });
 
 let navigate: jest.SpyInstance;
