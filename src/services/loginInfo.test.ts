@@ -20,11 +20,6 @@ import { SessionState } from './session';
 import { StorageManager } from './storage';
 import { memoryProtectedStorage } from './testing/memoryStorage';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Reply = { code: number | string; msg: string; data?: unknown };
 
 /** Answers every request with `reply()` and records the form bodies sent. */

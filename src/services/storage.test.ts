@@ -6,11 +6,6 @@ import { NullCheck } from './nullCheck';
 import { KEY_AND_VALUE_REQUIRED, NO_VALUE_FOUND, StorageManager } from './storage';
 import { memoryProtectedStorage } from './testing/memoryStorage';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let secure: ReturnType<typeof memoryProtectedStorage>;
 beforeEach(async () => {
   await AsyncStorage.clear();
