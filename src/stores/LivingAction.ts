@@ -1,46 +1,447 @@
-import type { LeDaListType, MatchId, MatchListType, OddsKind, OddsMessageType, SportType } from './matchTypes';
+import { observe, runInAction } from 'mobx';
+
+import { Toast } from '../common/overlay';
+import { $Api } from '../services/api';
+import { AppEvents, StorageKeys } from '../services/constants';
+import { AppEventBus } from '../services/events';
+import { SessionState } from '../services/session';
+import { MatchSocket, type MatchSocketController } from '../services/socket/MatchSocket';
+import { StorageManager } from '../services/storage';
+import { chatRoomStore } from './chatStores';
+import { ConfigBasketballDetailLive } from './converters/liveConverters';
+import { getMatchResetData, LivingStores, type LivingDataStore } from './LivingStores';
+import type {
+  FollowedMatchMap,
+  LeDaListType,
+  MatchDetailRecord,
+  MatchId,
+  MatchListType,
+  MatchSocketEvent,
+  MatchSocketHandler,
+  MatchSocketReply,
+  OddsKind,
+  OddsMessageType,
+  SportType,
+  SupportNumbers,
+} from './matchTypes';
+
+type DetailField =
+  'FootballMatchDetailData' | 'FootballMatchHomeData' | 'BasketballMatchDetailData' | 'BasketballMatchHomeData';
+
+type ListSetter =
+  | 'setFootballMatchAllList'
+  | 'setFootballMatchFinishList'
+  | 'setFootballMatchGoingList'
+  | 'setFootballMatchPlanList'
+  | 'setFootballMatchAttentionList'
+  | 'setBasketballMatchAllList'
+  | 'setBasketballMatchFinishList'
+  | 'setBasketballMatchGoingList'
+  | 'setBasketballMatchPlanList'
+  | 'setBasketballMatchAttentionList';
+
+const LIST_SETTERS: Record<number, ListSetter> = {
+  10000: 'setFootballMatchAllList',
+  10001: 'setFootballMatchFinishList',
+  10002: 'setFootballMatchGoingList',
+  10003: 'setFootballMatchPlanList',
+  10004: 'setFootballMatchAttentionList',
+  20000: 'setBasketballMatchAllList',
+  20001: 'setBasketballMatchFinishList',
+  20002: 'setBasketballMatchGoingList',
+  20003: 'setBasketballMatchPlanList',
+  20004: 'setBasketballMatchAttentionList',
+};
+
+/** The server may answer 102 in bursts; after the first re-send at most one a second. */
+export const RESEND_INTERVAL_MS = 1000;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isKey = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
+const sameId = (a: unknown, b: unknown) => isKey(a) && isKey(b) && String(a) === String(b);
+
+/** A reply whose `data` has the wrong type keeps its envelope with an empty payload of the right one. */
+function withData<T>(reply: MatchSocketReply, ok: (d: unknown) => boolean, empty: () => T): MatchSocketReply<T> {
+  return ok(reply.data) ? (reply as MatchSocketReply<T>) : { ...reply, data: empty() };
+}
+const listData = (reply: MatchSocketReply) =>
+  withData(
+    reply,
+    (d) => Array.isArray(d) || isRecord(d),
+    () => [] as never,
+  );
+const rowsData = (reply: MatchSocketReply) => withData(reply, Array.isArray, () => [] as never[]);
+const countsData = (reply: MatchSocketReply) => withData(reply, isRecord, () => ({})) as SupportNumbers;
+
+/** A followed map as sent: an object, or the empty list some servers send for an empty one. */
+function followedMap(v: unknown): FollowedMatchMap | null {
+  if (isRecord(v)) return v as FollowedMatchMap;
+  if (Array.isArray(v) && v.length === 0) return {};
+  return null;
+}
+
+/** A detail record with the members the match pages read always present and of their type. */
+function normalizedDetail(data: Record<string, unknown>, sport: SportType): MatchDetailRecord {
+  const base = getMatchResetData();
+  const live = data.live_detail_info;
+  let liveDetail: MatchDetailRecord['live_detail_info'] = base.live_detail_info;
+  if (isRecord(live)) liveDetail = sport === 1 ? ConfigBasketballDetailLive(live) : live;
+  return {
+    ...base,
+    ...data,
+    id: (data.id ?? base.id) as MatchId,
+    home_team_info: isRecord(data.home_team_info) ? data.home_team_info : {},
+    away_team_info: isRecord(data.away_team_info) ? data.away_team_info : {},
+    chat_count: typeof data.chat_count === 'number' ? data.chat_count : 0,
+    live_detail_info: liveDetail,
+  } as MatchDetailRecord;
+}
+
+export type LivingActionDeps = {
+  store: LivingDataStore;
+  socket: Pick<
+    MatchSocketController,
+    'BeginListening' | 'BeginMatchArrayListening' | 'BeginSupportListening' | 'BeginExpListening'
+  >;
+  getMatchInfo: (params: { match_id: MatchId; sport_type: SportType }) => Promise<MatchSocketReply>;
+  saveJson: (key: string, value: unknown) => Promise<unknown>;
+  emit: (name: typeof AppEvents.SocketMatchListener, sport: 'football' | 'basketball') => void;
+  toast: (text: string) => void;
+  setChatRoom: (room: unknown) => void;
+  now: () => number;
+};
+
+const defaultDeps = (): LivingActionDeps => ({
+  store: LivingStores,
+  socket: MatchSocket,
+  getMatchInfo: (params) => $Api.race_getMatchInfo(params) as Promise<MatchSocketReply>,
+  saveJson: (key, value) => StorageManager.saveJsonObject(key, value),
+  emit: (name, sport) => AppEventBus.emit(name, sport),
+  toast: (text) => Toast.show(text),
+  setChatRoom: (room) =>
+    runInAction(() => {
+      chatRoomStore.roomId = isKey(room) ? String(room) : '';
+    }),
+  now: () => Date.now(),
+});
 
 /**
- * Live actions: fill the live-data store from the match API and the match socket.
- * Placeholder with the final operation names; the routing follows.
+ * The live actions: the only code that subscribes on the match socket and the only writer of
+ * the socket fields of the live-data store. Each start takes the socket's one handler slot.
  */
 export class LivingDataActions {
-  GetFootballLivingDetailData(_matchId: MatchId): Promise<void> {
-    return Promise.resolve();
+  private readonly deps: LivingActionDeps;
+  // Detail fetches: a reply counts only while it answers the newest request of its field and
+  // nobody has written the field since (a page that closed put the empty match back).
+  private readonly detailSeq: Record<DetailField, number> = {
+    FootballMatchDetailData: 0,
+    FootballMatchHomeData: 0,
+    BasketballMatchDetailData: 0,
+    BasketballMatchHomeData: 0,
+  };
+  private writing = false;
+  // The newest subscription and the 102 re-send limit, per request.
+  private activeKey = '';
+  private lastResend = new Map<string, number>();
+  private resendTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(deps: Partial<LivingActionDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    for (const field of Object.keys(this.detailSeq) as DetailField[]) {
+      observe(this.deps.store, field, () => {
+        if (!this.writing) this.detailSeq[field]++;
+      });
+    }
   }
-  GetFootballHomeLivingData(_matchId: MatchId): Promise<void> {
-    return Promise.resolve();
+
+  /** The token of list requests and votes, read when the action runs. */
+  private apiToken(): string {
+    if (!SessionState.$isLogin) return '';
+    const t = SessionState.$UserInfo?.token;
+    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '';
   }
-  GetBasketballLivingDetailData(_matchId: MatchId): Promise<void> {
-    return Promise.resolve();
+
+  // ---------------------------------------------------------------- match details
+
+  GetFootballLivingDetailData(matchId: MatchId): Promise<void> {
+    return this.fetchDetail('FootballMatchDetailData', 0, matchId, true);
   }
-  GetBasketballHomeLivingData(_matchId: MatchId): Promise<void> {
-    return Promise.resolve();
+  GetFootballHomeLivingData(matchId: MatchId): Promise<void> {
+    return this.fetchDetail('FootballMatchHomeData', 0, matchId, false);
   }
-  DetailSetCurrentFootballMatch(_matchId: MatchId): void {}
-  DetailSetCurrentBasketballMatch(_matchId: MatchId): void {}
-  StartMatchSocket(_sport: SportType, _matchId: MatchId): void {}
+  GetBasketballLivingDetailData(matchId: MatchId): Promise<void> {
+    return this.fetchDetail('BasketballMatchDetailData', 1, matchId, true);
+  }
+  GetBasketballHomeLivingData(matchId: MatchId): Promise<void> {
+    return this.fetchDetail('BasketballMatchHomeData', 1, matchId, false);
+  }
+
+  private async fetchDetail(field: DetailField, sport: SportType, matchId: MatchId, page: boolean): Promise<void> {
+    const seq = ++this.detailSeq[field];
+    let res: MatchSocketReply;
+    try {
+      res = await this.deps.getMatchInfo({ match_id: matchId, sport_type: sport });
+    } catch {
+      return; // no reply: nothing shown, nothing changed
+    }
+    if (seq !== this.detailSeq[field]) return;
+    if (!isRecord(res)) return;
+    if (res.code !== 0) {
+      if (typeof res.msg === 'string' && res.msg !== '') this.deps.toast(res.msg);
+      return;
+    }
+    const data = res.data;
+    if (!isRecord(data)) return;
+    if (data.id !== undefined && data.id !== null && !sameId(data.id, matchId)) return;
+    const record = normalizedDetail(data, sport);
+    this.writeField(field, record);
+    if (page) this.deps.setChatRoom(data.chat_room);
+  }
+
+  private writeField(field: DetailField, record: MatchDetailRecord): void {
+    this.writing = true;
+    try {
+      this.deps.store.set({ [field]: record });
+    } finally {
+      this.writing = false;
+    }
+  }
+
+  ClearFootballLivingDetailData(): void {
+    this.deps.store.set({ FootballMatchDetailData: getMatchResetData() });
+  }
+  ClearBasketballLivingDetailData(): void {
+    this.deps.store.set({ BasketballMatchDetailData: getMatchResetData() });
+  }
+
+  // ---------------------------------------------------------------- live data of one match
+
+  DetailSetCurrentFootballMatch(matchId: MatchId): void {
+    this.StartMatchSocket(0, matchId);
+  }
+  DetailSetCurrentBasketballMatch(matchId: MatchId): void {
+    this.StartMatchSocket(1, matchId);
+  }
+  HomeSetCurrentFootballMatch(matchId: MatchId): void {
+    this.StartMatchSocket(0, matchId);
+  }
+  HomeSetCurrentBasketballMatch(matchId: MatchId): void {
+    this.StartMatchSocket(1, matchId);
+  }
+
+  StartMatchSocket(sport: SportType, matchId: MatchId): void {
+    const key = this.begin(`50001|${sport}|${matchId}`);
+    this.deps.socket.BeginListening(
+      sport,
+      matchId,
+      this.handler((reply) => this.routeLive(reply, sport, matchId, key)),
+    );
+  }
+
+  private routeLive(reply: MatchSocketReply, sport: SportType, matchId: MatchId, key: string): void {
+    if (reply.code === 102) {
+      this.resend(key, () => this.StartMatchSocket(sport, matchId));
+      return;
+    }
+    if (reply.api === 50002) {
+      this.deps.store.setMatchSupportNum(countsData(reply));
+      return;
+    }
+    if (reply.api !== 50001 || !isRecord(reply.data)) return;
+    const data = reply.data;
+    if (sport === 0) {
+      const pushId = Array.isArray(data.score) ? data.score[0] : undefined;
+      if (
+        this.applyLive(['FootballMatchDetailData', 'FootballMatchHomeData'], pushId, data) ||
+        sameId(pushId, matchId)
+      ) {
+        this.deps.emit(AppEvents.SocketMatchListener, 'football');
+      }
+    } else {
+      const pushId = data.id ?? (Array.isArray(data.score) ? data.score[0] : undefined);
+      const live = ConfigBasketballDetailLive(data);
+      if (
+        this.applyLive(['BasketballMatchDetailData', 'BasketballMatchHomeData'], pushId, live) ||
+        sameId(pushId, matchId)
+      ) {
+        this.deps.emit(AppEvents.SocketMatchListener, 'basketball');
+      }
+    }
+  }
+
+  /** Puts the live part into the records that hold the pushed match; true when one did. */
+  private applyLive(fields: DetailField[], pushId: unknown, live: object): boolean {
+    const store = this.deps.store;
+    const targets = fields.filter((f) => sameId(pushId, store[f].id));
+    if (targets.length === 0) return false;
+    runInAction(() => {
+      for (const f of targets) store[f].live_detail_info = live as MatchDetailRecord['live_detail_info'];
+    });
+    return true;
+  }
+
+  // ---------------------------------------------------------------- match lists
+
   GetFootballMatchList(
-    _msgType: MatchListType,
-    _matchDate: string | number,
+    msgType: MatchListType,
+    matchDate: string | number,
     _ignored: unknown,
-    _competition: (string | number)[],
-  ): void {}
+    competition: (string | number)[],
+  ): void {
+    this.StartMatchListSocket(msgType, matchDate, 0, this.apiToken(), competition);
+  }
+
   GetBasketballMatchList(
-    _msgType: MatchListType,
-    _matchDate: string | number,
+    msgType: MatchListType,
+    matchDate: string | number,
     _ignored: unknown,
-    _competition: (string | number)[],
-  ): void {}
-  GetLeDaMatchList(_msgType: LeDaListType): void {}
-  GetMatchSupportNum(
-    _msgType: 50002,
-    _ignored: unknown,
-    _matchId: MatchId,
-    _teamId: MatchId,
-    _sport: SportType,
-  ): void {}
-  StartExpSocket(_msgType: OddsMessageType, _matchId: MatchId, _kind: OddsKind): void {}
+    competition: (string | number)[],
+  ): void {
+    this.StartMatchListSocket(msgType, matchDate, 1, this.apiToken(), competition);
+  }
+
+  StartMatchListSocket(
+    msgType: MatchListType,
+    matchDate: string | number,
+    sport: SportType,
+    apiToken: string,
+    competition: (string | number)[],
+  ): void {
+    const key = this.begin(`${msgType}|${matchDate}|${sport}|${JSON.stringify(competition)}`);
+    this.deps.socket.BeginMatchArrayListening(
+      msgType,
+      matchDate,
+      apiToken,
+      competition,
+      this.handler((reply) => {
+        if (reply.code === 102) {
+          this.resend(key, () => this.StartMatchListSocket(msgType, matchDate, sport, apiToken, competition));
+          return;
+        }
+        if (reply.code !== 0) return;
+        if (reply.api === 10005) {
+          this.saveFollowed(reply.data);
+          return;
+        }
+        if (reply.api === 50002) {
+          this.deps.store.setMatchSupportNum(countsData(reply));
+          return;
+        }
+        const api = reply.api;
+        if (typeof api !== 'number') return;
+        const ownSport = sport === 0 ? api >= 10000 && api <= 10004 : api >= 20000 && api <= 20004;
+        const setter = LIST_SETTERS[api];
+        if (ownSport && setter) this.deps.store[setter](listData(reply) as never);
+      }),
+    );
+  }
+
+  private saveFollowed(data: unknown): void {
+    if (!isRecord(data)) return;
+    const football = followedMap(data.football);
+    const basketball = followedMap(data.basketball);
+    const save = (key: string, map: FollowedMatchMap) => this.deps.saveJson(key, map).catch(() => undefined);
+    if (football) void save(StorageKeys.FOOTBALL_ATTENTION, football);
+    if (basketball) void save(StorageKeys.BASKETBALL_ATTENTION, basketball);
+  }
+
+  // ---------------------------------------------------------------- guessing lists, votes, odds
+
+  GetLeDaMatchList(msgType: LeDaListType): void {
+    this.StartLeDaMatchListSocket(msgType);
+  }
+
+  StartLeDaMatchListSocket(msgType: LeDaListType): void {
+    this.begin(`${msgType}`);
+    this.deps.socket.BeginMatchArrayListening(
+      msgType,
+      '',
+      '',
+      '',
+      this.handler((reply) => {
+        if (reply.code !== 0) return;
+        if (reply.api === 30003) this.deps.store.setLeDaFootballList(rowsData(reply));
+        else if (reply.api === 30004) this.deps.store.setLeDaBasketballList(rowsData(reply));
+      }),
+    );
+  }
+
+  GetMatchSupportNum(msgType: 50002, _ignored: unknown, matchId: MatchId, teamId: MatchId, sport: SportType): void {
+    this.StartSupportSocket(msgType, this.apiToken(), matchId, teamId, sport);
+  }
+
+  /** A vote is one-shot: the current subscription keeps the slot (see `BeginSupportListening`). */
+  StartSupportSocket(msgType: 50002, apiToken: string, matchId: MatchId, teamId: MatchId, sport: SportType): void {
+    this.deps.socket.BeginSupportListening(
+      msgType,
+      apiToken,
+      matchId,
+      teamId,
+      sport,
+      this.handler((reply) => {
+        if (reply.api === 50002) this.deps.store.setMatchSupportNum(countsData(reply));
+      }),
+    );
+  }
+
+  StartExpSocket(msgType: OddsMessageType, matchId: MatchId, kind: OddsKind): void {
+    this.begin(`${msgType}|${matchId}|${kind}`);
+    const store = this.deps.store;
+    const set = kind === 'asia' ? store.setExp1Data : kind === 'eu' ? store.setExp2Data : store.setExp3Data;
+    this.deps.socket.BeginExpListening(
+      msgType,
+      matchId,
+      kind,
+      this.handler((reply) => {
+        if (reply.api === 30001 || reply.api === 30002) set(rowsData(reply));
+      }),
+    );
+  }
+
+  GetExpData(msgType: OddsMessageType, matchId: MatchId, kind: OddsKind): void {
+    this.StartExpSocket(msgType, matchId, kind);
+  }
+
+  // ---------------------------------------------------------------- plumbing
+
+  private handler(route: (reply: MatchSocketReply) => void): MatchSocketHandler {
+    return (event: MatchSocketEvent) => {
+      const reply = event?.data;
+      if (isRecord(reply)) route(reply);
+    };
+  }
+
+  /** Marks a new subscription as the active one; a pending re-send of an older one is dropped. */
+  private begin(key: string): string {
+    if (key !== this.activeKey && this.resendTimer) {
+      clearTimeout(this.resendTimer);
+      this.resendTimer = null;
+    }
+    this.activeKey = key;
+    return key;
+  }
+
+  /** Answers code 102: at once the first time, then at most once a second (the last one waits). */
+  private resend(key: string, send: () => void): void {
+    if (key !== this.activeKey) return;
+    const now = this.deps.now();
+    const last = this.lastResend.get(key);
+    if (last === undefined || now - last >= RESEND_INTERVAL_MS) {
+      this.lastResend.set(key, now);
+      send();
+      return;
+    }
+    if (this.resendTimer) return;
+    this.resendTimer = setTimeout(
+      () => {
+        this.resendTimer = null;
+        if (key !== this.activeKey) return;
+        this.lastResend.set(key, this.deps.now());
+        send();
+      },
+      last + RESEND_INTERVAL_MS - now,
+    );
+  }
 }
 
 export const LivingAction = new LivingDataActions();

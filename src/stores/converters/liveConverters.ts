@@ -26,7 +26,7 @@ export function FootballGetStatus(stats: unknown = [], code: number | string = '
   let found: StatEntry = { type: code, home: 0, away: 0 };
   if (!Array.isArray(stats)) return found;
   for (const e of stats) {
-    if (isRecord(e) && e.type !== undefined && e.type !== null && String(e.type) === String(code)) {
+    if (isRecord(e) && (typeof e.type === 'number' || typeof e.type === 'string') && String(e.type) === String(code)) {
       found = {
         type: e.type as StatEntry['type'],
         home: (e.home ?? 0) as StatEntry['home'],
