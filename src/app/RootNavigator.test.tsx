@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { SessionState } from '../services/session';
 import { MatchSocket } from '../services/socket/MatchSocket';
@@ -91,4 +92,33 @@ test("a launch route sits above the start-up screen, and MainPage takes the star
   // Only the first hand-over is redirected; later replaces act on the top screen.
   act(() => NavigationService.replace('LoginPage'));
   expect(NavigationService.stack().map((r) => r.name)).toEqual(['MainPage', 'LoginPage']);
+});
+
+test('the back button closes the top screen of the root stack and leaves the first one to the system', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  render(<RootNavigator />);
+  await screen.findByTestId('placeholder-WelcomePage');
+  act(() => NavigationService.navigate('SettingPage'));
+  act(() => NavigationService.navigate('LoginPage'));
+  // The most recently added listener is asked first, as the platform does.
+  const press = () => [...handlers].reverse().some((h) => h() === true);
+  let handled = false;
+  act(() => {
+    handled = press();
+  });
+  expect(handled).toBe(true);
+  expect(NavigationService.stack().map((r) => r.name)).toEqual(['WelcomePage', 'SettingPage']);
+  act(() => {
+    press();
+  });
+  act(() => {
+    handled = press();
+  });
+  expect(handled).toBe(false);
+  expect(NavigationService.stack().map((r) => r.name)).toEqual(['WelcomePage']);
+  spy.mockRestore();
 });
