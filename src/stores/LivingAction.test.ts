@@ -47,7 +47,7 @@ beforeEach(() => {
   ws.open();
   deps = {
     getMatchInfo: jest.fn(),
-    saveJson: jest.fn(() => Promise.resolve(true)),
+    saveJson: jest.fn<Promise<unknown>, [string, unknown]>(() => Promise.resolve(true)),
     emit: jest.fn(),
     toast: jest.fn(),
     setChatRoom: jest.fn(),

@@ -9,6 +9,7 @@ import { MatchSocket, type MatchSocketController } from '../services/socket/Matc
 import { StorageManager } from '../services/storage';
 import { chatRoomStore } from './chatStores';
 import { ConfigBasketballDetailLive } from './converters/liveConverters';
+import { installLiveDevHandle } from './liveDevHandle';
 import { getMatchResetData, LivingStores, type LivingDataStore } from './LivingStores';
 import type {
   FollowedMatchMap,
@@ -445,3 +446,4 @@ export class LivingDataActions {
 }
 
 export const LivingAction = new LivingDataActions();
+installLiveDevHandle(LivingStores, LivingAction);
