@@ -61,12 +61,19 @@ function ensureWebBuild({ force = false } = {}) {
     const stamp = sourceStamp();
     if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return false;
     process.stdout.write('Exporting the web build …\n');
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    // Export beside dist/ and swap it in, so a server reading dist/ never sees a half-written build.
+    const next = path.join(root, `.dist-next-${process.pid}`);
+    const old = path.join(root, `.dist-old-${process.pid}`);
+    fs.rmSync(next, { recursive: true, force: true });
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.basename(next)], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1' },
     });
-    fs.writeFileSync(stampFile, stamp);
+    fs.writeFileSync(path.join(next, '.build-stamp'), stamp);
+    if (fs.existsSync(dist)) fs.renameSync(dist, old);
+    fs.renameSync(next, dist);
+    fs.rmSync(old, { recursive: true, force: true });
     return true;
   } finally {
     fs.rmSync(lockDir, { recursive: true, force: true });
