@@ -102,6 +102,9 @@ test('the app starts on the first route of the table and registers all 119', asy
   await expect.poll(() => mountedCount(app, 'WelcomePage')).toBe(1);
   const names = await app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.routeNames());
   expect(names.slice(0, ROUTE_NAMES.length)).toEqual([...ROUTE_NAMES]);
+  // Mobile browsers do not inflate the app's text.
+  const adjust = await app.evaluate(() => document.documentElement.style.getPropertyValue('-webkit-text-size-adjust'));
+  expect(adjust).toBe('100%');
   expect(errors).toEqual([]);
 });
 
