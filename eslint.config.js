@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'screenshots/*'],
+    ignores: ['dist/*', '.dist-*/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'screenshots/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
