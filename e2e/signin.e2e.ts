@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, serverUrl, test } from './fixtures';
+
+type Handle = {
+  stack(): { name: string }[];
+  session: { $isLogin: boolean; $token: string; $UserInfo: { mobile?: string }; $hasPayPwd: unknown };
+  navigate(name: string, params?: object): void;
+};
+
+// Empty until the app has installed its developer handle.
+const stack = (app: Page) =>
+  app.evaluate(() => (window as unknown as { __ambrel?: Handle }).__ambrel?.stack().map((r) => r.name) ?? []);
+const session = (app: Page) =>
+  app.evaluate(() => {
+    const s = (window as unknown as { __ambrel: Handle }).__ambrel.session;
+    return { isLogin: s.$isLogin, token: s.$token, mobile: s.$UserInfo?.mobile, hasPayPwd: s.$hasPayPwd };
+  });
+
+/** Opens a route over the start-up screen; consent was given on an earlier run. */
+async function open(app: Page, route = 'LoginPage') {
+  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
+  await app.goto(`${serverUrl()}/?route=${route}`);
+  // The start-up screen hands over to MainPage under the opened route.
+  await expect.poll(() => stack(app), { timeout: 20_000 }).toEqual(['MainPage', route]);
+}
+
+async function signInWithPassword(app: Page, mobile: string, password: string) {
+  await app.getByTestId('INPUT_MOBILE').fill(mobile);
+  await app.getByTestId('INPUT_PASSWORD').fill(password);
+  await app.getByTestId('AGREE_TICK').click();
+  await app.getByTestId('CONFIRM_LOGIN').click();
+}
+
+test('password sign-in lands on MainPage signed in; a wrong password shows the server text', async ({ app }) => {
+  const errors: string[] = [];
+  app.on('pageerror', (e) => errors.push(e.message));
+  await open(app);
+  await app.screenshot({ path: test.info().outputPath('signin-password-card.png') });
+
+  await signInWithPassword(app, '13800138000', '654321');
+  await expect(app.getByTestId('toast').filter({ hasText: '账号或密码错误' })).toBeVisible();
+  expect((await session(app)).isLogin).toBe(false);
+
+  await app.getByTestId('INPUT_PASSWORD').fill('123456');
+  await app.getByTestId('CONFIRM_LOGIN').click();
+  await expect.poll(() => stack(app)).toEqual(['MainPage']);
+  await expect.poll(async () => (await session(app)).mobile).toBe('13800138000');
+  expect((await session(app)).isLogin).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('SMS-code sign-in with the picture code and the development SMS code', async ({ app }) => {
+  await open(app);
+  await app.getByTestId('TO_CODE_LOGIN').click();
+  await expect(app.getByTestId('PICTURE_CODE_IMAGE')).toBeVisible();
+  const { result } = (await control('verify')) as { result: { lastPictureCode: string; smsCode: string } };
+  await app.getByTestId('INPUT_MOBILE').fill('13800138000');
+  await app.getByTestId('INPUT_PICTURE_CODE').fill(result.lastPictureCode);
+  await app.getByTestId('sms-code-button').click();
+  await expect(app.getByTestId('toast').filter({ hasText: '验证码已发送' })).toBeVisible();
+  await expect(app.getByTestId('sms-code-button')).toHaveText(/^(60|59)秒$/, { timeout: 3000 });
+  await app.screenshot({ path: test.info().outputPath('signin-code-card.png') });
+  await app.getByTestId('INPUT_SMS_CODE').fill(result.smsCode);
+  await app.getByTestId('AGREE_TICK').click();
+  await app.getByTestId('CONFIRM_CODE_LOGIN').click();
+  await expect.poll(() => stack(app)).toEqual(['MainPage']);
+  expect((await session(app)).isLogin).toBe(true);
+});
+
+test('a wrong picture code is refused and emptied', async ({ app }) => {
+  await open(app);
+  await app.getByTestId('TAB_REGISTER').click();
+  await app.getByTestId('INPUT_MOBILE').fill('13700000000');
+  await app.getByTestId('INPUT_PICTURE_CODE').fill('0000');
+  await app.getByTestId('sms-code-button').click();
+  await expect(app.getByTestId('toast').filter({ hasText: '图形验证码错误，请重新输入' })).toBeVisible();
+  await expect(app.getByTestId('INPUT_PICTURE_CODE')).toHaveValue('');
+  await app.screenshot({ path: test.info().outputPath('signin-register-card.png') });
+});
+
+test('WeChat account without a phone binds one with the development code and ends signed in', async ({ app }) => {
+  await open(app);
+  await app.getByTestId('LOGIN_WECHAT').click();
+  await expect.poll(() => stack(app)).toEqual(['MainPage', 'LoginPage', 'BindPhonePage']);
+  expect((await session(app)).isLogin).toBe(false);
+  const bind = app.getByTestId('screen-BindPhonePage');
+  await expect(bind.getByText('请填写新绑定手机信息')).toBeVisible();
+
+  await bind.getByTestId('INPUT_MOBILE').fill('13600000000');
+  await bind.getByTestId('sms-code-button').click();
+  await expect(app.getByTestId('toast').filter({ hasText: '验证码已发送' })).toBeVisible();
+  await bind.getByTestId('INPUT_SMS_CODE').fill('123456');
+  await app.screenshot({ path: test.info().outputPath('bind-phone.png') });
+  await bind.getByTestId('CONFIRM_BIND').click();
+  await expect.poll(() => stack(app)).toEqual(['MainPage']);
+  expect((await session(app)).isLogin).toBe(true);
+
+  // The server now knows the phone: the next WeChat sign-in goes straight in.
+  await app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.navigate('LoginPage'));
+  await app.getByTestId('LOGIN_WECHAT').click();
+  await expect.poll(() => stack(app)).toEqual(['MainPage']);
+  await expect.poll(async () => (await session(app)).mobile).toBe('13600000000');
+});
+
+test('leaving the binding screen signs out and ends on MainPage', async ({ app }) => {
+  await open(app);
+  await app.getByTestId('LOGIN_WECHAT').click();
+  await expect.poll(() => stack(app)).toEqual(['MainPage', 'LoginPage', 'BindPhonePage']);
+  await app.getByTestId('screen-BindPhonePage').getByTestId('nav-left').click();
+  await app.getByText('残忍离开', { exact: true }).click();
+  await expect.poll(() => stack(app)).toEqual(['MainPage']);
+  const s = await session(app);
+  expect([s.isLogin, s.token]).toEqual([false, '']);
+});
+
+test('the account without a pay password sets one on the keypad', async ({ app }) => {
+  await open(app);
+  await signInWithPassword(app, '13900139000', '123456');
+  await expect.poll(() => stack(app)).toEqual(['MainPage']);
+  await expect.poll(async () => (await session(app)).mobile).toBe('13900139000');
+  await app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.navigate('VerifyPhonePage'));
+  await expect(app.getByTestId('screen-VerifyPhonePage').getByTestId('INPUT_MOBILE')).toHaveValue('13900139000');
+  await app.getByTestId('sms-code-button').click();
+  await expect(app.getByTestId('toast').filter({ hasText: '验证码已发送' })).toBeVisible();
+  await app.getByTestId('INPUT_SMS_CODE').fill('123456');
+  await app.getByTestId('CONFIRM_VERIFY_PHONE').click();
+  await expect(app.getByText('请设置支付密码')).toBeVisible();
+  for (const d of '135790') await app.getByTestId(`PAY_KEY_${d}`).click();
+  await expect(app.getByText('请再次输入支付密码')).toBeVisible();
+  await app.screenshot({ path: test.info().outputPath('set-pay-password.png') });
+  for (const d of '135790') await app.getByTestId(`PAY_KEY_${d}`).click();
+  await expect(app.getByTestId('toast').filter({ hasText: '设置成功' })).toBeVisible();
+  await expect.poll(() => stack(app)).toEqual(['MainPage']);
+  expect((await session(app)).hasPayPwd).toBe(1);
+});
