@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { intercept, isObservableObject, makeAutoObservable, observable } from 'mobx';
 
 import type {
   BasketballListReply,
@@ -49,6 +49,22 @@ const SOCKET_FIELDS = [
   'MatchDetailExp3Data',
 ] as const;
 
+const MATCH_FIELDS = [
+  'FootballMatchDetailData',
+  'FootballMatchHomeData',
+  'BasketballMatchDetailData',
+  'BasketballMatchHomeData',
+] as const;
+
+/**
+ * A match record as the store keeps it: every member observed, the live part by reference.
+ * Pushes replace the live part whole, so its readers redraw without a deep copy of it.
+ */
+function observedMatch(record: MatchDetailRecord): MatchDetailRecord {
+  if (isObservableObject(record) || typeof record !== 'object' || record === null) return record;
+  return observable(record, { live_detail_info: observable.ref });
+}
+
 /**
  * Live match data for every screen. Match records are observed deeply: replacing the live
  * part inside one redraws its readers as replacing the record does.
@@ -89,6 +105,13 @@ export class LivingDataStore {
       >,
       { autoBind: true },
     );
+    for (const field of MATCH_FIELDS) {
+      this[field] = observedMatch(this[field]);
+      intercept(this, field, (change) => {
+        change.newValue = observedMatch(change.newValue as MatchDetailRecord);
+        return change;
+      });
+    }
   }
 
   getMatchResetData(): MatchDetailRecord {
