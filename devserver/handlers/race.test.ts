@@ -1,0 +1,61 @@
+/** @jest-environment node */
+import { handlers } from './race';
+import { resetAll } from '../src/control';
+import type { Envelope } from '../src/envelope';
+import { feed, followsOf, matchesOf } from '../src/matchfeed/feed';
+import { basketballRow, footballLive, footballRow, isLive, type FeedMatch } from '../src/matchfeed/model';
+import { allUsers, issueToken } from '../src/users';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = Envelope & { data: any };
+const call = async (op: string, fields: Record<string, string>, token = '') =>
+  (await handlers[op]({ apiName: op, fields, pairs: Object.entries(fields), token, appType: 'Android' })) as Reply;
+const info = (m: FeedMatch, token = '') =>
+  call('V1.race.race.getMatchInfo', { match_id: String(m.id), sport_type: String(m.sport) }, token);
+
+beforeEach(() => resetAll());
+
+test('match detail agrees with the socket rows and live data; times in seconds', async () => {
+  const m = matchesOf(0).find((x) => isLive(x, 0))!;
+  const res = await info(m);
+  expect(res.code).toBe(0);
+  const row = footballRow(m, feed().ticks);
+  expect(res.data).toMatchObject({
+    id: m.id,
+    competition_name: m.comp.name,
+    match_time: Math.floor(row.match_time / 1000),
+    status_id: row.status_id,
+    home_normal_score: row.home_normal_score,
+    home_team_info: { id: m.home.id, name_zh: m.home.name },
+    away_team_info: { id: m.away.id, name_zh: m.away.name },
+    is_collect: 0,
+  });
+  expect(res.data.live_detail_info).toEqual(footballLive(m, feed().ticks));
+
+  const b = matchesOf(1)[0];
+  const bres = await info(b);
+  expect(bres.data.home_all_score).toBe(basketballRow(b, 0).home_all_score);
+  expect(Array.isArray(bres.data.live_detail_info.score)).toBe(true); // positional, the app converts it
+});
+
+test.each<[string, (id: number) => Record<string, string>]>([
+  ['an unknown match', () => ({ match_id: '1', sport_type: '0' })],
+  ['the wrong sport', (id) => ({ match_id: String(id), sport_type: '1' })],
+  ['no sport', (id) => ({ match_id: String(id) })],
+])('%s is refused', async (_name, fields) => {
+  const res = await call('V1.race.race.getMatchInfo', fields(matchesOf(0)[0].id));
+  expect(res.code).not.toBe(0);
+});
+
+test('focusMatch toggles the follow, says which way, and shows in the detail and the followed ids', async () => {
+  const user = allUsers()[0];
+  const token = issueToken(user);
+  const m = matchesOf(1).find((x) => !followsOf(user.id).basketball[String(x.id)])!;
+  const fields = { match_id: String(m.id), sport_type: '1' };
+  expect((await call('V1.race.race.focusMatch', fields)).code).toBe(101);
+  expect((await call('V1.race.race.focusMatch', fields, token)).msg).toBe('关注成功');
+  expect((await info(m, token)).data.is_collect).toBe(1);
+  expect(followsOf(user.id).basketball[String(m.id)]).toBe(1);
+  expect((await call('V1.race.race.focusMatch', fields, token)).msg).toBe('取消关注成功');
+  expect((await info(m, token)).data.is_collect).toBe(0);
+});
