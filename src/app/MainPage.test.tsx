@@ -54,7 +54,10 @@ function withPlatform(os: 'android' | 'ios' | 'web') {
 }
 
 const tabTitles = () => screen.getAllByRole('tab').map((t) => t.props.testID.replace('TabNavigator', ''));
-const isSelected = (title: string) => screen.getByTestId(`TabNavigator${title}`).props.accessibilityState.selected;
+const isSelected = (title: string) => {
+  const { props } = screen.getByTestId(`TabNavigator${title}`);
+  return Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
+};
 const press = (title: string) => fireEvent.press(screen.getByTestId(`TabNavigator${title}`));
 
 async function renderMain() {

@@ -19,8 +19,8 @@ function TabButton({ entry, selected, onPress }: { entry: TabEntry; selected: bo
       style={styles.tab}
       onPress={onPress}
       testID={`TabNavigator${entry.title}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
     >
       <Image source={AppImages[selected ? entry.selectIcon : entry.icon]} style={styles.icon} />
       <Text style={[styles.title, { color: selected ? AppColors.colorPrimary : AppColors.colorBlack99 }]}>
@@ -88,7 +88,7 @@ export default function MainPage(_props: RootStackScreenProps<'MainPage'>) {
           );
         })}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={styles.bar} role="tablist">
         {tabs.map((entry) => (
           <TabButton
             key={entry.title}
