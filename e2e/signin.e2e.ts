@@ -47,6 +47,10 @@ test('password sign-in lands on MainPage signed in; a wrong password shows the s
   await expect.poll(() => stack(app)).toEqual(['MainPage']);
   await expect.poll(async () => (await session(app)).mobile).toBe('13800138000');
   expect((await session(app)).isLogin).toBe(true);
+  // 我的 needs a signed-in user; it now opens in place instead of sending to LoginPage.
+  await app.getByTestId('TabNavigator我的').click();
+  await expect(app.getByTestId('tab-page-我的')).toBeVisible();
+  expect(await stack(app)).toEqual(['MainPage']);
   expect(errors).toEqual([]);
 });
 
