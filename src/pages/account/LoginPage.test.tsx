@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import CryptoJS from 'crypto-js';
 
 import LoginPage from './LoginPage';
@@ -7,7 +8,12 @@ import { LoadingToast, Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { SessionState } from '../../services/session';
 
-jest.mock('../../services/loginInfo', () => ({ RecordLoginInfo: jest.fn(), RecordLoginInfoThird: jest.fn() }));
+// The real helpers refuse a reply without a token; the fakes answer the same way.
+const mockHasToken = (reply: { data?: { token?: unknown } }) => Boolean(reply?.data?.token);
+jest.mock('../../services/loginInfo', () => ({
+  RecordLoginInfo: jest.fn(mockHasToken),
+  RecordLoginInfoThird: jest.fn(mockHasToken),
+}));
 jest.mock('../../app/PrivacyConsentDialog', () => ({ PrivacyConsentDialog: { showDialog: jest.fn() } }), {
   virtual: true,
 });
@@ -52,6 +58,8 @@ let hideLoading: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  RecordLoginInfo.mockImplementation(mockHasToken);
+  RecordLoginInfoThird.mockImplementation(mockHasToken);
   SessionState.set({ $clientId: 'cid-42', $isLogin: false });
   toast = jest.spyOn(Toast, 'show').mockReturnValue(0);
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
@@ -244,6 +252,16 @@ describe('WeChat, QQ and Apple', () => {
     }
   });
 
+  test('a code-0 reply without a token signs nobody in', async () => {
+    mockWx.wxLogin.mockImplementation((cb) => cb('wx-code'));
+    jest.spyOn($Api, 'appLoginByWechat').mockResolvedValue({ code: 0, msg: '', data: { bind_mobile: 1 } });
+    render(<LoginPage {...noProps} />);
+    await press('LOGIN_WECHAT');
+    expect(toast).toHaveBeenLastCalledWith('登录失败，请重试');
+    expect(SessionState.$isLogin).toBe(false);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
   test('WeChat without an authorisation code says "微信授权失败" and sends nothing', async () => {
     mockWx.wxLogin.mockImplementation((cb) => cb(''));
     const send = jest.spyOn($Api, 'appLoginByWechat');
@@ -278,6 +296,24 @@ describe('WeChat, QQ and Apple', () => {
     expect(send).toHaveBeenCalledWith({ identityToken: 'idt', client_user: 'u1', jpush_reg_id: 'cid-42' });
     expect(RecordLoginInfo).toHaveBeenCalled();
     expect(reset).toHaveBeenCalledWith('MainPage');
+  });
+
+  test('Android shows WeChat and QQ at first and drops the ones whose check does not answer 0', () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      let answerQQ!: (a: { code: number }) => void;
+      mockQq.QQInstalled.mockImplementation((cb) => (answerQQ = cb));
+      render(<LoginPage {...noProps} />);
+      expect(screen.queryByTestId('LOGIN_QQ')).not.toBeNull();
+      expect(screen.queryByTestId('LOGIN_APPLE')).toBeNull();
+      act(() => answerQQ({ code: -1 }));
+      expect(screen.queryByTestId('LOGIN_QQ')).toBeNull();
+      expect(screen.queryByTestId('LOGIN_WECHAT')).not.toBeNull();
+      expect(mockApple.isIOSThirteen).not.toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 
   test('iOS shows only the icons whose modules answer 0', () => {

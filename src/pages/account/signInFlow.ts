@@ -45,11 +45,18 @@ export async function sendSignIn(
   LoadingToast.hide();
   if (!isOpen()) return;
   if (isSuccess(res?.code)) {
-    RecordLoginInfo(res);
+    if (!RecordLoginInfo(res)) return signInWithoutToken();
     if (successText) Toast.show(successText);
     NavigationService.reset('MainPage');
   } else Toast.show(msgOf(res));
 }
+
+/** A "success" that carries no token signs nobody in; saying so beats landing signed out on MainPage. */
+function signInWithoutToken(): void {
+  Toast.show(SIGN_IN_FAILED);
+}
+
+export const SIGN_IN_FAILED = '登录失败，请重试';
 
 /** A WeChat or QQ account without a phone may use its token only to bind one; "0" counts like 0. */
 export const hasNoPhone = (data: unknown): boolean => {
@@ -61,10 +68,10 @@ export const hasNoPhone = (data: unknown): boolean => {
 export function phoneDecision(res: SignInReply): void {
   if (hasNoPhone(res.data)) {
     SessionState.set({ $isLogin: false });
-    RecordLoginInfoThird(res);
+    if (!RecordLoginInfoThird(res)) return signInWithoutToken();
     NavigationService.navigate('BindPhonePage');
   } else {
-    RecordLoginInfoThird(res);
+    if (!RecordLoginInfoThird(res)) return signInWithoutToken();
     SessionState.set({ $isLogin: true });
     NavigationService.reset('MainPage');
   }
@@ -159,7 +166,7 @@ export function loginByApple(isOpen: StillOpen): void {
             jpush_reg_id: SessionState.$clientId,
           }),
         (res) => {
-          RecordLoginInfo(res);
+          if (!RecordLoginInfo(res)) return signInWithoutToken();
           NavigationService.reset('MainPage');
         },
         isOpen,
