@@ -1,10 +1,15 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { NO_FIX, type LocationFix, type NativeLocationType } from './NativeLocation.types';
 
 // Android / iOS on expo-location: a current fix, named after the nearest place when the
-// geocoder knows one. Permission is the caller's business; without it the read fails.
+// geocoder knows one. Android start-up asks for the permission first; iOS reads at once and
+// lets the system ask, as its own location module does. Without permission the read fails.
 async function readFix(): Promise<LocationFix> {
+  if (Platform.OS === 'ios' && !(await Location.getForegroundPermissionsAsync()).granted) {
+    if (!(await Location.requestForegroundPermissionsAsync()).granted) return NO_FIX;
+  }
   const pos = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
   const { latitude, longitude } = pos.coords;
   let poiName = '';
