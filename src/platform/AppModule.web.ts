@@ -8,9 +8,10 @@ export const AppModule: AppModuleType = {
     // A page cannot quit the browser: leave a blank page behind instead.
     try {
       window.close();
-    } finally {
-      window.location.replace('about:blank');
+    } catch {
+      // Only windows a script opened may close themselves.
     }
+    window.location.replace('about:blank');
   },
   getVersionCode(callback) {
     callback(Settings.appVersionCode);
