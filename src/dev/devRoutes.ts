@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import PaymentsDevPage from './PaymentsDevPage';
 import WidgetsDevPage from './WidgetsDevPage';
 
 /**
@@ -21,4 +22,5 @@ export type DevRoute = {
 
 export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevWidgets', title: '控件示例', component: WidgetsDevPage },
+  { name: 'DevPayments', title: '支付与分享', component: PaymentsDevPage },
 ];

@@ -33,6 +33,8 @@ export type AppSettings = {
   /** Host name of the public address of uploaded objects. */
   ossDomain: string;
   shareUrl: string;
+  /** Picture shown with a link shared to WeChat (a PNG on the app's object storage). */
+  sharePic: string;
   /** Developer hooks (route opener, contact sheet) for tests and screenshots. */
   devTools: boolean;
   /** Web only: simulated WeChat, QQ and Apple sign-in that the development server accepts. */
@@ -63,6 +65,7 @@ const env = {
   ossBucket: process.env.EXPO_PUBLIC_OSS_BUCKET,
   ossDomain: process.env.EXPO_PUBLIC_OSS_DOMAIN,
   shareUrl: process.env.EXPO_PUBLIC_SHARE_URL,
+  sharePic: process.env.EXPO_PUBLIC_SHARE_PIC,
   devTools: process.env.EXPO_PUBLIC_DEV_TOOLS,
   simulatedSignIn: process.env.EXPO_PUBLIC_SIMULATED_SIGN_IN,
   appVersionCode: process.env.EXPO_PUBLIC_APP_VERSION_CODE,
@@ -109,6 +112,7 @@ export function readSettings(): AppSettings {
     ossBucket: env.ossBucket ?? '',
     ossDomain: or(env.ossDomain, () => origin.replace(/^https?:\/\//, '') + '/oss'),
     shareUrl: or(env.shareUrl, () => origin + '/share'),
+    sharePic: or(env.sharePic, () => origin + '/oss/App/share/logo.png'),
     devTools: env.devTools === '1',
     simulatedSignIn: env.simulatedSignIn === '1',
     appVersionCode: env.appVersionCode ?? '',

@@ -1,0 +1,54 @@
+import { Codes, fail, ok, type Envelope } from '../src/envelope';
+import type { ApiRequest, HandlerMap } from '../src/registry';
+import { registerControl } from '../src/control';
+import { defineState } from '../src/state';
+import { allUsers, isEnvelope, requireUser } from '../src/users';
+
+// Gem payments: the checks a real server makes before it takes gems (token, pay-password digest, balance).
+
+/** Sample paid schemes: id → price in gems. */
+export const SAMPLE_SCHEMES: Record<string, { title: string; price: number }> = {
+  '2001': { title: '英超 曼城vs利物浦 大小球推荐', price: 58 },
+  '2002': { title: '西甲 皇马vs巴萨 让球推荐', price: 88 },
+  '2003': { title: 'NBA 湖人vs勇士 胜负推荐', price: 2000 },
+};
+
+const purchases = defineState<Set<string>>('pay.purchases', () => new Set());
+
+const isDigest = (p: string) => /^[0-9a-f]{32}$/.test(p);
+
+/** The gate every gem payment passes; null means the user may pay `price`. */
+export function checkGemPayment(req: ApiRequest, price: number, field = 'pay_password'): Envelope | { userId: number } {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  if (user.mobile === '') return fail(Codes.NO_PHONE, '请绑定手机号');
+  if (user.payPasswordMd5 === '') return fail(1, '请先设置支付密码');
+  const digest = req.fields[field] ?? '';
+  if (!isDigest(digest) || digest !== user.payPasswordMd5) return fail(1, '支付密码错误');
+  if (user.gemstone < price) return fail(Codes.FEW_GEMS, '红宝石不足');
+  return { userId: user.id };
+}
+
+function payScheme(req: ApiRequest): Envelope {
+  const id = req.fields.id ?? '';
+  const scheme = SAMPLE_SCHEMES[id];
+  if (!scheme) return fail(1, '方案不存在');
+  const checked = checkGemPayment(req, scheme.price);
+  if ('code' in checked) return checked;
+  const key = `${checked.userId}:${id}`;
+  if (purchases().has(key)) return fail(1, '您已购买过该方案');
+  const user = allUsers().find((u) => u.id === checked.userId)!;
+  user.gemstone -= scheme.price;
+  purchases().add(key);
+  return ok({ id: Number(id), gem_balance: user.gemstone }, '支付成功');
+}
+
+registerControl('gems', (body) => {
+  const id = Number(body.user_id ?? 10001);
+  const user = allUsers().find((u) => u.id === id);
+  return user ? { user_id: id, gemstone: user.gemstone } : null;
+});
+
+export const handlers: HandlerMap = {
+  'V1.race.scheme.payScheme': payScheme,
+};

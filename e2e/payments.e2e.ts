@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, serverUrl, test } from './fixtures';
+
+async function open(app: Page) {
+  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
+  await app.goto(`${serverUrl()}/?route=DevPayments`);
+  await expect(app.getByText('登录示例用户', { exact: true })).toBeVisible();
+}
+
+/** A finger drag across the page, as a phone's touch screen sends it. */
+async function swipe(app: Page, fromX: number, toX: number, y: number) {
+  const cdp = await app.context().newCDPSession(app);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const step = (toX - fromX) / 10;
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromX + step * i) });
+    await app.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function gems(): Promise<number> {
+  const reply = (await control('gems', { user_id: 10001 })) as { result: { gemstone: number } };
+  return reply.result.gemstone;
+}
+
+test('the tab view changes page by a tap and by a swipe, the underline following', async ({ app }) => {
+  await open(app);
+  const underline = app.getByTestId('tab-underline');
+  const x0 = (await underline.boundingBox())!.x;
+
+  await app.getByRole('button', { name: '标签栏' }).click();
+  await expect(app.getByText('HappyGuessTabBar', { exact: true })).toBeInViewport();
+  await expect.poll(async () => (await underline.boundingBox())!.x).toBeGreaterThan(x0 + 200);
+
+  // Drag the page to the right: back to the middle page.
+  const page = app.getByText('CompetitionSubTabBar', { exact: true });
+  const box = (await page.boundingBox())!;
+  await swipe(app, 60, 330, box.y + box.height / 2);
+  await expect(app.getByText('分享到QQ/微信', { exact: true })).toBeInViewport();
+  await expect(app.getByText('HappyGuessTabBar', { exact: true })).not.toBeInViewport();
+});
+
+test('a scheme is paid through the sheet and the keypad; the server takes the gems', async ({ app }) => {
+  await open(app);
+  const before = await gems();
+  await app.getByText('登录示例用户', { exact: true }).click();
+  await expect(app.getByTestId('dev-pay-user')).toContainText(`红宝石：${before}`);
+
+  await app.getByText('购买方案', { exact: true }).click();
+  await expect(app.getByTestId('gem-pay-sheet')).toBeVisible();
+  await expect(app.getByTestId('gem-pay-sheet').getByText('58红宝石', { exact: true }).last()).toBeVisible();
+  await app.getByText('立即支付', { exact: true }).click();
+
+  await expect(app.getByTestId('pay-password-keypad')).toBeVisible();
+  // A wrong password first: the server says so, nothing is taken.
+  for (const d of '123456') await app.getByTestId(`pay-key-${d}`).click();
+  await expect(app.getByText('支付密码错误', { exact: true })).toBeVisible();
+  expect(await gems()).toBe(before);
+
+  await app.getByText('购买方案', { exact: true }).click();
+  await app.getByText('立即支付', { exact: true }).click();
+  for (const d of '6667') await app.getByTestId(`pay-key-${d}`).click();
+  await app.getByTestId('pay-key-X').click();
+  for (const d of '666') await app.getByTestId(`pay-key-${d}`).click();
+  await expect(app.getByText('支付成功', { exact: true })).toBeVisible();
+  expect(await gems()).toBe(before - 58);
+  await expect(app.getByTestId('dev-pay-user')).toContainText(`红宝石：${before - 58}`);
+});
+
+test('without sign-in the sheet sends the user to bind a phone', async ({ app }) => {
+  await open(app);
+  await app.getByText('购买方案', { exact: true }).click();
+  await expect(app.getByText('请绑定手机号', { exact: true })).toBeVisible();
+  await expect
+    .poll(() =>
+      app.evaluate(() =>
+        (window as unknown as { __ambrel: { stack(): { name: string }[] } }).__ambrel
+          .stack()
+          .map((r) => r.name)
+          .at(-1),
+      ),
+    )
+    .toBe('BindPhonePage');
+});
+
+test('the share sheet copies the link where the browser has no share sheet', async ({ app, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(app);
+  await app.evaluate(() => {
+    // Headless browsers differ here; the fallback is what this test looks at.
+    (navigator as { share?: unknown }).share = undefined;
+  });
+  await app.getByRole('button', { name: '分享' }).click();
+  await app.getByText('分享到QQ/微信', { exact: true }).click();
+  await expect(app.getByText('分享给', { exact: true })).toBeVisible();
+  await app.getByText('朋友圈', { exact: true }).click();
+  await expect(app.getByText('链接已复制，可粘贴给好友', { exact: true })).toBeVisible();
+  expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('https://m.ambrel.example/post/8812');
+});

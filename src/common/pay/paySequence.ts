@@ -1,0 +1,63 @@
+import { NavigationService } from '../../app/NavigationService';
+import { md5Hex } from '../../pages/account/digest';
+import type { ApiEnvelope } from '../../services/api';
+import { SUCCESS } from '../../services/constants';
+import { LoadingToast, Toast } from '../overlay';
+import { GemPay } from './GemPay';
+import { InputPayPassword } from './InputPayPassword';
+import { PayGate, type PayGateCaller, type PayGateRow } from './PayGate';
+
+const FEW_GEMS_TEXTS = new Set(['红宝石不足', '宝石不足']);
+
+/** Too few gems: code 2; callers that also match the server's text pass `matchText`. */
+export function isTooFewGems(res: { code?: unknown; msg?: unknown } | null | undefined, matchText = false): boolean {
+  if (!res) return false;
+  if (String(res.code) === '2') return true;
+  return matchText && typeof res.msg === 'string' && FEW_GEMS_TEXTS.has(res.msg);
+}
+
+export type GemPayment<T> = {
+  /** The caller's row of the check; omitted when the sheet's own check guards the payment. */
+  gate?: PayGateRow | PayGateCaller;
+  /** The confirmation sheet; null goes straight to the keypad. */
+  sheet: { title: string; price?: string | number; typeName?: string } | null;
+  /** Sends the purchase with the digest as `pay_password` (or `cash_password`). */
+  send: (payPasswordDigest: string) => Promise<ApiEnvelope<T>>;
+  onSuccess: (res: ApiEnvelope<T>) => void;
+  /** 0 or 1000: when the recharge screen opens after "too few gems". */
+  rechargeDelay?: number;
+  matchFewGemsText?: boolean;
+  loadingText?: string;
+};
+
+/** Sends one payment after the keypad; the digits go no further than the digest. */
+export async function sendPayment<T>(digits: string, p: GemPayment<T>): Promise<void> {
+  LoadingToast.showCustom(p.loadingText ?? '支付中');
+  let res: ApiEnvelope<T>;
+  try {
+    res = await p.send(md5Hex(digits));
+  } catch {
+    // A request that never completed: nothing to report beyond ending the wait.
+    LoadingToast.hide();
+    return;
+  }
+  LoadingToast.hide();
+  if (res?.code === SUCCESS) {
+    p.onSuccess(res);
+  } else if (isTooFewGems(res, p.matchFewGemsText)) {
+    Toast.show(String(res.msg ?? ''));
+    const open = () => NavigationService.navigate('RechargePage');
+    if ((p.rechargeDelay ?? 0) > 0) setTimeout(open, p.rechargeDelay);
+    else open();
+  } else if (typeof res?.msg === 'string' && res.msg !== '') {
+    Toast.show(res.msg);
+  }
+}
+
+/** Gate → sheet → keypad → request, as every gem purchase runs it. */
+export function payWithGems<T>(p: GemPayment<T>): void {
+  if (p.gate !== undefined && !PayGate(p.gate)) return;
+  const keypad = () => InputPayPassword.show((digits) => void sendPayment(digits, p));
+  if (p.sheet) GemPay.show(p.sheet.title, p.sheet.price ?? '0', p.sheet.typeName ?? '', keypad);
+  else keypad();
+}

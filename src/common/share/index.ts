@@ -1,0 +1,3 @@
+export { ShareTencent, shareToTencentFunc, type TencentChoice } from './ShareTencent';
+export { ShareWeChat, shareFunc } from './ShareWeChat';
+export { weChatMessage, WAKE_TOAST_MS } from './shareActions';

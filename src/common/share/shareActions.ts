@@ -1,0 +1,52 @@
+import { Platform } from 'react-native';
+
+import { NativeQQShare } from '../../platform/NativeQQShare';
+import { NativeWeChatShare } from '../../platform/NativeWeChatShare';
+import type { WeChatScene, WeChatShareMessage } from '../../platform/shareTypes';
+import { Settings } from '../../services/settings';
+import { LoadingToast, Toast } from '../overlay';
+
+/** The waking-up toast goes after this long, whatever the share module did. */
+export const WAKE_TOAST_MS = 3000;
+
+export function weChatMessage(url: string): WeChatShareMessage {
+  return { title: '琥珀金签吧', content: '来自琥珀金签吧的分享', url, pic: Settings.sharePic };
+}
+
+function wakeToast(text: string) {
+  LoadingToast.showCustom(text);
+  // Never cancelled: it hides whatever loading toast shows when it fires.
+  setTimeout(() => LoadingToast.hide(), WAKE_TOAST_MS);
+}
+
+/** Shares a link to a WeChat friend (0) or the moments (1). */
+export function shareToWeChat(url: string, scene: WeChatScene): void {
+  if (Platform.OS === 'ios') {
+    NativeWeChatShare.WechatShare(url, scene, (answer) => {
+      if (answer === 1) Toast.show('未检测到微信');
+    });
+  } else {
+    NativeWeChatShare.WechatShareUrl(weChatMessage(url), scene, () => {});
+  }
+}
+
+export function shareToQQ(url: string): void {
+  wakeToast('正在唤醒QQ...');
+  if (Platform.OS === 'ios') {
+    NativeQQShare.QQShareLink(url, () => {});
+    return;
+  }
+  const answer = NativeQQShare.QQShareLink(url);
+  if (!answer) return;
+  answer.then(
+    (res) => {
+      if (res && (res.code === 0 || res.code === '0')) Toast.show('分享成功');
+    },
+    () => {},
+  );
+}
+
+export function wakeAndShareToWeChat(url: string, scene: WeChatScene): void {
+  wakeToast('正在唤醒微信...');
+  shareToWeChat(url, scene);
+}

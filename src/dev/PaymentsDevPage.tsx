@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import AppStatusBar from '../common/AppStatusBar';
+import DoubleClick from '../common/DoubleClick';
+import NavBar from '../common/NavBar';
+import { Toast } from '../common/overlay';
+import { InputPayPassword, payWithGems } from '../common/pay';
+import ProgressBar from '../common/progress/ProgressBar';
+import { ShareTencent, ShareWeChat } from '../common/share';
+import StretchTabBar from '../common/tabs/StretchTabBar';
+import SwipeTabView, { TabPage } from '../common/tabs/SwipeTabView';
+import PillTabBar, {
+  CompetitionSubTabBar,
+  ExpertSubTabBar,
+  HappyGuessTabBar,
+  LiveSubTabBar,
+  LiveTabBar,
+  RankListSubTabBar,
+  RankListTabBar,
+  WordLiveSubTabBar,
+} from '../common/tabs/TabBars';
+import { md5Hex } from '../pages/account/digest';
+import { $Api } from '../services/api';
+import { RecordLoginInfo, RefreshUserInfo } from '../services/loginInfo';
+import { SessionState } from '../services/session';
+import { AppColors, AppStyles } from '../services/styles';
+
+// Sample account and scheme of the development server.
+const SAMPLE = { mobile: '13800138000', password: '123456', schemeId: 2001, price: 58 };
+const SHARE_LINK = 'https://m.ambrel.example/post/8812';
+
+async function refreshUser() {
+  await RefreshUserInfo();
+  SessionState.set({ $hasPayPwd: SessionState.$UserInfo.pay_pwd as string | undefined });
+}
+
+async function signInSample() {
+  const res = await $Api.login({ mobile: SAMPLE.mobile, password: md5Hex(SAMPLE.password), jpush_reg_id: '' });
+  if (!RecordLoginInfo(res)) {
+    Toast.show(String(res.msg ?? '登录失败'));
+    return;
+  }
+  await refreshUser();
+}
+
+function buyScheme() {
+  payWithGems({
+    gate: 'schemePurchase',
+    sheet: { title: '确认支付', price: SAMPLE.price, typeName: '购买方案' },
+    send: (digest) => $Api.payScheme({ id: SAMPLE.schemeId, pay_password: digest }),
+    onSuccess: () => {
+      Toast.show('支付成功');
+      void refreshUser();
+    },
+  });
+}
+
+function Button({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <DoubleClick style={st.button} accessibilityRole="button" onPress={onPress}>
+      <Text style={st.buttonText}>{title}</Text>
+    </DoubleClick>
+  );
+}
+
+const PayPage = observer(function PayPage() {
+  const user = SessionState.$UserInfo;
+  return (
+    <ScrollView contentContainerStyle={st.page}>
+      <Text style={st.line} testID="dev-pay-user">
+        {SessionState.$isLogin ? `${user.nickname ?? ''} 红宝石：${String(user.gem_balance ?? '')}` : '未登录'}
+      </Text>
+      <Button title="登录示例用户" onPress={() => void signInSample()} />
+      <Button title="购买方案" onPress={buyScheme} />
+      <Button title="打开密码键盘" onPress={() => InputPayPassword.show(() => Toast.show('已输入6位密码'))} />
+      <Text style={st.line}>进度条 30 / 96 / 3</Text>
+      {[30, 96, 3].map((p) => (
+        <View key={p} style={st.progress}>
+          <ProgressBar width={200} height={8} borderRadiu={4} colorActive={AppColors.colorPrimary} currentPercent={p} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+function SharePage() {
+  return (
+    <View style={st.page}>
+      <Button title="分享到QQ/微信" onPress={() => ShareTencent.show(SHARE_LINK)} />
+      <Button title="微信分享链接" onPress={() => ShareWeChat.show('1', SHARE_LINK, () => {})} />
+      <Button title="微信分享海报" onPress={() => ShareWeChat.show('2', '', (scene) => Toast.show(`场景 ${scene}`))} />
+    </View>
+  );
+}
+
+const BARS = [
+  ['ExpertSubTabBar', ExpertSubTabBar, { height: AppStyles.const35 }],
+  ['LiveSubTabBar', LiveSubTabBar, { height: AppStyles.const50 }],
+  ['RankListSubTabBar', RankListSubTabBar, { height: 44, backgroundColor: AppColors.colorPrimary }],
+  ['PillTabBar', PillTabBar, { height: 44 }],
+  ['CompetitionSubTabBar', CompetitionSubTabBar, {}],
+  ['LiveTabBar', LiveTabBar, {}],
+  ['WordLiveSubTabBar', WordLiveSubTabBar, {}],
+  ['RankListTabBar', RankListTabBar, { height: 44, backgroundColor: AppColors.colorPrimary }],
+  ['HappyGuessTabBar', HappyGuessTabBar, { height: 44 }],
+] as const;
+
+function BarsPage() {
+  const [active, setActive] = useState(0);
+  const tabs = ['日榜', '周榜', '月榜'];
+  return (
+    <ScrollView contentContainerStyle={st.page}>
+      {BARS.map(([name, Bar, style]) => (
+        <View key={name} style={st.barBox}>
+          <Text style={st.caption}>{name}</Text>
+          <Bar tabs={tabs} activeTab={active} goToPage={setActive} style={style} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Developer screen: the tab view, the gem payment road, the share sheets and the bars. */
+export default function PaymentsDevPage() {
+  return (
+    <View style={st.screen}>
+      <AppStatusBar />
+      <NavBar title="支付与分享" />
+      <SwipeTabView
+        renderTabBar={() => (
+          <StretchTabBar
+            activeColor={AppColors.colorPrimary}
+            inactiveColor={AppColors.colorBlack66}
+            tabUnderlineDefaultWidth={23}
+            style={{ height: AppStyles.const44, backgroundColor: '#FFFFFF', borderColor: AppColors.colorF5 }}
+            underlineStyle={{ bottom: 2 }}
+          />
+        )}
+      >
+        <TabPage tabLabel="支付">
+          <PayPage />
+        </TabPage>
+        <TabPage tabLabel="分享">
+          <SharePage />
+        </TabPage>
+        <TabPage tabLabel="标签栏">
+          <BarsPage />
+        </TabPage>
+      </SwipeTabView>
+    </View>
+  );
+}
+
+const st = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { padding: 15 },
+  line: { fontSize: 14, color: '#333333', marginVertical: 8 },
+  caption: { fontSize: 12, color: '#999999', marginBottom: 4 },
+  button: {
+    height: 40,
+    marginVertical: 6,
+    borderRadius: 20,
+    backgroundColor: AppColors.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  progress: { marginVertical: 6 },
+  barBox: { marginBottom: 12 },
+});

@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+import { nativeModule } from './nativeBridge';
+import type { QQShareModule } from './shareTypes';
+
+// Android / iOS: the share operation of the app's native QQ module (the same module signs in).
+const native = () => nativeModule<QQShareModule>('NativeQQ');
+
+export const NativeQQShare: QQShareModule = {
+  QQShareLink(url, callback) {
+    const mod = native();
+    if (Platform.OS === 'ios') {
+      if (mod?.QQShareLink) mod.QQShareLink(url, callback ?? (() => {}));
+      return;
+    }
+    if (!mod?.QQShareLink) return Promise.reject(new Error('QQ is not installed'));
+    return Promise.resolve(mod.QQShareLink(url) as Promise<{ code?: number | string }>);
+  },
+};
+
+export default NativeQQShare;

@@ -1,0 +1,11 @@
+import type { QQShareModule } from './shareTypes';
+import { shareLinkOnWeb } from './webShare';
+
+// Browser: the system share sheet, or the link copied; answers like Android's module.
+export const NativeQQShare: QQShareModule = {
+  QQShareLink(url) {
+    return shareLinkOnWeb(url, '琥珀金签吧').then((done) => ({ code: done ? 0 : 1 }));
+  },
+};
+
+export default NativeQQShare;
