@@ -347,6 +347,60 @@ describe('request log', () => {
     expect(text).toContain('"code":7');
   });
 
+  // The field names the bank-card, Alipay-account and expert-application screens really send.
+  test.each([
+    [
+      'bindBankCard (change of card)',
+      () =>
+        $Api.bindBankCard({
+          acct: '6222600260001072444',
+          bank_type: 3,
+          account_bank: '西湖支行',
+          active_code: '135790',
+        }),
+      ['6222600260001072444', '135790'],
+    ],
+    [
+      'bindBankCard (first binding)',
+      () =>
+        $Api.bindBankCard({
+          cust_name: '赵六',
+          cust_id_no: '330106199202023456',
+          id_card_front: 'https://oss.example.cn/id/front-77.jpg',
+          id_card_back: 'https://oss.example.cn/id/back-77.jpg',
+          acct: '6217000010002000300',
+          bank_type: 1,
+          account_bank: '西湖支行',
+          active_code: '',
+        }),
+      ['赵六', '330106199202023456', 'front-77', 'back-77', '6217000010002000300'],
+    ],
+    [
+      'setUserInfo (Alipay account)',
+      () => $Api.setUserInfo({ alipay_name: '钱七', alipay_account: 'qian7@example.cn' }),
+      ['钱七', 'qian7@example.cn'],
+    ],
+    [
+      'addExpertApply',
+      () =>
+        $Api.addExpertApply({
+          type: '1',
+          desc: '十年足球数据分析',
+          idCard_front: 'https://oss.example.cn/id/f-88.jpg',
+          idCard_back: 'https://oss.example.cn/id/b-88.jpg',
+          real_name: '孙八',
+          card_no: '330106198803034567',
+        }),
+      ['f-88', 'b-88', '孙八', '330106198803034567'],
+    ],
+  ])('%s logs no SMS code, card or identity data', async (_name, call, secrets) => {
+    fakeTransport(200, '{"code":0,"msg":"ok","data":{"acct":"6222600260001072444","alipay_name":"钱七"}}');
+    await call();
+    const text = loggedText();
+    expect(text).toContain('"code":0');
+    for (const secret of secrets) expect(text).not.toContain(secret);
+  });
+
   test('a failure is logged between the failure markers with the error in place of the reply', async () => {
     SessionState.set({ $token: 'tok-in-failure' });
     setTransport(() => Promise.reject(new TypeError('Network request failed')));

@@ -9,17 +9,21 @@ const SECRET_FIELDS = new Set([
   'cash_password',
   'code',
   'img_code',
+  'active_code',
   'real_name',
   'card_no',
   'cust_name',
   'cust_id_no',
+  'acct',
+  'alipay_name',
+  'alipay_account',
   'id_card',
   'receipt',
   'receipt_data',
 ]);
 
-// Third-party sign-in tokens and store receipts come under several names.
-const SECRET_PATTERN = /token|passw|pwd|receipt|secret|identity|authorization/i;
+// Third-party sign-in tokens, store receipts and ID-card photos come under several names.
+const SECRET_PATTERN = /token|passw|pwd|receipt|secret|identity|authorization|id_?card/i;
 
 export const MASK = '***';
 
