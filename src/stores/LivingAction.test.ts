@@ -339,6 +339,16 @@ describe('code 102', () => {
     expect(ws.sent).toHaveLength(4);
   });
 
+  test('a device clock set back does not hold the next re-send', () => {
+    actions.DetailSetCurrentFootballMatch(38);
+    push(r102(50001));
+    expect(ws.sent).toHaveLength(2);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    jest.advanceTimersByTime(1000);
+    push(r102(50001));
+    expect(ws.sent).toHaveLength(3);
+  });
+
   test('the list request is re-sent even when the 102 answered the 10005 before it', () => {
     actions.GetFootballMatchList(10005, '', '', []);
     actions.GetFootballMatchList(10003, 1766700000000, '', [542]);

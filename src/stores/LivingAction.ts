@@ -1,5 +1,6 @@
 import { observe, runInAction } from 'mobx';
 
+import { monotonicNow } from '../common/DoubleClick';
 import { Toast } from '../common/overlay';
 import { $Api } from '../services/api';
 import { AppEvents, StorageKeys } from '../services/constants';
@@ -123,7 +124,8 @@ const defaultDeps = (): LivingActionDeps => ({
     runInAction(() => {
       chatRoomStore.roomId = isKey(room) ? String(room) : '';
     }),
-  now: () => Date.now(),
+  // The 102 limit measures intervals; a clock set back must not hold a re-send for hours.
+  now: monotonicNow,
 });
 
 /**
