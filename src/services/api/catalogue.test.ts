@@ -118,6 +118,13 @@ export function recordTypes(): void {
   void $Api.sendVerifyCode({ img_code: '8888', mobile: '13800138000', scene: 'login' });
   // @ts-expect-error a record is required where fields are settled
   void $Api.comment();
+  // Both field names of the sport occur, on both match-analysis operations.
+  void $Api.answerMatchInfo({ match_id: 3345, match_type: 0 });
+  void $Api.answerMatchInfo({ match_id: 3345, sport_type: 1 });
+  void $Api.getMatchAnalysis({ match_id: 3345, sport_type: 0 });
+  void $Api.getMatchAnalysis({ match_id: 3345, match_type: 1 });
+  // @ts-expect-error the sport is required
+  void $Api.getMatchAnalysis({ match_id: 3345 });
   // Extra fields may follow the settled ones; unsettled operations take any record.
   void $Api.comment({ content: '好球', post_id: 12, pid: 3 });
   void $Api.getSchemeList({ page: 1, limit: 15, race_type: '', res: '0' });

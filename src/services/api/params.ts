@@ -15,6 +15,9 @@ type Paging = { page: number; limit: number };
 /** Server ids arrive as numbers or texts and are sent back as they came. */
 export type Id = number | string;
 
+/** One match and its sport (0 football, 1 basketball), under either field name. */
+type MatchOfSport = { match_id: Id } & ({ sport_type: Id } | { match_type: Id });
+
 /**
  * Records of the operations whose fields are settled. Every field listed is required;
  * further fields may follow. Operations not listed take a plain `ApiParams` record.
@@ -64,9 +67,10 @@ export type KnownParams = {
   getFansList: { user_id: Id; page: number };
   favoriteScheme: { scheme_id: Id };
 
-  // Match analysis for one match.
-  getMatchAnalysis: { match_id: Id; sport_type: Id };
-  answerMatchInfo: { match_id: Id; match_type: Id };
+  // Match analysis for one match. The sport travels as `sport_type` from some screens and
+  // as `match_type` from others (the football and basketball data tabs swap them).
+  getMatchAnalysis: MatchOfSport;
+  answerMatchInfo: MatchOfSport;
 
   // Gem orders.
   createGemstoneOrder: { package_id: Id };
