@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import PaymentsDevPage from './PaymentsDevPage';
+import UploadsDevPage from './UploadsDevPage';
 import WidgetsDevPage from './WidgetsDevPage';
 
 /**
@@ -12,15 +13,17 @@ import WidgetsDevPage from './WidgetsDevPage';
  * and open it with `?route=DevWidgetGallery` or `openRouteByName('DevWidgetGallery')`.
  * Names start with "Dev" so they never collide with the app's routes.
  */
+/** What the stack hands a developer screen; each reads whatever parameters it likes. */
+export type DevScreenProps = { route?: { params?: object } };
+
 export type DevRoute = {
   name: `Dev${string}`;
   title: string;
-  // Developer screens read whatever parameters they like.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  component: ComponentType<DevScreenProps>;
 };
 
 export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevWidgets', title: '控件示例', component: WidgetsDevPage },
   { name: 'DevPayments', title: '支付与分享', component: PaymentsDevPage },
+  { name: 'DevUploads', title: '上传与地区', component: UploadsDevPage },
 ];
