@@ -31,14 +31,9 @@ const ALBUM = ['#1876FF', '#E9302E', '#029604'].map(
 
 const DEMOS: Record<string, () => void> = {
   toast: () => Toast.show('请输入正确的手机号'),
-  loading: () => {
-    LoadingToast.showCustom('加载中...');
-    setTimeout(() => LoadingToast.hide(), 3000);
-  },
-  spinner: () => {
-    LoadingToast.showCustom(' ');
-    setTimeout(() => LoadingToast.hide(), 3000);
-  },
+  // They run out by themselves: a hide timer would outlive the gallery and take another screen's spinner.
+  loading: () => LoadingToast.show('加载中...', 3000, true),
+  spinner: () => LoadingToast.show(' ', 3000, true),
   dialog: () =>
     UniversalOverlay.show('绑定手机号', '请您继续绑定手机号，以便于您后续的使用', '现在绑定', '残忍离开', (button) => {
       UniversalOverlay.close();
