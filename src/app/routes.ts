@@ -15,6 +15,10 @@ export type RouteRecord = { [field: string]: any };
 /** Called by the opened screen when it closes. */
 export type CloseCallback = () => void;
 
+/** The article tags screens open `ArticlePage` with; the server knows them letter for letter. */
+export type ArticleTag =
+  'privacy_policy' | 'get_red_beans' | 'happy_guess_rule' | 'racharge_agreement' | 'withdraw_rules' | 'invite_rules';
+
 /** Parameters of the two odds-history screens. */
 export type OddsHistoryParams = {
   odd_type: Id;
@@ -156,7 +160,7 @@ export type RootStackParamList = {
   ReceivingAddressPage: { callback?: (address: RouteRecord) => void } | undefined;
   EditReceivingAddressPage: { item?: RouteRecord } | undefined;
   HelpArticleDetailPage: { id: Id; title: string };
-  ArticlePage: { title: string; tag: string };
+  ArticlePage: { title: string; tag: ArticleTag };
   VerifyPhonePage: undefined;
   FootBallLiveStreamingPage: LiveStreamingParams;
   BasketballLiveStreamingPage: LiveStreamingParams;

@@ -10,6 +10,7 @@ export function routeParameterChecks(): void {
   NavigationService.navigate('PackageCardPage');
   NavigationService.replace('SuccessPage', { type: 1 });
   NavigationService.reset('LoginPage');
+  NavigationService.navigate('ArticlePage', { title: '充值协议', tag: 'racharge_agreement' });
   keyedNavigator.navigate({ routeName: 'ProgramDetailPage2', key: String(Date.now()), params: { id: 3 } });
 
   // @ts-expect-error a parameter the screen does not read
@@ -24,6 +25,8 @@ export function routeParameterChecks(): void {
   NavigationService.navigate('ProgramDetailPage3', { id: 1 });
   // @ts-expect-error MainPage takes no parameters
   NavigationService.navigate('MainPage', { tab: 2 });
+  // @ts-expect-error the server spells the recharge tag "racharge"
+  NavigationService.navigate('ArticlePage', { title: '充值协议', tag: 'recharge_agreement' });
   // @ts-expect-error reset takes only a route
   NavigationService.reset('NoSuchPage');
 }
