@@ -104,7 +104,8 @@ function problems(store: LivingDataStore): string[] {
   return out;
 }
 
-const shown = (v: unknown): boolean => v !== undefined && !(typeof v === 'number' && !Number.isFinite(v));
+/** What a Text can draw without "NaN", "Infinity" or a crash: a finite number or a text. */
+const shown = (v: unknown): boolean => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
 afterAll(() => setWebSocketFactory(null));
 
@@ -185,7 +186,7 @@ test('converters never throw and show no undefined or NaN', () => {
       ];
       expect(rows.every(shown)).toBe(true);
       const chapters = CreateBasketballLivingChapterScore({ live_detail_info: converted, home_team_info: stats });
-      expect(chapters.every((c) => typeof c.name === 'string' && shown(c.scoreList.at(-1)))).toBe(true);
+      expect(chapters.every((c) => typeof c.name === 'string' && c.scoreList.every(shown))).toBe(true);
       if (converted.score) expect(shown(converted.score.stage_time)).toBe(true);
       expect(typeof FootballGetMatchStatus(stats)).toBe('string');
     }),

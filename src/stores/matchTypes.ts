@@ -196,8 +196,8 @@ export type BasketballLiveDetail = {
     state: unknown;
     time: unknown;
     stage_time: string | number;
-    home_score: unknown;
-    away_score: unknown;
+    home_score: (number | string)[];
+    away_score: (number | string)[];
   };
   stats?: StatEntry[];
   tlive?: TextLiveEntry[][];

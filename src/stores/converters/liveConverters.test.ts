@@ -28,6 +28,12 @@ describe('stat lookup', () => {
     ['no match gives zeros', [{ type: 2, home: 3, away: 4 }], 21, { type: 21, home: 0, away: 0 }],
     ['not a list gives zeros', 'oops', 3, { type: 3, home: 0, away: 0 }],
     ['broken entries are skipped, missing sides read 0', [null, 7, { type: 4 }], 4, { type: 4, home: 0, away: 0 }],
+    [
+      'a side no screen can draw reads 0',
+      [{ type: 25, home: { v: 55 }, away: [45] }],
+      25,
+      { type: 25, home: 0, away: 0 },
+    ],
   ])('%s', (_name, stats, code, entry) => expect(FootballGetStatus(stats, code)).toEqual(entry));
 
   test('defaults: no arguments', () => expect(FootballGetStatus()).toEqual({ type: '', home: 0, away: 0 }));
@@ -212,6 +218,15 @@ describe('basketball rows', () => {
       { name: '辽宁本钢', scoreList: [19, '21', 24, 64] },
     ]);
     expect(match.live_detail_info.score.home_score).toEqual([20, 18, 25, 22]);
+  });
+
+  test('period scores that are neither numbers nor texts read 0; an overflowing sum reads 0', () => {
+    const live = ConfigBasketballDetailLive({ score: [36, 3, 75, [20, { q: 1 }, null], [1e308, 1e308]] });
+    expect(live.score?.home_score).toEqual([20, 0, 0]);
+    const [home, away] = CreateBasketballLivingChapterScore({ live_detail_info: live });
+    expect(home.scoreList).toEqual([20, 0, 0, 20]);
+    expect(away.scoreList).toEqual([1e308, 1e308, 0]);
+    expect(ConfigBasketballScoreData([{ type: 1, home: 1e308, away: 2 }])[0]).toMatchObject({ homeScore: 0 });
   });
 
   test.each<[string, unknown]>([

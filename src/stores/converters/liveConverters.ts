@@ -19,6 +19,15 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A stat or score as drawn: a finite number or a text; anything else (an object would crash a Text) as 0. */
+function cellValue(v: unknown): number | string {
+  if (typeof v === 'string') return v;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** A computed figure; one that overflows shows 0 rather than "Infinity". */
+const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
+
 // ---------------------------------------------------------------- stat lookup
 
 /** The last entry of `stats` whose `type` is `code` (21 and "21" alike); zeros when none. */
@@ -27,11 +36,7 @@ export function FootballGetStatus(stats: unknown = [], code: number | string = '
   if (!Array.isArray(stats)) return found;
   for (const e of stats) {
     if (isRecord(e) && (typeof e.type === 'number' || typeof e.type === 'string') && String(e.type) === String(code)) {
-      found = {
-        type: e.type as StatEntry['type'],
-        home: (e.home ?? 0) as StatEntry['home'],
-        away: (e.away ?? 0) as StatEntry['away'],
-      };
+      found = { type: e.type, home: cellValue(e.home), away: cellValue(e.away) };
     }
   }
   return found;
@@ -137,8 +142,8 @@ export function ConfigBasketballScore(score: unknown): NonNullable<BasketballLiv
     state: a[1],
     time: a[2],
     stage_time: basketballStageTime(a[2]),
-    home_score: Array.isArray(a[3]) ? a[3] : [],
-    away_score: Array.isArray(a[4]) ? a[4] : [],
+    home_score: Array.isArray(a[3]) ? a[3].map(cellValue) : [],
+    away_score: Array.isArray(a[4]) ? a[4].map(cellValue) : [],
   };
 }
 
@@ -146,11 +151,8 @@ export function ConfigBasketballStats(stats: unknown): StatEntry[] {
   if (!Array.isArray(stats)) return [];
   return stats.map((s) => {
     const a = Array.isArray(s) ? s : [];
-    return {
-      type: (a[0] ?? '') as StatEntry['type'],
-      home: (a[1] ?? 0) as StatEntry['home'],
-      away: (a[2] ?? 0) as StatEntry['away'],
-    };
+    const type = typeof a[0] === 'number' || typeof a[0] === 'string' ? a[0] : '';
+    return { type, home: cellValue(a[1]), away: cellValue(a[2]) };
   });
 }
 
@@ -231,7 +233,7 @@ export function ConfigBasketballDetailLive(live: unknown): BasketballLiveDetail 
 
 // ---------------------------------------------------------------- basketball rows
 
-export type PeriodRow = { name: string; scoreList: unknown[] };
+export type PeriodRow = { name: string; scoreList: (number | string)[] };
 export type BasketballStatRow = { title: string; homeScore: unknown; awayScore: unknown };
 
 /** [home row, away row]: the side's name and period scores with their sum appended. */
@@ -242,9 +244,9 @@ export function CreateBasketballLivingChapterScore(match: unknown): [PeriodRow, 
   if (!live || isEmptyMember(live.score) || !isRecord(live.score)) return [blank(), blank()];
   const score = live.score;
   const row = (team: unknown, list: unknown): PeriodRow => {
-    const scores = Array.isArray(list) ? [...list] : [];
+    const scores = Array.isArray(list) ? list.map(cellValue) : [];
     const name = isRecord(team) && typeof team.name_zh === 'string' ? team.name_zh : '';
-    return { name, scoreList: [...scores, scores.reduce((acc: number, v) => acc + num(v), 0)] };
+    return { name, scoreList: [...scores, finite(scores.reduce((acc: number, v) => acc + num(v), 0))] };
   };
   return [row(m.home_team_info, score.home_score), row(m.away_team_info, score.away_score)];
 }
@@ -255,8 +257,8 @@ export function ConfigBasketballScoreData(stats: unknown): BasketballStatRow[] {
   const s3 = BasketballStatLookup(stats, 3);
   const s6 = BasketballStatLookup(stats, 6);
   return [
-    { title: '3分球得分', homeScore: 3 * num(s1.home), awayScore: 3 * num(s1.away) },
-    { title: '2分球得分', homeScore: 2 * num(s2.home), awayScore: 2 * num(s2.away) },
+    { title: '3分球得分', homeScore: finite(3 * num(s1.home)), awayScore: finite(3 * num(s1.away)) },
+    { title: '2分球得分', homeScore: finite(2 * num(s2.home)), awayScore: finite(2 * num(s2.away)) },
     { title: '罚球得分', homeScore: s3.home, awayScore: s3.away },
     { title: '罚球命中率%', homeScore: s6.home, awayScore: s6.away },
   ];
