@@ -38,6 +38,7 @@ export async function handleApiBody(headers: IncomingHttpHeaders, body: string, 
     pairs: form.pairs,
     token: form.fields.token ?? '',
     appType: Array.isArray(appTypeHeader) ? appTypeHeader[0] : (appTypeHeader ?? ''),
+    host: headers.host,
   };
 
   const fault = takeFault(apiName);

@@ -14,6 +14,8 @@ export type ApiRequest = {
   /** The `token` field, or the empty text. */
   token: string;
   appType: string;
+  /** The Host header the request came with (for addresses the server hands out about itself). */
+  host?: string;
 };
 
 export type Handler = (req: ApiRequest) => Envelope | Promise<Envelope>;

@@ -21,29 +21,14 @@ import PillTabBar, {
   RankListTabBar,
   WordLiveSubTabBar,
 } from '../common/tabs/TabBars';
-import { md5Hex } from '../pages/account/digest';
 import { $Api } from '../services/api';
-import { RecordLoginInfo, RefreshUserInfo } from '../services/loginInfo';
 import { SessionState } from '../services/session';
 import { AppColors, AppStyles } from '../services/styles';
+import { refreshSampleUser, signInSample } from './sampleSignIn';
 
-// Sample account and scheme of the development server.
-const SAMPLE = { mobile: '13800138000', password: '123456', schemeId: 2001, price: 58 };
+// Sample scheme of the development server.
+const SAMPLE = { schemeId: 2001, price: 58 };
 const SHARE_LINK = 'https://m.ambrel.example/post/8812';
-
-async function refreshUser() {
-  await RefreshUserInfo();
-  SessionState.set({ $hasPayPwd: SessionState.$UserInfo.pay_pwd as string | undefined });
-}
-
-async function signInSample() {
-  const res = await $Api.login({ mobile: SAMPLE.mobile, password: md5Hex(SAMPLE.password), jpush_reg_id: '' });
-  if (!RecordLoginInfo(res)) {
-    Toast.show(String(res.msg ?? '登录失败'));
-    return;
-  }
-  await refreshUser();
-}
 
 function buyScheme() {
   payWithGems({
@@ -52,7 +37,7 @@ function buyScheme() {
     send: (digest) => $Api.payScheme({ id: SAMPLE.schemeId, pay_password: digest }),
     onSuccess: () => {
       Toast.show('支付成功');
-      void refreshUser();
+      void refreshSampleUser();
     },
   });
 }

@@ -32,6 +32,8 @@ export type AppSettings = {
   ossBucket: string;
   /** Host name of the public address of uploaded objects. */
   ossDomain: string;
+  /** Scheme of the public address of uploaded objects: "https", or the page's own on the web. */
+  ossScheme: string;
   shareUrl: string;
   /** Picture shown with a link shared to WeChat (a PNG on the app's object storage). */
   sharePic: string;
@@ -64,6 +66,7 @@ const env = {
   ossEndpoint: process.env.EXPO_PUBLIC_OSS_ENDPOINT,
   ossBucket: process.env.EXPO_PUBLIC_OSS_BUCKET,
   ossDomain: process.env.EXPO_PUBLIC_OSS_DOMAIN,
+  ossScheme: process.env.EXPO_PUBLIC_OSS_SCHEME,
   shareUrl: process.env.EXPO_PUBLIC_SHARE_URL,
   sharePic: process.env.EXPO_PUBLIC_SHARE_PIC,
   devTools: process.env.EXPO_PUBLIC_DEV_TOOLS,
@@ -111,6 +114,7 @@ export function readSettings(): AppSettings {
     ossEndpoint: or(env.ossEndpoint, () => origin + '/oss'),
     ossBucket: env.ossBucket ?? '',
     ossDomain: or(env.ossDomain, () => origin.replace(/^https?:\/\//, '') + '/oss'),
+    ossScheme: or(env.ossScheme, () => (Platform.OS === 'web' ? origin.replace(/:\/\/.*$/, '') : 'https')),
     shareUrl: or(env.shareUrl, () => origin + '/share'),
     sharePic: or(env.sharePic, () => origin + '/oss/App/share/logo.png'),
     devTools: env.devTools === '1',

@@ -1,0 +1,3 @@
+export { AliYunUpload, OSS_CONFIG, UPLOAD_FAILED, type StsToken } from './AliYunUpload';
+export { default as ChooseImgAction, type ChooseImgActionProps } from './ChooseImgAction';
+export { UploadObjectKey, CONTENT_TYPES, extensionOf, type UploadKind } from './UploadObjectKey';

@@ -1,0 +1,28 @@
+import { Toast } from '../common/overlay';
+import { md5Hex } from '../pages/account/digest';
+import { $Api } from '../services/api';
+import { RecordLoginInfo, RefreshUserInfo } from '../services/loginInfo';
+import { SessionState } from '../services/session';
+
+/** The development server's sample account with a phone, a pay password and gems. */
+export const SAMPLE_USER = { mobile: '13800138000', password: '123456' };
+
+export async function refreshSampleUser(): Promise<void> {
+  await RefreshUserInfo();
+  SessionState.set({ $hasPayPwd: SessionState.$UserInfo.pay_pwd as string | undefined });
+}
+
+/** Signs the sample account in, as the password sign-in does. True when it worked. */
+export async function signInSample(): Promise<boolean> {
+  const res = await $Api.login({
+    mobile: SAMPLE_USER.mobile,
+    password: md5Hex(SAMPLE_USER.password),
+    jpush_reg_id: '',
+  });
+  if (!RecordLoginInfo(res)) {
+    Toast.show(String(res.msg ?? '登录失败'));
+    return false;
+  }
+  await refreshSampleUser();
+  return true;
+}

@@ -1,0 +1,76 @@
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as Picker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import type { ImagePickerService, PickedPicture } from './imagePicker.types';
+
+// On expo-image-picker: the system album and camera on phones, a file input in the browser.
+// The system album cannot show an earlier selection as ticked, so the selection (album and
+// camera pictures, in the chooser's order) is remembered here and a new album pick adds to it;
+// the delete badge takes a picture out of it by index.
+
+const COMPRESS_ABOVE = 100 * 1024;
+let remembered: PickedPicture[] = [];
+
+async function compressed(asset: Picker.ImagePickerAsset): Promise<PickedPicture> {
+  const big = (asset.fileSize ?? COMPRESS_ABOVE + 1) > COMPRESS_ABOVE;
+  if (!big || Platform.OS === 'web') return { path: asset.uri };
+  try {
+    const out = await ImageManipulator.manipulateAsync(asset.uri, [], {
+      compress: 0.9,
+      format: ImageManipulator.SaveFormat.JPEG,
+    });
+    return { path: out.uri };
+  } catch {
+    return { path: asset.uri };
+  }
+}
+
+const notGif = (a: Picker.ImagePickerAsset) => a.mimeType !== 'image/gif' && !/\.gif$/i.test(a.fileName ?? a.uri);
+
+const common: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: 1, exif: false };
+
+export const ImagePicker: ImagePickerService = {
+  async openAlbum(max) {
+    const room = Math.max(1, max - remembered.length);
+    const res = await Picker.launchImageLibraryAsync({
+      ...common,
+      allowsMultipleSelection: room > 1,
+      selectionLimit: room,
+    });
+    if (res.canceled || !res.assets?.length) throw new Error('cancelled');
+    const picked = await Promise.all(res.assets.filter(notGif).slice(0, room).map(compressed));
+    if (picked.length === 0) throw new Error('nothing picked');
+    remembered = [...remembered, ...picked].slice(0, max);
+    return [...remembered];
+  },
+
+  openCamera(callback) {
+    void (async () => {
+      try {
+        if (Platform.OS !== 'web') {
+          const perm = await Picker.requestCameraPermissionsAsync();
+          if (!perm.granted) return callback(new Error('no camera permission'));
+        }
+        const res = await Picker.launchCameraAsync({ ...common });
+        if (res.canceled || !res.assets?.length) return callback(null);
+        const picked = await Promise.all(res.assets.slice(0, 1).map(compressed));
+        // Camera pictures join the selection, so a later album answer keeps them.
+        remembered = [...remembered, ...picked];
+        callback(null, picked);
+      } catch (e) {
+        callback(e);
+      }
+    })();
+  },
+
+  deleteSelectedAt(index) {
+    if (index >= 0 && index < remembered.length) remembered = remembered.filter((_, i) => i !== index);
+  },
+
+  clearSelected() {
+    remembered = [];
+  },
+};
+
+export default ImagePicker;
