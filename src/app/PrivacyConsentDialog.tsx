@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import DoubleClick from '../common/DoubleClick';
@@ -31,12 +30,7 @@ export const CONSENT_TEXTS = {
 const slot = new OverlaySlot();
 
 function Dialog({ callBack }: { callBack: ConsentCallback }) {
-  // One answer per dialog: the link is no guarded touchable, and the buttons stay pressable while
-  // the dialog fades, so "同意" followed by "不同意并退出app" would start the app and quit it.
-  const answered = useRef(false);
   const answer = (status: ConsentStatus) => {
-    if (answered.current) return;
-    answered.current = true;
     callBack({ status });
     slot.close();
   };

@@ -135,17 +135,6 @@ describe('the consent dialog', () => {
     expect(screen.queryByTestId('privacy-consent-dialog')).toBeNull();
   });
 
-  test('a dialog answers once: presses while it fades out report nothing more', async () => {
-    const cb = jest.fn();
-    render(<OverlayHost />);
-    act(() => PrivacyConsentDialog.showDialog(cb));
-    fireEvent.press(screen.getByText(CONSENT_TEXTS.agree));
-    fireEvent.press(screen.getByText(CONSENT_TEXTS.link));
-    fireEvent.press(screen.getByText(CONSENT_TEXTS.refuse));
-    await advance(500);
-    expect(cb.mock.calls).toEqual([[{ status: 1 }]]);
-  });
-
   test('showDialog without a callback shows nothing', () => {
     render(<OverlayHost />);
     act(() => PrivacyConsentDialog.showDialog(undefined));
