@@ -195,6 +195,25 @@ describe('SMS-code and registration cards', () => {
     expect($Api.imgCode).toHaveBeenCalledTimes(1);
   });
 
+  test('a picture load overtaken by a newer press does not replace the newer picture', async () => {
+    const answers: ((n: number) => void)[] = [];
+    jest
+      .spyOn($Api, 'imgCode')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) =>
+            answers.push((n) => resolve({ code: 0, msg: '', data: { url: `/verify/img-code?n=${n}` } })),
+          ),
+      );
+    render(<LoginPage {...noProps} />);
+    await press('TO_CODE_LOGIN');
+    await press('PICTURE_CODE');
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](1));
+    await act(async () => answers[0](0));
+    expect(screen.getByTestId('PICTURE_CODE_IMAGE').props.source.uri).toMatch(/\?n=1&\d+$/);
+  });
+
   test('registration: unequal passwords empty only the second; equal ones send both digests', async () => {
     const signUp = jest.spyOn($Api, 'signUp').mockResolvedValue({ code: 0, msg: '', data: { token: 't' } });
     render(<LoginPage {...noProps} />);
