@@ -339,6 +339,15 @@ describe('code 102', () => {
     expect(ws.sent).toHaveLength(4);
   });
 
+  test('the limit is kept for the active subscription only: one started anew is answered at once', () => {
+    actions.DetailSetCurrentFootballMatch(38);
+    push(r102(50001));
+    actions.GetFootballMatchList(10002, '', '', []);
+    actions.DetailSetCurrentFootballMatch(38);
+    push(r102(50001));
+    expect(frames().map((f) => f.msg_type)).toEqual([50001, 50001, 10002, 50001, 50001]);
+  });
+
   test('a device clock set back does not hold the next re-send', () => {
     actions.DetailSetCurrentFootballMatch(38);
     push(r102(50001));

@@ -145,7 +145,8 @@ export class LivingDataActions {
   private writing = false;
   // The newest subscription and the 102 re-send limit, per request.
   private activeKey = '';
-  private lastResend = new Map<string, number>();
+  // Only the active subscription re-sends, so only its last re-send time is kept.
+  private lastResendAt: number | undefined;
   private resendTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: Partial<LivingActionDeps> = {}) {
@@ -414,11 +415,12 @@ export class LivingDataActions {
     };
   }
 
-  /** Marks a new subscription as the active one; a pending re-send of an older one is dropped. */
+  /** Marks a new subscription as the active one; an older one's pending re-send and limit are dropped. */
   private begin(key: string): string {
-    if (key !== this.activeKey && this.resendTimer) {
-      clearTimeout(this.resendTimer);
+    if (key !== this.activeKey) {
+      if (this.resendTimer) clearTimeout(this.resendTimer);
       this.resendTimer = null;
+      this.lastResendAt = undefined;
     }
     this.activeKey = key;
     return key;
@@ -428,9 +430,9 @@ export class LivingDataActions {
   private resend(key: string, send: () => void): void {
     if (key !== this.activeKey) return;
     const now = this.deps.now();
-    const last = this.lastResend.get(key);
+    const last = this.lastResendAt;
     if (last === undefined || now - last >= RESEND_INTERVAL_MS) {
-      this.lastResend.set(key, now);
+      this.lastResendAt = now;
       send();
       return;
     }
@@ -439,7 +441,7 @@ export class LivingDataActions {
       () => {
         this.resendTimer = null;
         if (key !== this.activeKey) return;
-        this.lastResend.set(key, this.deps.now());
+        this.lastResendAt = this.deps.now();
         send();
       },
       last + RESEND_INTERVAL_MS - now,
