@@ -15,7 +15,16 @@ beforeEach(async () => {
   await control(server.url, 'match-clock', { running: false });
 });
 
-type Reply = { code: number; msg: string; api: number; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Reply<D = unknown> = { code: number; msg: string; api: number; data: D };
+type Row = { id: number; status_id: number; match_time: number };
+type Rows = Row[];
+type FollowedIds = { football: Record<string, number>; basketball: Record<string, number> };
+type FootballLive = { score: unknown[]; stats: { type: number }[] };
+type BasketballLive = {
+  score: [number, number, number, number[], number[]];
+  tlive: string[][];
+  players: [unknown, unknown, string, string];
+};
 
 /** A raw client that collects the replies it gets. */
 async function client() {
@@ -32,10 +41,11 @@ async function client() {
     while (replies.length < want) await new Promise<void>((r) => waiters.push(r));
     return replies.slice(want - n, want);
   };
-  const ask = async (frame: object) => {
+  // Each caller names the payload it expects of its message type.
+  const ask = async <D = unknown>(frame: object): Promise<Reply<D>> => {
     const p = next();
     ws.send(JSON.stringify(frame));
-    return (await p)[0];
+    return (await p)[0] as Reply<D>;
   };
   return { ws, replies, next, ask };
 }
@@ -52,7 +62,7 @@ async function liveMatch(sport: 0 | 1) {
 describe('match feed', () => {
   test('lists: 全部 groups the day with the in-play group first; the others are flat rows', async () => {
     const c = await client();
-    const all = await c.ask({ msg_type: 10000, match_date: '', api_token: '', competition: [] });
+    const all = await c.ask<Record<string, Rows>>({ msg_type: 10000, match_date: '', api_token: '', competition: [] });
     expect(all).toMatchObject({ code: 0, msg: '', api: 10000 });
     expect(Object.keys(all.data)).toEqual(['0', '未开赛', '已完场']);
     expect(all.data['0'].length).toBeGreaterThan(0);
@@ -66,11 +76,11 @@ describe('match feed', () => {
     );
     expect(row.match_time).toBeGreaterThan(1e12); // milliseconds
 
-    const going = await c.ask({ msg_type: 20002, match_date: '', api_token: '', competition: [] });
+    const going = await c.ask<Rows>({ msg_type: 20002, match_date: '', api_token: '', competition: [] });
     expect(Array.isArray(going.data)).toBe(true);
-    expect(going.data.every((r: { status_id: number }) => r.status_id >= 2 && r.status_id <= 9)).toBe(true);
+    expect(going.data.every((r) => r.status_id >= 2 && r.status_id <= 9)).toBe(true);
 
-    const excluded = await c.ask({
+    const excluded = await c.ask<Rows>({
       msg_type: 10002,
       match_date: '',
       api_token: '',
@@ -79,9 +89,9 @@ describe('match feed', () => {
     expect(excluded.data).toEqual([]);
 
     const tomorrow = Date.now() + 86400000;
-    const plan = await c.ask({ msg_type: 10003, match_date: tomorrow, api_token: '', competition: [] });
+    const plan = await c.ask<Rows>({ msg_type: 10003, match_date: tomorrow, api_token: '', competition: [] });
     expect(plan.data.length).toBeGreaterThan(0);
-    expect(plan.data.every((r: { status_id: number }) => r.status_id === 1)).toBe(true);
+    expect(plan.data.every((r) => r.status_id === 1)).toBe(true);
     c.ws.close();
   });
 
@@ -89,14 +99,14 @@ describe('match feed', () => {
     const user = allUsers()[0];
     const token = issueToken(user);
     const c = await client();
-    const anon = await c.ask({ msg_type: 10005, match_date: '', api_token: '', competition: [] });
+    const anon = await c.ask<FollowedIds>({ msg_type: 10005, match_date: '', api_token: '', competition: [] });
     expect(anon.data).toEqual({ football: {}, basketball: {} });
-    const ids = await c.ask({ msg_type: 10005, match_date: '', api_token: token, competition: [] });
+    const ids = await c.ask<FollowedIds>({ msg_type: 10005, match_date: '', api_token: token, competition: [] });
     const followed = Object.keys(ids.data.football);
     expect(followed.length).toBeGreaterThan(0);
-    const list = await c.ask({ msg_type: 10004, match_date: '', api_token: token, competition: [] });
-    expect(list.data.map((r: { id: number }) => String(r.id)).sort()).toEqual(followed.sort());
-    const none = await c.ask({ msg_type: 10004, match_date: '', api_token: '', competition: [] });
+    const list = await c.ask<Rows>({ msg_type: 10004, match_date: '', api_token: token, competition: [] });
+    expect(list.data.map((r) => String(r.id)).sort()).toEqual(followed.sort());
+    const none = await c.ask<Rows>({ msg_type: 10004, match_date: '', api_token: '', competition: [] });
     expect(none.data).toEqual([]);
     c.ws.close();
   });
@@ -104,10 +114,10 @@ describe('match feed', () => {
   test('a live subscription is pushed on every tick, with minutes moving; one subscription per connection', async () => {
     const m = await liveMatch(0);
     const c = await client();
-    const first = await c.ask({ msg_type: 50001, sport_type: 0, match_id: m.id });
+    const first = await c.ask<FootballLive>({ msg_type: 50001, sport_type: 0, match_id: m.id });
     expect(first.api).toBe(50001);
     expect(first.data.score[0]).toBe(m.id);
-    expect(first.data.stats.map((s: { type: number }) => s.type)).toEqual([2, 3, 4, 21, 22, 23, 24, 25]);
+    expect(first.data.stats.map((s) => s.type)).toEqual([2, 3, 4, 21, 22, 23, 24, 25]);
     const pushed = c.next();
     await control(server.url, 'match-tick', { count: 3 });
     const [push] = await pushed;
@@ -125,7 +135,7 @@ describe('match feed', () => {
   test('basketball live data comes in its positional form', async () => {
     const m = await liveMatch(1);
     const c = await client();
-    const r = await c.ask({ msg_type: 50001, sport_type: 1, match_id: m.id });
+    const r = await c.ask<BasketballLive>({ msg_type: 50001, sport_type: 1, match_id: m.id });
     const [id, state, clock, home, away] = r.data.score;
     expect(id).toBe(m.id);
     expect(state).toEqual(expect.any(Number));
@@ -133,7 +143,7 @@ describe('match feed', () => {
     expect(Array.isArray(home) && Array.isArray(away)).toBe(true);
     if (home.length > 0 && r.data.tlive.length > 0) {
       expect(r.data.tlive[0][0].split('^')).toHaveLength(6);
-      expect(r.data.players[2].split('^')[13]).toBe(String(home.reduce((a: number, b: number) => a + b, 0)));
+      expect(r.data.players[2].split('^')[13]).toBe(String(home.reduce((a, b) => a + b, 0)));
     }
     c.ws.close();
   });
@@ -177,7 +187,7 @@ describe('match feed', () => {
   test('odds, guessing lists, unknown types and the test controls', async () => {
     const m = await liveMatch(1);
     const c = await client();
-    const odds = await c.ask({ msg_type: 30002, match_id: m.id, odd_type: 'bs' });
+    const odds = await c.ask<object[]>({ msg_type: 30002, match_id: m.id, odd_type: 'bs' });
     expect(odds.data[0]).toEqual(
       expect.objectContaining({
         company: expect.any(Number),
@@ -187,7 +197,7 @@ describe('match feed', () => {
     );
     const wrongSport = await c.ask({ msg_type: 30001, match_id: m.id, odd_type: 'asia' });
     expect(wrongSport.code).not.toBe(0);
-    const leda = await c.ask({ msg_type: 30003, match_date: '', api_token: '', competition: '' });
+    const leda = await c.ask<object[]>({ msg_type: 30003, match_date: '', api_token: '', competition: '' });
     expect(leda.data.length).toBeGreaterThan(0);
     expect(leda.data[0]).toEqual(expect.objectContaining({ asia_odd: expect.any(Object), bs_odd: expect.any(Object) }));
     const unknown = await c.ask({ msg_type: 77777 });
