@@ -3,6 +3,7 @@ import { Toast } from '../common/overlay';
 import { linkAction } from '../stores/chatStores';
 import { $Api } from './api';
 import { StorageKeys, SUCCESS } from './constants';
+import { isRecord } from './nullCheck';
 import { SessionState, type UserInfoRecord } from './session';
 import { StorageManager } from './storage';
 
@@ -13,8 +14,6 @@ export type SignInReply = { code?: unknown; msg?: unknown; data?: unknown };
 export const SESSION_EXPIRED_TEXT = '登录信息失效，请重新登录';
 /** Reply code of an expired session. */
 export const SESSION_EXPIRED_CODE = 101;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function tokenOf(reply: SignInReply): { data: Record<string, unknown>; token: string } | null {
   const data = isRecord(reply?.data) ? reply.data : null;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedStorage } from '../platform/protectedStorage';
 import { StorageKeys } from './constants';
+import { isRecord } from './nullCheck';
 
 /** The failure record of `saveString` and `getString`. */
 export type StorageFailure = { msg: string };
@@ -47,7 +48,6 @@ function inOrder<T>(key: string, op: () => Promise<T>): Promise<T> {
 const read = (key: string) => inOrder(key, () => backendOf(key).getItem(key));
 const write = (key: string, text: string) => inOrder(key, () => backendOf(key).setItem(key, text));
 const jsonText = (value: unknown): string => JSON.stringify(value === undefined ? null : value);
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Persistent key-value storage; values are JSON text unless written with `saveString`. */
 export const StorageManager = {
