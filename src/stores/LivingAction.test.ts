@@ -4,32 +4,13 @@ import { MatchSocketController } from '../services/socket/MatchSocket';
 import { setWebSocketFactory } from '../services/socket/SocketClient';
 import { FakeWebSocket } from '../services/socket/testing/fakeWebSocket';
 import { LivingDataActions, type LivingActionDeps } from './LivingAction';
-import { getMatchResetData, LivingDataStore } from './LivingStores';
+import { getMatchResetData, LivingDataStore, SOCKET_FIELDS } from './LivingStores';
 import type { MatchSocketReply } from './matchTypes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-const SOCKET_FIELDS = [
-  'MatchFootballAllList',
-  'MatchFootballGoingList',
-  'MatchFootballPlanList',
-  'MatchFootballFinishList',
-  'MatchFootballAttentionList',
-  'MatchBasketballAllList',
-  'MatchBasketballGoingList',
-  'MatchBasketballPlanList',
-  'MatchBasketballFinishList',
-  'MatchBasketballAttentionList',
-  'LeDaFootballList',
-  'LeDaBasketballList',
-  'MatchSupportNum',
-  'MatchDetailExp1Data',
-  'MatchDetailExp2Data',
-  'MatchDetailExp3Data',
-] as const;
 
 let store: LivingDataStore;
 let socket: MatchSocketController;

@@ -30,7 +30,7 @@ export function getMatchResetData(): MatchDetailRecord {
 
 // Socket replies are replaced whole by every push and never changed inside, so they are
 // watched by reference: a 300-row list push then costs an assignment, not a deep copy.
-const SOCKET_FIELDS = [
+export const SOCKET_FIELDS = [
   'MatchFootballAllList',
   'MatchFootballGoingList',
   'MatchFootballPlanList',
