@@ -31,6 +31,8 @@ test('the tab view changes page by a tap and by a swipe, the underline following
   await open(app);
   const underline = app.getByTestId('tab-underline');
   const x0 = (await underline.boundingBox())!.x;
+  // Pages are created when first shown.
+  await expect(app.getByText('HappyGuessTabBar', { exact: true })).toHaveCount(0);
 
   await app.getByRole('button', { name: '标签栏' }).click();
   await expect(app.getByText('HappyGuessTabBar', { exact: true })).toBeInViewport();
@@ -42,6 +44,7 @@ test('the tab view changes page by a tap and by a swipe, the underline following
   await swipe(app, 60, 330, box.y + box.height / 2);
   await expect(app.getByText('分享到QQ/微信', { exact: true })).toBeInViewport();
   await expect(app.getByText('HappyGuessTabBar', { exact: true })).not.toBeInViewport();
+  await expect(app.getByText('HappyGuessTabBar', { exact: true })).toHaveCount(1);
 });
 
 test('a scheme is paid through the sheet and the keypad; the server takes the gems', async ({ app }) => {

@@ -114,6 +114,7 @@ export default function PaymentsDevPage() {
       <AppStatusBar />
       <NavBar title="支付与分享" />
       <SwipeTabView
+        lazy
         renderTabBar={() => (
           <StretchTabBar
             activeColor={AppColors.colorPrimary}
