@@ -156,11 +156,6 @@ export const NavigationService = {
     launchedOverStart = false;
   },
 
-  /** Opens a screen by its key; a new key always pushes a fresh screen. */
-  navigateKeyed(request: KeyedNavigateRequest): void {
-    openByKey(request);
-  },
-
   goBack,
 
   /** Every route the root stack registers, in order. */

@@ -309,10 +309,6 @@ void listIsComplete;
 
 export const INITIAL_ROUTE: RouteName = 'WelcomePage';
 
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
-}
-
 /**
  * Routes whose parameters may be omitted. `navigate(name)` without parameters only
  * type-checks for these.

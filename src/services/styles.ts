@@ -262,4 +262,3 @@ export const $style: UtilityStyles = AppStyles.style;
 
 /** Design units → layout units for this screen. */
 export const s: (n: number) => number = AppStyles.s;
-export const scale = s;
