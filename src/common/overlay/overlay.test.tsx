@@ -96,6 +96,25 @@ describe('Toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  test('a message that is empty or not text shows no blank pill and does not crash the host', () => {
+    act(() => {
+      Toast.show('网络错误');
+    });
+    for (const msg of ['', null, undefined, { error: 1 }, ['x'], NaN]) {
+      act(() => {
+        Toast.show(msg as unknown as string);
+      });
+    }
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByText('网络错误')).toBeTruthy();
+    act(() => {
+      Toast.show(404 as unknown as string);
+      Toast.showIcon({ text: { msg: 'x' } as unknown as string, icon: <Text>图</Text> });
+    });
+    expect(screen.getByText('404')).toBeTruthy();
+    expect(screen.getByText('图')).toBeTruthy();
+  });
+
   test('only a modal toast blocks the screen below it', () => {
     act(() => {
       Toast.showIcon({ text: '非模态', modal: false });

@@ -140,6 +140,15 @@ export type IconToastOptions = {
   onHidden?: () => void;
 };
 
+/**
+ * The text a toast can draw. Callers pass a reply's `msg` as it came: a number reads as its digits,
+ * and anything else (an object would crash the host's Text) as no text.
+ */
+function toastText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v === '' ? undefined : v;
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+}
+
 function addToast(item: ToastItem, duration: number, onHidden?: () => void): number {
   const entry: ToastEntry = { item, onHidden };
   toastEntries = [...toastEntries, entry];
@@ -151,15 +160,18 @@ function addToast(item: ToastItem, duration: number, onHidden?: () => void): num
 export const Toast = {
   /** A short text message in the middle of the screen; a newer one replaces the one showing. */
   show(text: string, duration: number = TOAST_DURATION, position: ToastPosition = 'center'): number {
+    const shown = toastText(text);
+    // An empty message would be a blank dark pill: nothing is shown, and the toast showing stays.
+    if (shown === undefined) return nextKey++;
     toastEntries.filter((e) => e.item.plain).forEach((e) => Toast.hide(e.item.key));
-    return addToast({ key: nextKey++, text, position, modal: false, plain: true }, duration);
+    return addToast({ key: nextKey++, text: shown, position, modal: false, plain: true }, duration);
   },
 
   /** A toast with an icon above its text. A modal one blocks touches on the screen below it. */
   showIcon(options: IconToastOptions): number {
     const item: ToastItem = {
       key: nextKey++,
-      text: options.text,
+      text: toastText(options.text),
       icon: options.icon,
       position: options.position ?? 'center',
       modal: options.modal ?? false,
