@@ -232,6 +232,10 @@ describe('ChooseImgAction', () => {
     expect(got).toHaveBeenLastCalledWith(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
     expect(screen.queryByTestId('choose-img-add')).toBeNull();
 
+    fireEvent.press(screen.getByTestId('choose-img-thumb-1'));
+    expect(screen.getByTestId('album-counter').props.children).toBe('2/3');
+    act(() => resetOverlays());
+
     fireEvent.press(screen.getByTestId('choose-img-delete-0'));
     expect(picker.deleteSelectedAt).toHaveBeenCalledWith(0);
     expect(got).toHaveBeenLastCalledWith(['file:///b.jpg', 'file:///c.jpg']);
