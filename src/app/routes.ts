@@ -7,10 +7,10 @@ export type Id = number | string;
 
 /**
  * A record handed from one screen to another (a match row, an address, a composed scheme).
- * Its shape belongs to the subsystem that reads it; any object may be passed.
+ * Its shape belongs to the subsystem that reads it: any object may be passed, and the reading
+ * screen puts its own record type in its line of the table before it reads fields.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteRecord = { [field: string]: any };
+export type RouteRecord = object;
 
 /** Called by the opened screen when it closes. */
 export type CloseCallback = () => void;

@@ -31,6 +31,17 @@ export function routeParameterChecks(): void {
   NavigationService.reset('NoSuchPage');
 }
 
+// Openers pass their own record types, interfaces included, where a screen takes a record.
+interface TopicRow {
+  id: number;
+  title: string;
+}
+export function passesRecords(topic: TopicRow): void {
+  NavigationService.navigate('TopicPage', { item: topic });
+  // @ts-expect-error a record, not a bare id
+  NavigationService.navigate('TopicPage', { item: 7 });
+}
+
 // A screen's props are typed by its route.
 export function readsItsParams({ route }: RootStackScreenProps<'CommonMsgDetailPage'>): string {
   // @ts-expect-error the message screen reads no post_id
