@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppEvents } from './constants';
+import { AppEvents, type RefreshEditablePayload } from './constants';
 import { AppEventBus, useAppEvent } from './events';
 
 afterEach(() => AppEventBus.removeAll());
@@ -50,7 +50,9 @@ describe('AppEventBus', () => {
   test('a handler may send another event and remove a later listener mid-delivery', () => {
     const order: string[] = [];
     const later = jest.fn(() => order.push('later'));
-    AppEventBus.addListener(AppEvents.REFRESH_EDITABLE, (p) => order.push(`editable ${p.edit}`));
+    AppEventBus.addListener(AppEvents.REFRESH_EDITABLE, (p: RefreshEditablePayload) =>
+      order.push(`editable ${p.edit}`),
+    );
     AppEventBus.addListener(AppEvents.REFRESH_EDITABLE_TITLE, () => {
       order.push('title');
       AppEventBus.removeListener(AppEvents.REFRESH_EDITABLE_TITLE, later);

@@ -2,9 +2,12 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { AppEventName } from './constants';
 
-// Payloads differ per event (see the notes in `AppEvents`); listeners pick what they expect.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AppEventListener = (...args: any[]) => void;
+/**
+ * Payloads differ per event (see the notes and payload types beside `AppEvents`). A listener
+ * names the payload type it expects; one that does not gets `unknown` and must check it.
+ * Declared as a method so that listeners with typed parameters fit.
+ */
+export type AppEventListener = { listen(...payload: unknown[]): void }['listen'];
 
 export type AppEventSubscription = { remove(): void };
 
