@@ -188,6 +188,10 @@ test('converters never throw and show no undefined or NaN', () => {
       const chapters = CreateBasketballLivingChapterScore({ live_detail_info: converted, home_team_info: stats });
       expect(chapters.every((c) => typeof c.name === 'string' && c.scoreList.every(shown))).toBe(true);
       if (converted.score) expect(shown(converted.score.stage_time)).toBe(true);
+      if (converted.score)
+        expect([...converted.score.home_score, ...converted.score.away_score].every(shown)).toBe(true);
+      const players = converted.players ? [...converted.players.home, ...converted.players.away] : [];
+      expect(players.every((p) => [p.name_zh, p.name_yue, p.name_en, p.logo, p.number].every(shown))).toBe(true);
       expect(typeof FootballGetMatchStatus(stats)).toBe('string');
     }),
     { numRuns: 2000 },

@@ -180,11 +180,12 @@ export type TextLiveEntry = { time?: string; team_type?: string; score?: string;
 export type CaretValues = Record<string, string>;
 export type BasketballPlayer = {
   id: unknown;
-  name_zh: unknown;
-  name_yue: unknown;
-  name_en: unknown;
-  logo: unknown;
-  number: unknown;
+  name_zh: string;
+  name_yue: string;
+  name_en: string;
+  logo: string;
+  /** The shirt number as a text. */
+  number: string;
   score: CaretValues;
 };
 

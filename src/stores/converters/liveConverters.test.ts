@@ -149,7 +149,7 @@ describe('basketball live data', () => {
         ['p4', '刘宇航', '刘宇航', 'Liu', 'd.png', '1', '10^0-1^0-0^0-0^0^1^1^0^0^0^0^0^0^^0^0^1'],
         'not a player',
       ],
-      [],
+      [['p5', { zh: '陈' }, null, 7, ['e.png'], 11, '']],
       '240^25-50^6-18^12-16^8^30^38^20^7^4^11^18^0^68^0^0^0',
       '240^24-55^9-25^8-10^9^28^37^18^6^3^12^20^0^71^0^0^0',
     ],
@@ -185,7 +185,10 @@ describe('basketball live data', () => {
     expect(home[0].score.value_13).toBe('21');
     expect(home[0].score.value_16).toBe('0');
     expect(Object.keys(home[0].score)).toHaveLength(17);
-    expect(out.players!.away).toEqual([]);
+    // Members no Text can draw read as the empty text; a shirt number as its digits.
+    expect(out.players!.away).toEqual([
+      { id: 'p5', name_zh: '', name_yue: '', name_en: '', logo: '', number: '11', score: { value_0: '' } },
+    ]);
     expect(out.players!.homeScore.value_13).toBe('68');
     expect(out.players!.awayScore.value_6).toBe('37');
   });

@@ -25,6 +25,9 @@ function cellValue(v: unknown): number | string {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
+/** A name or picture address as drawn; anything but a text reads as the empty text. */
+const textValue = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 /** A computed figure; one that overflows shows 0 rather than "Infinity". */
 const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
 
@@ -196,11 +199,11 @@ export function ConfigBasketballPlayerList(list: unknown): BasketballPlayer[] {
     .filter((p): p is unknown[] => Array.isArray(p))
     .map((p) => ({
       id: p[0],
-      name_zh: p[1],
-      name_yue: p[2],
-      name_en: p[3],
-      logo: p[4],
-      number: p[5],
+      name_zh: textValue(p[1]),
+      name_yue: textValue(p[2]),
+      name_en: textValue(p[3]),
+      logo: textValue(p[4]),
+      number: typeof p[5] === 'number' && Number.isFinite(p[5]) ? String(p[5]) : textValue(p[5]),
       score: ConfigCaretValues(p[6]),
     }));
   return players
