@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StatusBar } from 'react-native';
 
 import { Toast } from '../../common/overlay';
 import { appendSocketLog, clearSocketLogs } from '../../services/socket/socketLogs';
@@ -35,6 +36,12 @@ test('newest entry first; new entries appear within a second; back goes back', (
   expect(nav.goBack).toHaveBeenCalled();
   unmount();
   expect(clearSpy).toHaveBeenCalledWith(timer);
+});
+
+test('the usual screen head: a translucent native bar over the white spacer', () => {
+  renderPage();
+  // On Android an opaque native bar plus the spacer would leave a doubled strip at the top.
+  expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ translucent: true, barStyle: 'dark-content' });
 });
 
 test.each([

@@ -43,7 +43,7 @@ export default function SocketLogPage({ navigation }: RootStackScreenProps<'Sock
   const entries = [...socketLogs].reverse();
   return (
     <View style={styles.root}>
-      <AppStatusBar backgroundColor={AppColors.colorWhite} barStyle="dark-content" />
+      <AppStatusBar backgroundColor={AppColors.colorWhite} barStyle="dark-content" translucent={false} />
       <NavBar title={TEXTS.title} leftIcon={AppImages.IMG_BACK} onPressLeft={() => navigation.goBack()} />
       <ScrollView style={styles.list} testID="socket-log-list">
         {entries.map((entry, i) => (
