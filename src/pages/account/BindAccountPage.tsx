@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { accountStyles, AccountHead, LineInput, PrimaryButton, SmsCodeRow } from './parts';
+import { accountStyles, AccountHead, PasswordInput, PhoneInput, PrimaryButton, SmsCodeRow } from './parts';
 import type { RootStackScreenProps } from '../../app/routes';
 import { COUNT_IDLE } from '../../common/smsCodeRules';
 
@@ -15,10 +15,10 @@ export default function BindAccountPage(_props: Props) {
     <View style={accountStyles.screen}>
       <AccountHead title="绑定账户信息" />
       <View style={accountStyles.form}>
-        <LineInput value="" placeholder="请输入手机号" maxLength={11} numeric editable={false} />
+        <PhoneInput value="" placeholder="请输入手机号" editable={false} />
         <SmsCodeRow code="" countdown={idle} onPressCode={nothing} inert />
-        <LineInput value="" placeholder="请输入新密码" maxLength={20} secure editable={false} />
-        <LineInput value="" placeholder="请再次输入新密码" maxLength={20} secure editable={false} />
+        <PasswordInput value="" placeholder="请输入新密码" editable={false} />
+        <PasswordInput value="" placeholder="请再次输入新密码" editable={false} />
         <PrimaryButton title="立即绑定" />
       </View>
     </View>

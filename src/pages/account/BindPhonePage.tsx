@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
 
-import { accountStyles, AccountHead, GreyBand, LineInput, PrimaryButton, SmsCodeRow } from './parts';
+import { accountStyles, AccountHead, GreyBand, PrimaryButton } from './parts';
+import { usePhoneCodeRows } from './usePhoneCodeRows';
+import { submitForm } from './submitForm';
 import { firstFailure, RULES } from './accountChecks';
 import { useStillOpen } from './useStillOpen';
 import { NavigationService } from '../../app/NavigationService';
 import type { RootStackScreenProps } from '../../app/routes';
 import { Toast, UniversalOverlay } from '../../common/overlay';
-import { isSuccess, useSmsCountdown } from '../../common/SmsCodeCountdown';
-import { PHONE_LENGTH } from '../../common/smsCodeRules';
 import { $Api } from '../../services/api';
 import { AppEvents } from '../../services/constants';
 import { emitAppEvent } from '../../services/events';
@@ -35,9 +35,7 @@ function showLeaveDialog() {
 }
 
 export default function BindPhonePage({ navigation }: Props) {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const countdown = useSmsCountdown('bindPhone');
+  const { phone, code, rows } = usePhoneCodeRows('bindPhone', { placeholder: '请输入新手机号号码' });
   const isOpen = useStillOpen();
 
   useEffect(() => {
@@ -51,25 +49,21 @@ export default function BindPhonePage({ navigation }: Props) {
     return () => sub.remove();
   }, [navigation]);
 
-  const clickNextStep = async () => {
+  const clickNextStep = () => {
     const failure = firstFailure(RULES.phoneCode, { phone, code });
     if (failure) {
       Toast.show(failure.msg);
       return;
     }
-    let res;
-    try {
-      res = await $Api.bindMobile({ mobile: phone, code });
-    } catch {
-      return;
-    }
-    if (!isOpen()) return;
-    if (isSuccess(res?.code)) {
-      SessionState.set({ $isLogin: true });
-      emitAppEvent(AppEvents.REFRESH_HOME_PAGE);
-      Toast.show('绑定成功');
-      NavigationService.reset('MainPage');
-    } else Toast.show(typeof res?.msg === 'string' ? res.msg : '');
+    void submitForm(() => $Api.bindMobile({ mobile: phone, code }), {
+      isOpen,
+      onSuccess: () => {
+        SessionState.set({ $isLogin: true });
+        emitAppEvent(AppEvents.REFRESH_HOME_PAGE);
+        Toast.show('绑定成功');
+        NavigationService.reset('MainPage');
+      },
+    });
   };
 
   return (
@@ -77,21 +71,8 @@ export default function BindPhonePage({ navigation }: Props) {
       <AccountHead title="绑定手机号" onBack={showLeaveDialog} />
       <GreyBand text="请填写新绑定手机信息" />
       <View style={accountStyles.form}>
-        <LineInput
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="请输入新手机号号码"
-          maxLength={PHONE_LENGTH}
-          numeric
-          testID="INPUT_MOBILE"
-        />
-        <SmsCodeRow
-          code={code}
-          setCode={setCode}
-          countdown={countdown}
-          onPressCode={() => void countdown.getNumCode(phone)}
-        />
-        <PrimaryButton title="确认绑定" onPress={() => void clickNextStep()} testID="CONFIRM_BIND" />
+        {rows}
+        <PrimaryButton title="确认绑定" onPress={clickNextStep} testID="CONFIRM_BIND" />
       </View>
     </View>
   );

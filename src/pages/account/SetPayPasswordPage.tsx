@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { md5Hex } from './digest';
 import { AccountHead } from './parts';
+import { submitForm } from './submitForm';
 import {
   EMPTY_ENTRY,
   PAY_PASSWORD_LENGTH,
@@ -15,7 +16,6 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { isIPhoneX } from '../../common/deviceMetrics';
 import { Toast } from '../../common/overlay';
 import { LINE_VIEW_E1 } from '../../common/Separators';
-import { isSuccess } from '../../common/SmsCodeCountdown';
 import { $Api } from '../../services/api';
 import { SessionState } from '../../services/session';
 import { AppStyles } from '../../services/styles';
@@ -50,21 +50,17 @@ export default function SetPayPasswordPage({ route, navigation }: Props) {
   );
 
   const send = async (pwd: string, affirmPwd: string) => {
-    let res;
-    try {
-      res = await $Api.setPayPwd({ mobile: phone, code, password: md5Hex(pwd), password_confirm: md5Hex(affirmPwd) });
-    } catch {
-      return;
-    } finally {
-      busy.current = false;
-    }
-    if (!open.current) return;
-    if (isSuccess(res?.code)) {
-      Toast.show('设置成功');
-      SessionState.set({ $hasPayPwd: 1 });
-      // Both back steps in one action, so the second cannot act on a stack that has not caught up.
-      navigation.pop(2);
-    } else Toast.show(typeof res?.msg === 'string' ? res.msg : '');
+    const body = { mobile: phone, code, password: md5Hex(pwd), password_confirm: md5Hex(affirmPwd) };
+    await submitForm(() => $Api.setPayPwd(body), {
+      isOpen: () => open.current,
+      onSuccess: () => {
+        Toast.show('设置成功');
+        SessionState.set({ $hasPayPwd: 1 });
+        // Both back steps in one action, so the second cannot act on a stack that has not caught up.
+        navigation.pop(2);
+      },
+    });
+    busy.current = false;
   };
 
   const onKey = (key: PayKey) => {

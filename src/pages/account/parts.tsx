@@ -5,7 +5,7 @@ import AppStatusBar from '../../common/AppStatusBar';
 import DoubleClick from '../../common/DoubleClick';
 import NavBar from '../../common/NavBar';
 import { SmsCodeButton, type SmsCountdown } from '../../common/SmsCodeCountdown';
-import { SMS_CODE_LENGTH } from '../../common/smsCodeRules';
+import { PHONE_LENGTH, SMS_CODE_LENGTH } from '../../common/smsCodeRules';
 import { AppImages } from '../../services/images';
 import { AppStyles } from '../../services/styles';
 import { NavigationService } from '../../app/NavigationService';
@@ -80,6 +80,28 @@ export function LineInput({
   );
 }
 
+/** Every password input: masked, at most this many characters; the server judges the rest. */
+export const PASSWORD_MAX_LENGTH = 20;
+
+type FieldProps = {
+  value: string;
+  onChangeText?: (text: string) => void;
+  placeholder: string;
+  editable?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The phone-number row: numeric, at most 11 characters. */
+export function PhoneInput({ testID = 'INPUT_MOBILE', ...props }: FieldProps) {
+  return <LineInput {...props} maxLength={PHONE_LENGTH} numeric testID={testID} />;
+}
+
+/** A masked password row. */
+export function PasswordInput(props: FieldProps) {
+  return <LineInput {...props} maxLength={PASSWORD_MAX_LENGTH} secure />;
+}
+
 /** The SMS-code input with the "获取验证码" box at its right end. */
 export function SmsCodeRow({
   code,
@@ -137,6 +159,8 @@ export const accountStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   form: { alignItems: 'center', paddingTop: AppStyles.const20 },
   gap: { height: AppStyles.const40 },
+  /** The bound, read-only number of the identity checks. */
+  narrow: { width: AppStyles.const268 },
 });
 
 const styles = StyleSheet.create({

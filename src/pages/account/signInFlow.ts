@@ -1,7 +1,6 @@
 import { Keyboard, Platform } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { isSuccess } from '../../common/SmsCodeCountdown';
 import { LoadingToast, Toast } from '../../common/overlay';
 import { NativeQQ } from '../../platform/NativeQQ';
 import { NativeWXLogin } from '../../platform/NativeWXLogin';
@@ -10,6 +9,7 @@ import type { AppleSignInAnswer, AvailabilityAnswer, QQLoginAnswer } from '../..
 import { $Api, type ApiEnvelope } from '../../services/api';
 import { RecordLoginInfo, RecordLoginInfoThird } from '../../services/loginInfo';
 import { SessionState } from '../../services/session';
+import { submitForm, type StillOpen } from './submitForm';
 
 // What happens after a sign-in request or a native authorisation, shared by the three cards and
 // the WeChat / QQ / Apple icons of LoginPage.
@@ -17,38 +17,30 @@ import { SessionState } from '../../services/session';
 /** A native launch that never answers must not leave the spinner up. */
 export const NATIVE_LAUNCH_GUARD_MS = 7000;
 
-/** Whether the screen that started a request is still open; a late reply changes nothing. */
-export type StillOpen = () => boolean;
+export type { StillOpen };
 
-type SignInReply = ApiEnvelope<{ token?: string; bind_mobile?: unknown; [field: string]: unknown }>;
-
-const msgOf = (res: { msg?: unknown } | undefined) => (typeof res?.msg === 'string' ? res.msg : '');
+type SignInData = { token?: string; bind_mobile?: unknown; [field: string]: unknown };
+type SignInReply = ApiEnvelope<SignInData>;
 
 /**
  * Sends a phone sign-in or registration behind the loading toast. On code 0 the session is recorded
  * and the stack reset to MainPage; otherwise the server's message shows and the card keeps its fields.
  */
-export async function sendSignIn(
+export function sendSignIn(
   loadingText: string,
   request: () => Promise<SignInReply>,
   isOpen: StillOpen,
   successText?: string,
 ): Promise<void> {
-  LoadingToast.showCustom(loadingText);
-  let res: SignInReply;
-  try {
-    res = await request();
-  } catch {
-    LoadingToast.hide();
-    return;
-  }
-  LoadingToast.hide();
-  if (!isOpen()) return;
-  if (isSuccess(res?.code)) {
-    if (!RecordLoginInfo(res)) return signInWithoutToken();
-    if (successText) Toast.show(successText);
-    NavigationService.reset('MainPage');
-  } else Toast.show(msgOf(res));
+  return submitForm(request, {
+    isOpen,
+    loading: loadingText,
+    onSuccess: (res) => {
+      if (!RecordLoginInfo(res)) return signInWithoutToken();
+      if (successText) Toast.show(successText);
+      NavigationService.reset('MainPage');
+    },
+  });
 }
 
 /** A "success" that carries no token signs nobody in; saying so beats landing signed out on MainPage. */
@@ -77,26 +69,6 @@ export function phoneDecision(res: SignInReply): void {
   }
 }
 
-async function sendThirdParty(
-  loadingText: string,
-  request: () => Promise<SignInReply>,
-  onSuccess: (res: SignInReply) => void,
-  isOpen: StillOpen,
-): Promise<void> {
-  LoadingToast.showCustom(loadingText);
-  let res: SignInReply;
-  try {
-    res = await request();
-  } catch {
-    LoadingToast.hide();
-    return;
-  }
-  LoadingToast.hide();
-  if (!isOpen()) return;
-  if (isSuccess(res?.code)) onSuccess(res);
-  else Toast.show(msgOf(res));
-}
-
 // Not tied to the screen: it fires even after the screen has closed, and hides whatever spinner shows then.
 const startLaunchGuard = () => setTimeout(() => LoadingToast.hide(), NATIVE_LAUNCH_GUARD_MS);
 
@@ -110,24 +82,22 @@ export function loginByWX(isOpen: StillOpen): void {
       Toast.show('微信授权失败');
       return;
     }
-    void sendThirdParty(
-      '微信登录中',
-      () => $Api.appLoginByWechat({ code, jpush_reg_id: SessionState.$clientId }),
-      phoneDecision,
+    void submitForm<SignInData>(() => $Api.appLoginByWechat({ code, jpush_reg_id: SessionState.$clientId }), {
       isOpen,
-    );
+      loading: '微信登录中',
+      onSuccess: phoneDecision,
+    });
   });
   startLaunchGuard();
 }
 
 function appLoginByQQ(token: unknown, isOpen: StillOpen): void {
   const access_token = typeof token === 'string' ? token : token == null ? '' : String(token);
-  void sendThirdParty(
-    'QQ登录中',
-    () => $Api.appLoginByQQ({ access_token, jpush_reg_id: SessionState.$clientId }),
-    phoneDecision,
+  void submitForm<SignInData>(() => $Api.appLoginByQQ({ access_token, jpush_reg_id: SessionState.$clientId }), {
     isOpen,
-  );
+    loading: 'QQ登录中',
+    onSuccess: phoneDecision,
+  });
 }
 
 export function loginByQQ(isOpen: StillOpen): void {
@@ -157,19 +127,21 @@ export function loginByApple(isOpen: StillOpen): void {
     const code = String(answer?.code);
     if (code === '0') {
       const data = answer.data ?? {};
-      void sendThirdParty(
-        'Apple登录中',
+      void submitForm<SignInData>(
         () =>
           $Api.appLoginByApple({
             identityToken: String(data.identityToken ?? ''),
             client_user: String(data.userID ?? ''),
             jpush_reg_id: SessionState.$clientId,
           }),
-        (res) => {
-          if (!RecordLoginInfo(res)) return signInWithoutToken();
-          NavigationService.reset('MainPage');
+        {
+          isOpen,
+          loading: 'Apple登录中',
+          onSuccess: (res) => {
+            if (!RecordLoginInfo(res)) return signInWithoutToken();
+            NavigationService.reset('MainPage');
+          },
         },
-        isOpen,
       );
     } else if (code === '-1') Toast.show('用户取消了Apple登录');
   });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { StillOpen } from './signInFlow';
+import type { StillOpen } from './submitForm';
 
 /** A function telling whether the component is still mounted; replies that come later change nothing. */
 export function useStillOpen(): StillOpen {

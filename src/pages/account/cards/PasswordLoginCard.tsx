@@ -5,14 +5,13 @@ import { AgreementRow, CardFrame, TextLink, cardStyles } from './CardFrame';
 import { NavigationService } from '../../../app/NavigationService';
 import { PrivacyConsentDialog } from '../../../app/PrivacyConsentDialog';
 import { Toast } from '../../../common/overlay';
-import { PHONE_LENGTH } from '../../../common/smsCodeRules';
 import { AppModule } from '../../../platform/AppModule';
 import { $Api } from '../../../services/api';
 import { AppImages } from '../../../services/images';
 import { SessionState } from '../../../services/session';
 import { firstFailure, RULES } from '../accountChecks';
 import { md5Hex } from '../digest';
-import { LineInput, PrimaryButton } from '../parts';
+import { PasswordInput, PhoneInput, PrimaryButton } from '../parts';
 import { sendSignIn } from '../signInFlow';
 import { useStillOpen } from '../useStillOpen';
 
@@ -51,22 +50,8 @@ export default function PasswordLoginCard({ onPressCodeBtn, onPressRegister }: P
 
   return (
     <CardFrame background={AppImages.IMG_LOGIN} current="login" onPressOther={onPressRegister} testID="LOGIN_PAGE">
-      <LineInput
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="请输入手机号"
-        maxLength={PHONE_LENGTH}
-        numeric
-        testID="INPUT_MOBILE"
-      />
-      <LineInput
-        value={password}
-        onChangeText={setPassword}
-        placeholder="请输入密码"
-        maxLength={20}
-        secure
-        testID="INPUT_PASSWORD"
-      />
+      <PhoneInput value={phone} onChangeText={setPhone} placeholder="请输入手机号" />
+      <PasswordInput value={password} onChangeText={setPassword} placeholder="请输入密码" testID="INPUT_PASSWORD" />
       <View style={cardStyles.links}>
         <TextLink title="忘记密码？" onPress={() => NavigationService.navigate('ForgotPasswordPage')} />
         <TextLink title="验证码登录" onPress={onPressCodeBtn} testID="TO_CODE_LOGIN" />

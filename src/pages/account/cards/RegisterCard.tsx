@@ -1,28 +1,21 @@
 import { useState } from 'react';
 
 import { CardFrame } from './CardFrame';
-import { PictureCodeImage } from './CodeLoginCard';
-import { usePictureCode } from './usePictureCode';
+import { useCodeRows } from './CodeRows';
 import { Toast } from '../../../common/overlay';
-import { useSmsCountdown } from '../../../common/SmsCodeCountdown';
-import { PHONE_LENGTH, PICTURE_CODE_LENGTH } from '../../../common/smsCodeRules';
 import { $Api } from '../../../services/api';
 import { AppImages } from '../../../services/images';
 import { SessionState } from '../../../services/session';
 import { firstFailure, RULES } from '../accountChecks';
 import { md5Hex } from '../digest';
-import { LineInput, PrimaryButton, SmsCodeRow } from '../parts';
+import { PasswordInput, PrimaryButton } from '../parts';
 import { sendSignIn } from '../signInFlow';
 import { useStillOpen } from '../useStillOpen';
 
 export default function RegisterCard({ onPressLogin }: { onPressLogin: () => void }) {
-  const [phone, setPhone] = useState('');
-  const [picCode, setPicCode] = useState('');
-  const [numCode, setNumCode] = useState('');
+  const { phone, picCode, numCode, rows } = useCodeRows('register');
   const [password1, setPassword1] = useState('');
   const [password2, setPassword2] = useState('');
-  const picture = usePictureCode();
-  const countdown = useSmsCountdown('register');
   const isOpen = useStillOpen();
 
   const confirmRegister = () => {
@@ -57,43 +50,17 @@ export default function RegisterCard({ onPressLogin }: { onPressLogin: () => voi
       onPressOther={onPressLogin}
       testID="REGISTER_CARD"
     >
-      <LineInput
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="请输入手机号"
-        maxLength={PHONE_LENGTH}
-        numeric
-        testID="INPUT_MOBILE"
-      />
-      <LineInput
-        value={picCode}
-        onChangeText={setPicCode}
-        placeholder="请输入图形验证码"
-        maxLength={PICTURE_CODE_LENGTH}
-        numeric
-        testID="INPUT_PICTURE_CODE"
-        right={<PictureCodeImage uri={picture.picCodeImg} onPress={picture.reload} />}
-      />
-      <SmsCodeRow
-        code={numCode}
-        setCode={setNumCode}
-        countdown={countdown}
-        onPressCode={() => void countdown.getNumCode(phone, picCode, () => setPicCode(''))}
-      />
-      <LineInput
+      {rows}
+      <PasswordInput
         value={password1}
         onChangeText={setPassword1}
         placeholder="请设置登录密码"
-        maxLength={20}
-        secure
         testID="INPUT_PASSWORD1"
       />
-      <LineInput
+      <PasswordInput
         value={password2}
         onChangeText={setPassword2}
         placeholder="请再次输入登录密码"
-        maxLength={20}
-        secure
         testID="INPUT_PASSWORD2"
       />
       <PrimaryButton title="确定" onPress={confirmRegister} textTestID="CONFIRM_REGISTER" />
