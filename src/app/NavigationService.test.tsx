@@ -134,11 +134,11 @@ describe('root stack rules', () => {
     const h = renderStack([['MainPage'], ['SettingPage']]);
     act(() => keyedNavigator.navigate({ routeName: 'ProgramDetailPage2', key: 'k1', params: { id: 1 } }));
     act(() => NavigationService.navigate('LoginPage'));
-    act(() => keyedNavigator.navigate({ routeName: 'ProgramDetailPage2', key: 'k1', params: { x: 1 } }));
+    act(() => keyedNavigator.navigate({ routeName: 'ProgramDetailPage2', key: 'k1', params: { id: 2 } }));
     expect(h.stack()).toEqual([
       ['MainPage', undefined],
       ['SettingPage', undefined],
-      ['ProgramDetailPage2', { id: 1, x: 1 }],
+      ['ProgramDetailPage2', { id: 2 }],
     ]);
     expect(h.keys()[2]).toBe('k1');
     h.unmount();

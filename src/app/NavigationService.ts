@@ -17,12 +17,10 @@ export type TopLevelNavigator = Pick<
 
 type Params = object | undefined;
 
-/** The record form of `navigate`: a screen identified by its own key. */
+/** The record form of `navigate`: a screen identified by its own key, with its route's parameters. */
 export type KeyedNavigateRequest = {
-  routeName: RouteName;
-  key: string;
-  params?: Params;
-};
+  [R in RouteName]: { routeName: R; key: string; params?: RootStackParamList[R] };
+}[RouteName];
 
 /** The handle kept in the session as `navigation`. */
 export type KeyedNavigator = {

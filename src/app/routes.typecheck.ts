@@ -27,6 +27,8 @@ export function routeParameterChecks(): void {
   NavigationService.navigate('MainPage', { tab: 2 });
   // @ts-expect-error the server spells the recharge tag "racharge"
   NavigationService.navigate('ArticlePage', { title: '充值协议', tag: 'recharge_agreement' });
+  // @ts-expect-error a keyed screen takes its route's parameters too
+  keyedNavigator.navigate({ routeName: 'ProgramDetailPage2', key: '1', params: { post_id: 3 } });
   // @ts-expect-error reset takes only a route
   NavigationService.reset('NoSuchPage');
 }
