@@ -5,6 +5,13 @@ import { Text } from 'react-native';
 import StretchTabBar from './StretchTabBar';
 import SwipeTabView, { TabPage, type SwipeTabViewHandle } from './SwipeTabView';
 
+// Unshown eager pages arrive on a zero-delay timer of the pager library.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 function view(props: Partial<Parameters<typeof SwipeTabView>[0]> = {}) {
   return (
     <SwipeTabView renderTabBar={() => <StretchTabBar activeColor="#1876FF" inactiveColor="#666666" />} {...props}>
