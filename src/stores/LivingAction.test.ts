@@ -447,18 +447,22 @@ describe('match details', () => {
     deps.getMatchInfo
       .mockReturnValueOnce(reply(detail(99)))
       .mockReturnValueOnce(reply({ id: 38, home_team_info: null, live_detail_info: 'x', chat_count: '3' }))
-      .mockReturnValueOnce(reply('not a record'));
+      .mockReturnValueOnce(reply('not a record'))
+      .mockReturnValueOnce(reply({ id: 38, chat_count: { n: 3 } }));
     await actions.GetFootballLivingDetailData(38);
     expect(store.FootballMatchDetailData.id).toBe(0);
     await actions.GetFootballLivingDetailData(38);
+    // A count sent as digits is still the count.
     expect(store.FootballMatchDetailData).toMatchObject({
       id: 38,
       home_team_info: {},
       away_team_info: {},
-      chat_count: 0,
+      chat_count: 3,
       live_detail_info: getMatchResetData().live_detail_info,
     });
     await actions.GetFootballLivingDetailData(38);
     expect(store.FootballMatchDetailData.id).toBe(38);
+    await actions.GetFootballLivingDetailData(38);
+    expect(store.FootballMatchDetailData.chat_count).toBe(0);
   });
 });

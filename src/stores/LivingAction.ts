@@ -82,6 +82,12 @@ function followedMap(v: unknown): FollowedMatchMap | null {
   return null;
 }
 
+/** The chat head count as a number: the server may send it as digits; anything else reads 0. */
+function chatCount(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+}
+
 /** A detail record with the members the match pages read always present and of their type. */
 function normalizedDetail(data: Record<string, unknown>, sport: SportType): MatchDetailRecord {
   const base = getMatchResetData();
@@ -94,7 +100,7 @@ function normalizedDetail(data: Record<string, unknown>, sport: SportType): Matc
     id: (data.id ?? base.id) as MatchId,
     home_team_info: isRecord(data.home_team_info) ? data.home_team_info : {},
     away_team_info: isRecord(data.away_team_info) ? data.away_team_info : {},
-    chat_count: typeof data.chat_count === 'number' ? data.chat_count : 0,
+    chat_count: chatCount(data.chat_count),
     live_detail_info: liveDetail,
   } as MatchDetailRecord;
 }
