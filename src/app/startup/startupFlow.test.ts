@@ -163,6 +163,7 @@ describe('Android start-up', () => {
     ['status 1', { code: 0, msg: '', data: { check_status: 1 } }, true],
     ['status "1" as text', { code: 0, msg: '', data: { check_status: '1' } }, true],
     ['status "0" as text', { code: 0, msg: '', data: { check_status: '0' } }, false],
+    ['code "0" as text', { code: '0', msg: '', data: { check_status: 0 } }, false],
     ['another code', { code: 1, msg: '系统繁忙', data: { check_status: 0 } }, true],
     ['the time-out', { code: '408', msg: 'Connection timeout' }, true],
     ['no data record', { code: 0, msg: '', data: null }, true],
@@ -323,6 +324,7 @@ describe('iOS start-up', () => {
     ['the running name and 0', { code: 0, msg: '', data: { version: '1.0.0', check_status: 0 } }, true],
     ['the running name and "0" as text', { code: 0, msg: '', data: { version: '1.0.0', check_status: '0' } }, false],
     ['another name', { code: 0, msg: '', data: { version: '1.0.1', check_status: 0 } }, false],
+    ['code "0" as text', { code: '0', msg: '', data: { version: '1.0.0', check_status: 0 } }, true],
     ['another code', { code: 1, msg: '', data: { version: '1.0.0', check_status: 0 } }, false],
   ])('a reply with %s (%j) gives $appCheck %p', async (_what, reply, flag) => {
     const { startup } = setup({ os: 'ios', review: () => Promise.resolve(reply) });

@@ -5,9 +5,10 @@ import { NavigationService } from '../../app/NavigationService';
 import type { RootStackScreenProps } from '../../app/routes';
 import AppStatusBar from '../AppStatusBar';
 import NavBar from '../NavBar';
+import { isSuccess } from '../SmsCodeCountdown';
 import AutoHeightWebView from '../web/AutoHeightWebView';
 import { $Api } from '../../services/api';
-import { AppEvents, SUCCESS } from '../../services/constants';
+import { AppEvents } from '../../services/constants';
 import { emitAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
 import { Settings } from '../../services/settings';
@@ -25,8 +26,8 @@ export default function ArticlePage({ route }: Props) {
     $Api
       .specialArticle<{ contents?: unknown }>({ tag })
       .then((res) => {
-        const html = res.data?.contents;
-        if (open && res.code === SUCCESS && typeof html === 'string') setContents(html);
+        const html = res?.data?.contents;
+        if (open && isSuccess(res?.code) && typeof html === 'string') setContents(html);
       })
       // No message on failure: the page stays empty and the back arrow still works.
       .catch(() => {});

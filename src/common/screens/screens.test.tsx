@@ -93,6 +93,13 @@ describe('article screen', () => {
     expect(events).toEqual([AppEvents.CloseSpecialArticlePage]);
   });
 
+  test('an answer with the code as text shows the article too', async () => {
+    jest.spyOn($Api, 'specialArticle').mockResolvedValue({ code: '0', msg: '', data: { contents: '<p>规则</p>' } });
+    render(<ArticlePage {...props('ArticlePage', { title: '乐答规则', tag: 'happy_guess_rule' })} />);
+    await act(async () => {});
+    expect(screen.getByTestId('web-view').props.children).toBe(`${Settings.BaseUrl}|<p>规则</p>`);
+  });
+
   test.each([
     ['a refusal', () => Promise.resolve({ code: 1, msg: '文章不存在' })],
     ['contents that are no text', () => Promise.resolve({ code: 0, msg: '', data: { contents: 42 } })],
