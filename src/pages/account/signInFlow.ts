@@ -17,8 +17,6 @@ import { submitForm, type StillOpen } from './submitForm';
 /** A native launch that never answers must not leave the spinner up. */
 export const NATIVE_LAUNCH_GUARD_MS = 7000;
 
-export type { StillOpen };
-
 type SignInData = { token?: string; bind_mobile?: unknown; [field: string]: unknown };
 type SignInReply = ApiEnvelope<SignInData>;
 

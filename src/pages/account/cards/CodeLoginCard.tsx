@@ -12,8 +12,6 @@ import { PrimaryButton } from '../parts';
 import { sendSignIn } from '../signInFlow';
 import { useStillOpen } from '../useStillOpen';
 
-export { PictureCodeImage } from './CodeRows';
-
 type Props = { onPressPasswordBtn: () => void; callback: () => void };
 
 export default function CodeLoginCard({ onPressPasswordBtn, callback }: Props) {
