@@ -51,8 +51,15 @@ describe('password sign-in', () => {
     } else expect(res.msg).toBe(msg);
   });
 
-  test('userInfo without a valid token is an expired session', async () => {
+  test('userInfo and userDetail without a valid token are an expired session', async () => {
     expect((await call('userInfo', {}, 'nope')).code).toBe(101);
+    expect((await call('userDetail', {}, 'nope')).code).toBe(101);
+  });
+
+  test('userDetail carries the pay-password and membership flags', async () => {
+    const res = await call('login', { mobile: '13900139000', password: md5('123456'), jpush_reg_id: '' });
+    const detail = await call('userDetail', {}, res.data.token);
+    expect(detail.data).toMatchObject({ id: 10003, pay_pwd: '0', is_vip: '0', gem_balance: 300 });
   });
 });
 

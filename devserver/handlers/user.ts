@@ -78,6 +78,12 @@ function userInfo(req: ApiRequest): Envelope {
   return isEnvelope(user) ? user : ok(userRecord(user, req.token));
 }
 
+function userDetail(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  return ok({ ...userRecord(user, req.token), expert_desc: '', access_expert: String(user.is_expert), type: 0 });
+}
+
 function appLoginByWechat(req: ApiRequest): Envelope {
   const code = req.fields.code ?? '';
   const user =
@@ -169,6 +175,7 @@ export const handlers: HandlerMap = {
   'V1.user.user.loginWithCode': loginWithCode,
   'V1.user.user.signUp': signUp,
   'V1.user.user.userInfo': userInfo,
+  'V1.user.user.userDetail': userDetail,
   'V1.user.user.appLoginByWechat': appLoginByWechat,
   'V1.user.user.appLoginByQQ': appLoginByQQ,
   'V1.user.user.appLoginByApple': appLoginByApple,

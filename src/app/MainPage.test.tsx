@@ -8,7 +8,7 @@ import { resetExternalEntryForTests } from './externalEntry';
 import MainPage from './MainPage';
 import { NavigationService } from './NavigationService';
 
-jest.mock('../services/loginInfo', () => ({ RefreshUserInfo: jest.fn(() => Promise.resolve()) }));
+jest.mock('../services/loginInfo', () => ({ RefreshUserDetail: jest.fn(() => Promise.resolve()) }));
 
 // The push service and the platform's links, driven by the tests.
 const mockPush: { listeners: ((r: unknown) => void)[] } = { listeners: [] };
@@ -39,7 +39,7 @@ jest.mock('../platform/incomingLinks', () => ({
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { RefreshUserInfo } = require('../services/loginInfo') as { RefreshUserInfo: jest.Mock };
+const { RefreshUserDetail } = require('../services/loginInfo') as { RefreshUserDetail: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const noProps = {} as any;
 
@@ -159,9 +159,9 @@ describe('pressing tabs', () => {
     expect(isSelected('我的')).toBe(true);
     expect(reset).not.toHaveBeenCalled();
     // the Mine screen reloads on the next press
-    RefreshUserInfo.mockClear();
+    RefreshUserDetail.mockClear();
     press('我的');
-    expect(RefreshUserInfo).toHaveBeenCalledTimes(1);
+    expect(RefreshUserDetail).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -242,13 +242,13 @@ describe('the Mine stand-in', () => {
     SessionState.set({ $isLogin: false });
     const out = render(<MinePageStandIn />);
     expect(reset).toHaveBeenCalledWith('LoginPage');
-    expect(RefreshUserInfo).not.toHaveBeenCalled();
+    expect(RefreshUserDetail).not.toHaveBeenCalled();
     out.unmount();
 
     SessionState.set({ $isLogin: true, $UserInfo: { nickname: '球场老司机' } });
     render(<MinePageStandIn />);
     expect(screen.getByText('球场老司机')).toBeTruthy();
     act(() => AppEventBus.emit(AppEvents.REFRESH_MINE_PAGE));
-    expect(RefreshUserInfo).toHaveBeenCalledTimes(2);
+    expect(RefreshUserDetail).toHaveBeenCalledTimes(2);
   });
 });

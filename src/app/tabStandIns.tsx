@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppStatusBar from '../common/AppStatusBar';
 import { AppEvents } from '../services/constants';
 import { useAppEvent } from '../services/events';
-import { RefreshUserInfo } from '../services/loginInfo';
+import { RefreshUserDetail } from '../services/loginInfo';
 import { SessionState } from '../services/session';
 import { AppColors } from '../services/styles';
 import { NavigationService } from './NavigationService';
@@ -39,10 +39,10 @@ export const MinePageStandIn = observer(function MinePageStandIn() {
   useEffect(() => {
     // Created signed out (a sign-out elsewhere, an expired session): sign in first.
     if (!SessionState.$isLogin) NavigationService.reset('LoginPage');
-    else void RefreshUserInfo();
+    else void RefreshUserDetail();
   }, []);
   useAppEvent(AppEvents.REFRESH_MINE_PAGE, () => {
-    void RefreshUserInfo();
+    void RefreshUserDetail();
   });
   const user = SessionState.$UserInfo;
   const name = typeof user.nickname === 'string' && user.nickname !== '' ? user.nickname : '';

@@ -11,6 +11,7 @@ import {
   isSessionExpired,
   RecordLoginInfo,
   RecordLoginInfoThird,
+  RefreshUserDetail,
   RefreshUserInfo,
   resetGlobalUserInfo,
   SESSION_EXPIRED_TEXT,
@@ -188,5 +189,43 @@ describe('RefreshUserInfo', () => {
       $totalFollow: '0',
       $accessExpert: '0',
     });
+  });
+});
+
+describe('RefreshUserDetail', () => {
+  test('copies the flags of the detail record into the session', async () => {
+    SessionState.set({ $token: 'tok', $hasPayPwd: '0', $isVIP: '0' });
+    const detail = { ...user, pay_pwd: '1', is_vip: 1, is_expert: '0', gem_balance: 1280, balance: '12.50', type: '1' };
+    const bodies = server(() => ({ code: 0, msg: 'ok', data: detail }));
+    await RefreshUserDetail();
+    expect(bodies[0]).toContain('api_name=V1.user.user.userDetail');
+    expect(SessionState).toMatchObject({
+      $UserInfo: detail,
+      $hasPayPwd: '1',
+      $isVIP: 1,
+      $isExpert: '0',
+      $ruby: 1280,
+      $balance: '12.50',
+      $type: 1,
+    });
+  });
+
+  test('an older refresh answering last changes nothing; an expired session clears it quietly', async () => {
+    const answers: ((r: Reply) => void)[] = [];
+    server(() => new Promise<Reply>((r) => answers.push(r)));
+    SessionState.set({ $token: 'tok', $hasPayPwd: '0' });
+    const first = RefreshUserDetail();
+    const second = RefreshUserDetail();
+    await flush();
+    answers[1]({ code: 0, msg: 'ok', data: { ...user, pay_pwd: '1' } });
+    answers[0]({ code: 0, msg: 'ok', data: { ...user, pay_pwd: '0' } });
+    await Promise.all([first, second]);
+    expect(SessionState.$hasPayPwd).toBe('1');
+
+    server(() => ({ code: 101, msg: '登录信息失效' }));
+    await RefreshUserDetail();
+    expect(SessionState).toMatchObject({ $isLogin: false, $token: '', $hasPayPwd: '0' });
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(NavigationService.reset).not.toHaveBeenCalled();
   });
 });

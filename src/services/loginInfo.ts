@@ -92,6 +92,39 @@ export async function RefreshUserInfo(): Promise<void> {
   }
 }
 
+/** The session values a user-detail record carries, beside the record itself. */
+export function applyUserDetail(data: UserInfoRecord): void {
+  const patch: Partial<typeof SessionState> = { $UserInfo: data };
+  if ('pay_pwd' in data) patch.$hasPayPwd = data.pay_pwd as typeof SessionState.$hasPayPwd;
+  if ('balance' in data) patch.$balance = data.balance as typeof SessionState.$balance;
+  if ('is_vip' in data) patch.$isVIP = data.is_vip as typeof SessionState.$isVIP;
+  if ('is_expert' in data) patch.$isExpert = data.is_expert as typeof SessionState.$isExpert;
+  if (typeof data.expert_desc === 'string') patch.$expertDesc = data.expert_desc;
+  if ('total_follow' in data) patch.$totalFollow = data.total_follow as typeof SessionState.$totalFollow;
+  if ('access_expert' in data) patch.$accessExpert = data.access_expert as typeof SessionState.$accessExpert;
+  if (typeof data.type === 'number' || (typeof data.type === 'string' && data.type !== '')) {
+    patch.$type = Number(data.type);
+  }
+  if ('gem_balance' in data) patch.$ruby = data.gem_balance as typeof SessionState.$ruby;
+  SessionState.set(patch);
+}
+
+let detailSeq = 0;
+
+/** The user-detail refresh of the user centre: the record plus its flags (pay password, membership …). */
+export async function RefreshUserDetail(): Promise<void> {
+  const seq = ++detailSeq;
+  const token = SessionState.$token;
+  try {
+    const res = await $Api.userDetail({});
+    if (seq !== detailSeq || token !== SessionState.$token) return;
+    if (res && String(res.code) === String(SUCCESS) && isRecord(res.data)) applyUserDetail(res.data as UserInfoRecord);
+    else if (isSessionExpired(res)) expireSession('silent');
+  } catch {
+    // Ignored: the previous values stay.
+  }
+}
+
 export function resetGlobalUserInfo(): void {
   SessionState.set({
     $hasPayPwd: '0',
