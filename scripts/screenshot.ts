@@ -2,7 +2,7 @@
  * Opens the app at phone size against a fresh development server and saves a PNG.
  *
  *   npm run screenshot -- --out screenshots/login.png [--route LoginPage] [--params '{"id":1}']
- *                         [--storage '{"is_first":"false"}'] [--wait 2500] [--click 同意]
+ *                         [--storage '{"is_first":"false"}'] [--wait 2500] [--click 同意] [--no-location]
  *
  * --route/--params open a route through the developer hook of the web build;
  * --storage seeds localStorage before the app starts; --click presses texts in order.
@@ -40,7 +40,15 @@ async function main() {
   const server = await startDevServer({ port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true });
+    // A granted location (Hangzhou) keeps the permission toast out of the picture; --no-location refuses it.
+    const located = one('no-location') === undefined;
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+      hasTouch: true,
+      permissions: located ? ['geolocation'] : [],
+      geolocation: located ? { latitude: 30.27, longitude: 120.15 } : undefined,
+    });
     page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
     const storage = one('storage');
     if (storage) {
