@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MD5 from 'crypto-js/md5';
 
 import { NavigationService } from '../../app/NavigationService';
+import type { ApiEnvelope } from '../../services/api';
 import { SessionState } from '../../services/session';
 import { LoadingToast, OVERLAY_CLOSE_MS, OverlayHost, resetOverlays } from '../overlay';
 import { GemPay } from './GemPay';
@@ -221,33 +222,43 @@ describe('PayGate', () => {
 describe('payment request', () => {
   const loadingShown = () => screen.queryAllByTestId('loading-spinner').length > 0;
 
-  test('sends only the MD5 digest of the digits, waiting under "支付中"', async () => {
-    const send = jest.fn(() => Promise.resolve({ code: 0, msg: '支付成功' }));
-    const onSuccess = jest.fn();
-    let done!: Promise<void>;
-    act(() => {
-      done = sendPayment('666666', { sheet: null, send, onSuccess });
-    });
-    expect(loadingShown()).toBe(true);
-    expect(toastTexts()).toContain('支付中');
-    await act(() => done);
-    expect(send).toHaveBeenCalledWith(MD5('666666').toString());
-    expect(send.mock.calls[0]).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(loadingShown()).toBe(false);
-  });
+  test.each([0, '0'])(
+    'sends only the MD5 digest of the digits, waiting under "支付中"; code %p succeeds',
+    async (code) => {
+      const send = jest.fn(() => Promise.resolve({ code, msg: '支付成功' }));
+      const onSuccess = jest.fn();
+      let done!: Promise<void>;
+      act(() => {
+        done = sendPayment('666666', { sheet: null, send, onSuccess });
+      });
+      expect(loadingShown()).toBe(true);
+      expect(toastTexts()).toContain('支付中');
+      await act(() => done);
+      expect(send).toHaveBeenCalledWith(MD5('666666').toString());
+      expect(send.mock.calls[0]).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(loadingShown()).toBe(false);
+    },
+  );
 
   test.each([
     // reply, recharge delay, toast, opens the recharge screen after
     [{ code: 2, msg: '红宝石不足' }, 0, '红宝石不足', 0],
     [{ code: '2', msg: '余额不足' }, 1000, '余额不足', 1000],
     [{ code: 1, msg: '支付密码错误' }, 0, '支付密码错误', -1],
+    // A message that is not text is no toast, not "[object Object]".
+    [{ code: 2, msg: { text: '红宝石不足' } }, 0, undefined, 0],
   ])('reply %j', async (reply, rechargeDelay, toast, opensAfter) => {
     const onSuccess = jest.fn();
     await act(() =>
-      sendPayment('123456', { sheet: null, send: () => Promise.resolve(reply), onSuccess, rechargeDelay }),
+      sendPayment('123456', {
+        sheet: null,
+        send: () => Promise.resolve(reply as ApiEnvelope),
+        onSuccess,
+        rechargeDelay,
+      }),
     );
-    expect(toastTexts()).toEqual([toast]);
+    expect(toastTexts()).toEqual(toast === undefined ? [] : [toast]);
     expect(onSuccess).not.toHaveBeenCalled();
     if (opensAfter < 0) {
       advance(2000);

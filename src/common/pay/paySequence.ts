@@ -1,8 +1,8 @@
 import { NavigationService } from '../../app/NavigationService';
 import { md5Hex } from '../../pages/account/digest';
 import type { ApiEnvelope } from '../../services/api';
-import { SUCCESS } from '../../services/constants';
 import { LoadingToast, Toast } from '../overlay';
+import { isSuccess } from '../SmsCodeCountdown';
 import { GemPay } from './GemPay';
 import { InputPayPassword } from './InputPayPassword';
 import { PayGate, type PayGateCaller, type PayGateRow } from './PayGate';
@@ -42,10 +42,11 @@ export async function sendPayment<T>(digits: string, p: GemPayment<T>): Promise<
     return;
   }
   LoadingToast.hide();
-  if (res?.code === SUCCESS) {
+  // The code may come as 0 or "0", as everywhere else in the app.
+  if (isSuccess(res?.code)) {
     p.onSuccess(res);
   } else if (isTooFewGems(res, p.matchFewGemsText)) {
-    Toast.show(String(res.msg ?? ''));
+    Toast.show(typeof res.msg === 'string' ? res.msg : '');
     const open = () => NavigationService.navigate('RechargePage');
     if ((p.rechargeDelay ?? 0) > 0) setTimeout(open, p.rechargeDelay);
     else open();

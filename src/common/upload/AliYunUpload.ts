@@ -1,9 +1,9 @@
 import { OssUploadClient } from '../../platform/ossClient';
 import type { OssClientConfig } from '../../platform/ossTypes';
 import { $Api } from '../../services/api';
-import { SUCCESS } from '../../services/constants';
 import { Settings } from '../../services/settings';
 import { LoadingToast, Toast } from '../overlay';
+import { isSuccess } from '../SmsCodeCountdown';
 import { CONTENT_TYPES, UploadObjectKey } from './UploadObjectKey';
 
 /** The temporary credentials `getStsToken` answers with. */
@@ -43,7 +43,7 @@ function asToken(data: unknown): StsToken | undefined {
 async function fetchToken(): Promise<StsToken | undefined> {
   try {
     const res = await $Api.getStsToken();
-    if (res?.code !== SUCCESS) return undefined;
+    if (!isSuccess(res?.code)) return undefined;
     const token = asToken(res.data);
     if (token) $STS_Tocken = token;
     return token;

@@ -116,8 +116,16 @@ describe('AliYunUpload', () => {
     expect(OSS_CONFIG.timeoutIntervalForResource).toBe(86400);
   });
 
+  test('a success code sent as text holds the token too', async () => {
+    getSts.mockResolvedValue({ code: '0', msg: '', data: TOKEN });
+    await AliYunUpload.RefreshToken();
+    expect(AliYunUpload.$STS_Tocken).toEqual(TOKEN);
+    expect(oss.initWithSecurityToken).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['a refusal', () => Promise.resolve({ code: 1, msg: '请先登录' })],
+    ['a success without credentials', () => Promise.resolve({ code: 0, msg: '', data: null })],
     ['a failed request', () => Promise.reject('请求失败')],
   ])('%s keeps the held token and the client as they were', async (_case, reply) => {
     getSts.mockResolvedValueOnce({ code: 0, msg: '', data: TOKEN });
