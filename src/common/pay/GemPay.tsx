@@ -18,8 +18,11 @@ export type GemPayRequest = {
 const slot = new OverlaySlot();
 const W = Dimensions.get('window').width;
 
+/** As given; missing, or a number gone wrong in the caller's sum (never "NaN"), reads the fallback. */
 function shown(v: unknown, fallback: string): string {
-  return v === undefined || v === null ? fallback : String(v);
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'number' && !Number.isFinite(v)) return fallback;
+  return String(v);
 }
 
 /** The confirmation sheet's content. */

@@ -50,9 +50,9 @@ describe('GemPay', () => {
     expect(screen.queryByTestId('gem-pay-sheet')).toBeNull();
   });
 
-  test('a missing price reads 0', () => {
+  test.each([undefined, Number.NaN, Number.POSITIVE_INFINITY])('a price of %p reads 0', (price) => {
     signIn('13800138000', 1);
-    act(() => GemPay.show('确认支付', undefined, undefined));
+    act(() => GemPay.show('确认支付', price, undefined));
     expect(screen.getByText('0红宝石')).toBeTruthy();
   });
 
