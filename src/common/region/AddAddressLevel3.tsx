@@ -37,6 +37,12 @@ export function RegionSheet({ title, provinces, callback, close }: SheetProps) {
   const [answer, setAnswer] = useState<RegionSlot[] | null>(null);
   const answered = useRef(false);
   const tabs = useRef<ScrollView>(null);
+  const list = useRef<ScrollView>(null);
+
+  // A new list starts at its top: the offset of the one before says nothing about it.
+  useEffect(() => {
+    list.current?.scrollTo?.({ y: 0, animated: false });
+  }, [shown]);
 
   // The answer goes out once the slots show the district.
   useEffect(() => {
@@ -104,7 +110,7 @@ export function RegionSheet({ title, provinces, callback, close }: SheetProps) {
           </DoubleClick>
         ))}
       </ScrollView>
-      <ScrollView style={st.list}>
+      <ScrollView ref={list} style={st.list} testID="region-list">
         {shown.map((n, i) => {
           const on = n.id === current.id;
           return (

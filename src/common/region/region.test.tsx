@@ -189,6 +189,17 @@ describe('AddAddressLevel3', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
+  test('each new list starts at its top', () => {
+    open();
+    const list = screen.UNSAFE_getByProps({ testID: 'region-list' }).instance as { scrollTo: jest.Mock };
+    const toTop = jest.spyOn(list, 'scrollTo');
+    press('浙江省');
+    expect(toTop).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    toTop.mockClear();
+    fireEvent.press(screen.getByTestId('region-tab-0'));
+    expect(toTop).toHaveBeenCalledTimes(1);
+  });
+
   test('a row keeps its guard by position across lists', () => {
     open();
     fireEvent.press(screen.getByText('浙江省'));
