@@ -1,9 +1,8 @@
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, AppStyles } from '../../services/styles';
 import SlidingUnderline from './SlidingUnderline';
 import type { TabBarProps } from './tabBarContract';
-import { stretchFactor, underlineWidth } from './underline';
 
 export type PostTypeTabBarLook = {
   tabUnderlineDefaultWidth?: number;
@@ -11,20 +10,9 @@ export type PostTypeTabBarLook = {
   underlineStyle?: StyleProp<ViewStyle>;
 };
 
-const STILL = new Animated.Value(0);
-
 /** The post-type tabs of the news channel: bigger active title, fixed look, the same underline. */
-export default function PostTypeTabBar({
-  tabs = [],
-  activeTab = 0,
-  goToPage,
-  scrollValue = STILL,
-  containerWidth = 0,
-  tabUnderlineDefaultWidth = 22,
-  tabUnderlineScaleX,
-  underlineStyle,
-}: TabBarProps<PostTypeTabBarLook>) {
-  const n = tabs.length;
+export default function PostTypeTabBar(props: TabBarProps<PostTypeTabBarLook>) {
+  const { tabs = [], activeTab = 0, goToPage, tabUnderlineDefaultWidth = 22 } = props;
   return (
     <View style={styles.bar}>
       {tabs.map((title, i) => {
@@ -42,17 +30,7 @@ export default function PostTypeTabBar({
           </TouchableOpacity>
         );
       })}
-      {n > 0 ? (
-        <SlidingUnderline
-          scrollValue={scrollValue}
-          containerWidth={containerWidth}
-          tabCount={n}
-          width={underlineWidth(tabUnderlineDefaultWidth, containerWidth, n)}
-          stretch={stretchFactor(tabUnderlineScaleX)}
-          color={AppColors.colorPrimary}
-          style={underlineStyle}
-        />
-      ) : null}
+      <SlidingUnderline {...props} tabUnderlineDefaultWidth={tabUnderlineDefaultWidth} color={AppColors.colorPrimary} />
     </View>
   );
 }

@@ -1,41 +1,53 @@
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ScrollValue } from './tabBarContract';
-import { slideRange, stretchRange, underlineLeft } from './underline';
+import { slideRange, stretchFactor, stretchRange, underlineLeft, underlineWidth } from './underline';
 
-type Props = {
-  scrollValue: ScrollValue;
-  containerWidth: number;
-  tabCount: number;
-  width: number;
-  stretch: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
+/** What the underline reads of its bar's properties; a bar passes them on as they came. */
+export type UnderlineProps = {
+  tabs?: string[];
+  /** Absent outside a tab view: the underline rests under the first tab. */
+  scrollValue?: ScrollValue;
+  containerWidth?: number;
+  /** Missing or 0 gives half a tab. */
+  tabUnderlineDefaultWidth?: number;
+  /** Missing or 0 gives 3. */
+  tabUnderlineScaleX?: number;
+  /** Added last, so a screen's `bottom` and colour win. */
+  underlineStyle?: StyleProp<ViewStyle>;
+  color?: ColorValue;
 };
 
+const STILL = new Animated.Value(0);
+
 /**
- * Follows the swipe through mappings of the animated scroll value itself, so the bar is not
- * redrawn for every frame. Scaling works about the view's centre, which keeps it centred.
+ * The underline of the animated bars. It follows the swipe through mappings of the animated
+ * scroll value itself, so the bar is not redrawn for every frame. Scaling works about the
+ * view's centre, which keeps it centred.
  */
 export default function SlidingUnderline({
-  scrollValue,
-  containerWidth,
-  tabCount,
-  width,
-  stretch,
+  tabs = [],
+  scrollValue = STILL,
+  containerWidth = 0,
+  tabUnderlineDefaultWidth,
+  tabUnderlineScaleX,
+  underlineStyle,
   color,
-  style,
-}: Props) {
-  const translateX = scrollValue.interpolate({ ...slideRange(containerWidth, tabCount), extrapolate: 'extend' });
-  const scaleX = scrollValue.interpolate({ ...stretchRange(tabCount, stretch), extrapolate: 'extend' });
+}: UnderlineProps) {
+  const n = tabs.length;
+  if (n < 1) return null;
+  const w = underlineWidth(tabUnderlineDefaultWidth, containerWidth, n);
+  const k = stretchFactor(tabUnderlineScaleX);
+  const translateX = scrollValue.interpolate({ ...slideRange(containerWidth, n), extrapolate: 'extend' });
+  const scaleX = scrollValue.interpolate({ ...stretchRange(n, k), extrapolate: 'extend' });
   return (
     <Animated.View
       testID="tab-underline"
       style={[
         styles.line,
-        { width, left: underlineLeft(containerWidth, tabCount, width), backgroundColor: color },
+        { width: w, left: underlineLeft(containerWidth, n, w), backgroundColor: color },
         { transform: [{ translateX }, { scaleX }] },
-        style,
+        underlineStyle,
       ]}
     />
   );

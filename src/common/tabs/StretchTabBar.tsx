@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Animated,
   Platform,
   StyleSheet,
   Text,
@@ -14,7 +13,6 @@ import {
 
 import SlidingUnderline from './SlidingUnderline';
 import type { TabBarProps } from './tabBarContract';
-import { stretchFactor, underlineWidth } from './underline';
 
 export type StretchTabBarLook = {
   activeColor?: ColorValue;
@@ -48,25 +46,9 @@ function Tab({ title, onPress, children }: { title: string; onPress: () => void;
   );
 }
 
-const STILL = new Animated.Value(0);
-
 /** The common tab bar: equal tabs and an underline that slides with the pages and stretches between them. */
-export default function StretchTabBar({
-  tabs = [],
-  activeTab = 0,
-  goToPage,
-  scrollValue = STILL,
-  containerWidth = 0,
-  activeColor,
-  inactiveColor,
-  style,
-  backgroundColor,
-  underlineStyle,
-  tabUnderlineDefaultWidth,
-  tabUnderlineScaleX,
-  children,
-}: TabBarProps<StretchTabBarLook>) {
-  const n = tabs.length;
+export default function StretchTabBar(props: TabBarProps<StretchTabBarLook>) {
+  const { tabs = [], activeTab = 0, goToPage, activeColor, inactiveColor, style, backgroundColor, children } = props;
   return (
     <View>
       <View style={[styles.bar, { backgroundColor }, style]}>
@@ -80,17 +62,7 @@ export default function StretchTabBar({
             </Tab>
           );
         })}
-        {n > 0 ? (
-          <SlidingUnderline
-            scrollValue={scrollValue}
-            containerWidth={containerWidth}
-            tabCount={n}
-            width={underlineWidth(tabUnderlineDefaultWidth, containerWidth, n)}
-            stretch={stretchFactor(tabUnderlineScaleX)}
-            color={activeColor as string | undefined}
-            style={underlineStyle}
-          />
-        ) : null}
+        <SlidingUnderline {...props} color={activeColor} />
       </View>
       {children}
     </View>

@@ -96,7 +96,7 @@ export default function ChooseImgAction({
     switch (addImgButtonStyle) {
       case 1:
         return (
-          <DoubleClick {...press} style={st.tile}>
+          <DoubleClick {...press} style={showPickCount ? st.countTile : st.tile}>
             {showPickCount ? AppImages.IMG_COMMON_imgNumberAdd : AppImages.IMG_COMMON_imgAdd}
             {showPickCount ? (
               <Text style={[$style.text12Black99, st.count]}>{`${list.length}/${selectedImageNumber}`}</Text>
@@ -153,5 +153,7 @@ const st = StyleSheet.create({
   picture: { width: THUMB, height: THUMB, borderRadius: 4 },
   badge: { position: 'absolute', top: -7, right: 5, width: s(25), height: s(25), alignItems: 'flex-end' },
   tile: { height: THUMB, alignItems: 'center', justifyContent: 'center' },
-  count: { position: 'absolute', bottom: 0 },
+  // The count stands under the picture, not over its lettering: the tile grows to hold both.
+  countTile: { minHeight: THUMB, alignItems: 'center', justifyContent: 'flex-end' },
+  count: { marginTop: 2 },
 });
