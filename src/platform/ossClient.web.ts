@@ -1,3 +1,4 @@
+import { parseEndpoint } from './ossSignedPut';
 import type { OssClient, OssClientConfig } from './ossTypes';
 
 // Browser: the storage vendor's browser SDK, with the temporary credentials.
@@ -38,9 +39,7 @@ function sdk(): new (options: AliOssOptions) => AliOssClient {
 }
 
 function endpointParts(endpoint: string) {
-  const u = new URL(/^[a-z]+:\/\//i.test(endpoint) ? endpoint : `https://${endpoint}`);
-  // By IP or localhost (development) the bucket goes into the path.
-  const byPath = /^(\d{1,3}\.){3}\d{1,3}$|^localhost$|^\[.*\]$/.test(u.hostname);
+  const { url: u, byPath } = parseEndpoint(endpoint);
   return { endpoint: `${u.protocol}//${u.host}`, secure: u.protocol === 'https:', byPath };
 }
 

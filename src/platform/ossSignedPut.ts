@@ -29,10 +29,17 @@ export function ossAuthorization(accessKeyId: string, accessKeySecret: string, c
 
 const escapeKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
 
-/** Bucket in the path for addresses by IP or localhost (development), in the host name otherwise. */
+/**
+ * The endpoint setting as an address (https when it names no scheme). By IP or localhost
+ * (development) the bucket goes into the path, otherwise into the host name.
+ */
+export function parseEndpoint(endpoint: string): { url: URL; byPath: boolean } {
+  const url = new URL(/^[a-z]+:\/\//i.test(endpoint) ? endpoint : `https://${endpoint}`);
+  return { url, byPath: /^(\d{1,3}\.){3}\d{1,3}$|^localhost$|^\[.*\]$/.test(url.hostname) };
+}
+
 export function objectUrl(endpoint: string, bucket: string, key: string): string {
-  const u = new URL(/^[a-z]+:\/\//i.test(endpoint) ? endpoint : `https://${endpoint}`);
-  const byPath = /^(\d{1,3}\.){3}\d{1,3}$|^localhost$|^\[.*\]$/.test(u.hostname);
+  const { url: u, byPath } = parseEndpoint(endpoint);
   const host = byPath ? u.host : `${bucket}.${u.host}`;
   return `${u.protocol}//${host}/${byPath ? `${bucket}/` : ''}${escapeKey(key)}`;
 }
