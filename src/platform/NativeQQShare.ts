@@ -14,7 +14,12 @@ export const NativeQQShare: QQShareModule = {
       return;
     }
     if (!mod?.QQShareLink) return Promise.reject(new Error('QQ is not installed'));
-    return Promise.resolve(mod.QQShareLink(url) as Promise<{ code?: number | string }>);
+    try {
+      return Promise.resolve(mod.QQShareLink(url) as Promise<{ code?: number | string }>);
+    } catch (e) {
+      // A module that throws at once answers like one that failed later: silently, not by a crash.
+      return Promise.reject(e);
+    }
   },
 };
 
