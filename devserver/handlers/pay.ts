@@ -17,7 +17,7 @@ const purchases = defineState<Set<string>>('pay.purchases', () => new Set());
 
 const isDigest = (p: string) => /^[0-9a-f]{32}$/.test(p);
 
-/** The gate every gem payment passes; null means the user may pay `price`. */
+/** The checks before any gem payment: a refusal envelope, or the user who may pay `price`. */
 export function checkGemPayment(req: ApiRequest, price: number, field = 'pay_password'): Envelope | { userId: number } {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;

@@ -9,7 +9,8 @@ export const SAMPLE_USER = { mobile: '13800138000', password: '123456' };
 
 export async function refreshSampleUser(): Promise<void> {
   await RefreshUserInfo();
-  SessionState.set({ $hasPayPwd: SessionState.$UserInfo.pay_pwd as string | undefined });
+  const flag = SessionState.$UserInfo.pay_pwd;
+  SessionState.set({ $hasPayPwd: typeof flag === 'string' || typeof flag === 'number' ? flag : undefined });
 }
 
 /** Signs the sample account in, as the password sign-in does. True when it worked. */
