@@ -114,7 +114,6 @@ export default function SwipeTabView({
     setIndex(next);
     onChangeTab?.(next);
   };
-  const goToPage = changeTo;
   useImperativeHandle(ref, () => ({ goToPage: changeTo }));
 
   if (routes.length === 0) return null;
@@ -126,7 +125,7 @@ export default function SwipeTabView({
     const contract: TabBarContract = {
       tabs: routes.map((r) => r.title),
       activeTab: current,
-      goToPage,
+      goToPage: changeTo,
       scrollValue: props.position,
       containerWidth: props.layout.width > 0 ? props.layout.width : windowWidth,
     };
