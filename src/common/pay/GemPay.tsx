@@ -4,6 +4,7 @@ import { Dimensions, Image, Keyboard, StyleSheet, Text, View } from 'react-nativ
 import { AppImages } from '../../services/images';
 import { $style, AppColors, AppStyles } from '../../services/styles';
 import DoubleClick from '../DoubleClick';
+import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
 import { OverlaySlot } from '../overlay';
 import { LINE_VIEW_E1 } from '../Separators';
 import { PayGate } from './PayGate';
@@ -13,6 +14,8 @@ export type GemPayRequest = {
   price?: string | number;
   typeName?: string;
   callback?: () => void;
+  /** The caller's check: once it has closed, the gate's delayed navigation and the callback do nothing. */
+  isOpen?: StillOpen;
 };
 
 const slot = new OverlaySlot();
@@ -26,17 +29,19 @@ function shown(v: unknown, fallback: string): string {
 }
 
 /** The confirmation sheet's content. */
-export function GemPayComponent({ title, price, typeName, callback }: GemPayRequest) {
+export function GemPayComponent({ title, price, typeName, callback, isOpen = ALWAYS_OPEN }: GemPayRequest) {
   const p = shown(price, '0');
 
   useEffect(() => {
     // The sheet guards itself as soon as it is up: the sheet closes before the user is sent away.
-    PayGate('gemPaySheet', () => GemPay.close());
+    PayGate('gemPaySheet', { isOpen, beforeLeaving: () => GemPay.close() });
+    // Checked once, as the sheet comes up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pay = () => {
     GemPay.close();
-    callback?.();
+    if (isOpen()) callback?.();
   };
 
   return (
@@ -64,9 +69,15 @@ export function GemPayComponent({ title, price, typeName, callback }: GemPayRequ
 /** The gem-payment confirmation sheet; one at a time, used through `show` and `close`. */
 export class GemPay {
   /** Does nothing while a sheet is up or still closing; that call's callback never runs. */
-  static show(title: string, price: string | number = '0', typeName = '', callback?: () => void): void {
+  static show(
+    title: string,
+    price: string | number = '0',
+    typeName = '',
+    callback?: () => void,
+    isOpen: StillOpen = ALWAYS_OPEN,
+  ): void {
     Keyboard.dismiss();
-    slot.show(<GemPayComponent title={title} price={price} typeName={typeName} callback={callback} />, {
+    slot.show(<GemPayComponent title={title} price={price} typeName={typeName} callback={callback} isOpen={isOpen} />, {
       kind: 'pull',
       modal: true,
       dim: 0.5,

@@ -3,6 +3,7 @@ import { Dimensions, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View }
 
 import { NavigationService } from '../../app/NavigationService';
 import { AppImages } from '../../services/images';
+import { ALWAYS_OPEN, laterIfOpen, type StillOpen } from '../lifecycle';
 import { OverlaySlot } from '../overlay';
 import { KEYPAD_KEYS, PAY_DIGITS, pressKey, type KeypadKey } from './keypad';
 
@@ -15,10 +16,12 @@ const slot = new OverlaySlot();
 export type InputPayPasswordProps = {
   /** Receives the six digits, at most once. */
   callback?: (digits: string) => void;
+  /** The caller's check: once it has closed, neither the digits nor "忘记密码？" lead anywhere. */
+  isOpen?: StillOpen;
 };
 
 /** The card with six boxes over the twelve-key pad. */
-export function InputPayPasswordComponent({ callback }: InputPayPasswordProps) {
+export function InputPayPasswordComponent({ callback, isOpen = ALWAYS_OPEN }: InputPayPasswordProps) {
   // Digits live in a ref only for the keypad's life; the boxes need only the count.
   const digits = useRef('');
   const finished = useRef(false);
@@ -39,7 +42,7 @@ export function InputPayPasswordComponent({ callback }: InputPayPasswordProps) {
       finish();
       const typed = next.digits;
       digits.current = '';
-      callback?.(typed);
+      if (isOpen()) callback?.(typed);
     }
   };
 
@@ -47,7 +50,7 @@ export function InputPayPasswordComponent({ callback }: InputPayPasswordProps) {
     if (finished.current) return;
     finish();
     digits.current = '';
-    setTimeout(() => NavigationService.navigate('ModifyPayPasswordPage'), FORGOT_DELAY_MS);
+    laterIfOpen(isOpen, FORGOT_DELAY_MS, () => NavigationService.navigate('ModifyPayPasswordPage'));
   };
 
   return (
@@ -95,9 +98,13 @@ export function InputPayPasswordComponent({ callback }: InputPayPasswordProps) {
 
 /** The pay-password keypad sheet; one at a time. */
 export class InputPayPassword {
-  static show(callback: (digits: string) => void): void {
+  static show(callback: (digits: string) => void, isOpen: StillOpen = ALWAYS_OPEN): void {
     Keyboard.dismiss();
-    slot.show(<InputPayPasswordComponent callback={callback} />, { kind: 'pull', modal: true, dim: 0.5 });
+    slot.show(<InputPayPasswordComponent callback={callback} isOpen={isOpen} />, {
+      kind: 'pull',
+      modal: true,
+      dim: 0.5,
+    });
   }
 
   /** Closes the keypad without calling back. */

@@ -1,6 +1,7 @@
 import { NavigationService } from '../../app/NavigationService';
 import { isNull } from '../../services/nullCheck';
 import { isFlagSet, SessionState } from '../../services/session';
+import { ALWAYS_OPEN, laterIfOpen, type StillOpen } from '../lifecycle';
 import { Toast } from '../overlay';
 
 /** One caller's settings of the check before a payment or a protected screen. */
@@ -45,17 +46,21 @@ export function hasBoundPhone(): boolean {
 
 export const hasPayPassword = (): boolean => isFlagSet(SessionState.$hasPayPwd);
 
-function later(ms: number, fn: () => void) {
-  // The timers are not cancelled: they fire even when the user has meanwhile left the screen.
-  if (ms > 0) setTimeout(fn, ms);
-  else fn();
-}
+export type PayGateOptions = {
+  /** The caller's check: a delayed navigation does nothing once the caller has closed. */
+  isOpen?: StillOpen;
+  /** Runs before the user is sent away (a sheet closes itself). */
+  beforeLeaving?: () => void;
+};
 
 /**
  * The check in front of a payment. True: go on. False: the user was sent to sign in, to bind
  * a phone or to set a pay password, and the attempt has ended.
  */
-export function PayGate(row: PayGateRow | PayGateCaller, beforeLeaving?: () => void): boolean {
+export function PayGate(
+  row: PayGateRow | PayGateCaller,
+  { isOpen = ALWAYS_OPEN, beforeLeaving }: PayGateOptions = {},
+): boolean {
   const r: PayGateRow = typeof row === 'string' ? PAY_GATE_ROWS[row] : row;
   if (r.requireLogin && !SessionState.$isLogin) {
     beforeLeaving?.();
@@ -65,7 +70,7 @@ export function PayGate(row: PayGateRow | PayGateCaller, beforeLeaving?: () => v
   if (!hasBoundPhone()) {
     beforeLeaving?.();
     if (r.phoneText) Toast.show(r.phoneText);
-    later(r.phoneDelay, () => NavigationService.navigate('BindPhonePage'));
+    laterIfOpen(isOpen, r.phoneDelay, () => NavigationService.navigate('BindPhonePage'));
     return false;
   }
   if (r.payPassword && !hasPayPassword()) {
@@ -73,7 +78,7 @@ export function PayGate(row: PayGateRow | PayGateCaller, beforeLeaving?: () => v
     beforeLeaving?.();
     if (goBackFirst) NavigationService.goBack();
     Toast.show(text);
-    later(delay, () => NavigationService.navigate('VerifyPhonePage'));
+    laterIfOpen(isOpen, delay, () => NavigationService.navigate('VerifyPhonePage'));
     return false;
   }
   return true;

@@ -291,3 +291,91 @@ describe('payment request', () => {
     expect(isTooFewGems(res, matchText)).toBe(expected);
   });
 });
+
+describe('a caller that closes before the delayed step', () => {
+  // The caller's check, flipped by the test the way an unmount would.
+  let open = true;
+  const isOpen = () => open;
+  beforeEach(() => {
+    open = true;
+  });
+
+  test.each<[string, () => void, number]>([
+    [
+      'the gate sending to BindPhonePage',
+      () => {
+        signIn('', '1');
+        act(() => void PayGate('withdraw', { isOpen }));
+      },
+      1000,
+    ],
+    [
+      'the gate sending to VerifyPhonePage',
+      () => {
+        signIn('13800138000', '0');
+        act(() => void PayGate('mineEntries', { isOpen }));
+      },
+      1000,
+    ],
+    [
+      '"忘记密码？" opening ModifyPayPasswordPage',
+      () => {
+        act(() => InputPayPassword.show(jest.fn(), isOpen));
+        fireEvent.press(screen.getByText('忘记密码？'));
+      },
+      FORGOT_DELAY_MS,
+    ],
+  ])('%s does nothing', (_, start, delay) => {
+    start();
+    open = false;
+    advance(delay + 1000);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test('too few gems after the caller closed: no toast, no recharge screen, the wait still ends', async () => {
+    let reply!: (res: ApiEnvelope) => void;
+    let done!: Promise<void>;
+    act(() => {
+      done = sendPayment('123456', {
+        sheet: null,
+        send: () => new Promise<ApiEnvelope>((res) => (reply = res)),
+        onSuccess: jest.fn(),
+        rechargeDelay: 1000,
+        isOpen,
+      });
+    });
+    open = false;
+    await act(async () => {
+      reply({ code: 2, msg: '红宝石不足' });
+      await done;
+    });
+    advance(2000);
+    expect(toastTexts()).toEqual([]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId('loading-spinner')).toHaveLength(0);
+  });
+
+  test('the recharge screen waits for its delay and is dropped when the caller closes meanwhile', async () => {
+    await act(() =>
+      sendPayment('123456', {
+        sheet: null,
+        send: () => Promise.resolve({ code: 2, msg: '红宝石不足' }),
+        onSuccess: jest.fn(),
+        rechargeDelay: 1000,
+        isOpen,
+      }),
+    );
+    expect(toastTexts()).toEqual(['红宝石不足']);
+    open = false;
+    advance(1000);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test('digits typed after the caller closed reach no payment', () => {
+    const typed = jest.fn();
+    act(() => InputPayPassword.show(typed, isOpen));
+    open = false;
+    ['1', '2', '3', '4', '5', '6'].forEach((k) => fireEvent.press(screen.getByTestId(`pay-key-${k}`)));
+    expect(typed).not.toHaveBeenCalled();
+  });
+});

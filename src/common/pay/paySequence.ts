@@ -2,6 +2,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { md5Hex } from '../../pages/account/digest';
 import type { ApiEnvelope } from '../../services/api';
 import { LoadingToast, Toast } from '../overlay';
+import { ALWAYS_OPEN, laterIfOpen, type StillOpen } from '../lifecycle';
 import { isSuccess } from '../SmsCodeCountdown';
 import { GemPay } from './GemPay';
 import { InputPayPassword } from './InputPayPassword';
@@ -28,6 +29,11 @@ export type GemPayment<T> = {
   rechargeDelay?: number;
   matchFewGemsText?: boolean;
   loadingText?: string;
+  /**
+   * The paying screen's check: once it has closed, the reply's toast, `onSuccess` and every delayed
+   * navigation of the road do nothing (the loading toast still ends).
+   */
+  isOpen?: StillOpen;
 };
 
 /** Sends one payment after the keypad; the digits go no further than the digest. */
@@ -42,14 +48,14 @@ export async function sendPayment<T>(digits: string, p: GemPayment<T>): Promise<
     return;
   }
   LoadingToast.hide();
+  const isOpen = p.isOpen ?? ALWAYS_OPEN;
+  if (!isOpen()) return;
   // The code may come as 0 or "0", as everywhere else in the app.
   if (isSuccess(res?.code)) {
     p.onSuccess(res);
   } else if (isTooFewGems(res, p.matchFewGemsText)) {
     Toast.show(typeof res.msg === 'string' ? res.msg : '');
-    const open = () => NavigationService.navigate('RechargePage');
-    if ((p.rechargeDelay ?? 0) > 0) setTimeout(open, p.rechargeDelay);
-    else open();
+    laterIfOpen(isOpen, p.rechargeDelay ?? 0, () => NavigationService.navigate('RechargePage'));
   } else if (typeof res?.msg === 'string' && res.msg !== '') {
     Toast.show(res.msg);
   }
@@ -57,8 +63,9 @@ export async function sendPayment<T>(digits: string, p: GemPayment<T>): Promise<
 
 /** Gate → sheet → keypad → request, as every gem purchase runs it. */
 export function payWithGems<T>(p: GemPayment<T>): void {
-  if (p.gate !== undefined && !PayGate(p.gate)) return;
-  const keypad = () => InputPayPassword.show((digits) => void sendPayment(digits, p));
-  if (p.sheet) GemPay.show(p.sheet.title, p.sheet.price ?? '0', p.sheet.typeName ?? '', keypad);
+  const isOpen = p.isOpen ?? ALWAYS_OPEN;
+  if (p.gate !== undefined && !PayGate(p.gate, { isOpen })) return;
+  const keypad = () => InputPayPassword.show((digits) => void sendPayment(digits, p), isOpen);
+  if (p.sheet) GemPay.show(p.sheet.title, p.sheet.price ?? '0', p.sheet.typeName ?? '', keypad, isOpen);
   else keypad();
 }

@@ -5,6 +5,7 @@ import { AppImages } from '../../services/images';
 import { $style, AppColors, AppStyles, s } from '../../services/styles';
 import BottomSafeSpacer from '../BottomSafeSpacer';
 import DoubleClick from '../DoubleClick';
+import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
 import { Overlay, type OverlayHandle } from '../overlay';
 import { getRegionTree } from './regionTree';
 import type { RegionNode, RegionSlot } from './regionTypes';
@@ -25,10 +26,17 @@ const slotOf = (n: RegionNode, step: 0 | 1 | 2): RegionSlot => ({
   center: n.center ?? '',
 });
 
-type SheetProps = { title: string; provinces: RegionNode[]; callback?: RegionCallback; close: () => void };
+type SheetProps = {
+  title: string;
+  provinces: RegionNode[];
+  callback?: RegionCallback;
+  close: () => void;
+  /** The caller's check: a pick made after the caller closed reaches nobody. */
+  isOpen?: StillOpen;
+};
 
 /** The three-level picker: tabs for the chosen levels over the list of the current one. */
-export function RegionSheet({ title, provinces, callback, close }: SheetProps) {
+export function RegionSheet({ title, provinces, callback, close, isOpen = ALWAYS_OPEN }: SheetProps) {
   const [slots, setSlots] = useState<RegionSlot[]>(() => [emptySlot(0), emptySlot(1), emptySlot(2)]);
   const [level, setLevel] = useState<0 | 1 | 2>(0);
   // The tree's own lists, not copies.
@@ -36,8 +44,16 @@ export function RegionSheet({ title, provinces, callback, close }: SheetProps) {
   const [cities, setCities] = useState<RegionNode[]>([]);
   const [answer, setAnswer] = useState<RegionSlot[] | null>(null);
   const answered = useRef(false);
+  const second = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tabs = useRef<ScrollView>(null);
   const list = useRef<ScrollView>(null);
+
+  useEffect(
+    () => () => {
+      if (second.current) clearTimeout(second.current);
+    },
+    [],
+  );
 
   // A new list starts at its top: the offset of the one before says nothing about it.
   useEffect(() => {
@@ -48,9 +64,9 @@ export function RegionSheet({ title, provinces, callback, close }: SheetProps) {
   useEffect(() => {
     if (!answer || answered.current) return;
     answered.current = true;
-    callback?.(answer);
+    if (isOpen()) callback?.(answer);
     close();
-  }, [answer, callback, close]);
+  }, [answer, callback, close, isOpen]);
 
   const pick = (n: RegionNode) => {
     if (answered.current) return;
@@ -67,7 +83,7 @@ export function RegionSheet({ title, provinces, callback, close }: SheetProps) {
       const next = [slots[0], slots[1], slotOf(n, 2)];
       setSlots(next);
       setAnswer(next);
-      setTimeout(close, SECOND_CLOSE_MS);
+      second.current = setTimeout(close, SECOND_CLOSE_MS);
     }
     requestAnimationFrame(() => tabs.current?.scrollToEnd?.({ animated: true }));
   };
@@ -131,10 +147,15 @@ let last: OverlayHandle | undefined;
 
 /** The province / city / district sheet over the built-in region table. */
 export class AddAddressLevel3 {
-  static show(title: string, callback?: RegionCallback, provinces: RegionNode[] = getRegionTree()): void {
+  static show(
+    title: string,
+    callback?: RegionCallback,
+    { isOpen = ALWAYS_OPEN, provinces = getRegionTree() }: { isOpen?: StillOpen; provinces?: RegionNode[] } = {},
+  ): void {
     let handle: OverlayHandle | undefined;
     const close = () => Overlay.close(handle);
-    handle = Overlay.show(<RegionSheet title={title} provinces={provinces} callback={callback} close={close} />, {
+    const sheet = <RegionSheet title={title} provinces={provinces} callback={callback} close={close} isOpen={isOpen} />;
+    handle = Overlay.show(sheet, {
       kind: 'pull',
       modal: false,
       dim: 0.5,

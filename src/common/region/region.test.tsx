@@ -115,13 +115,26 @@ describe('AddAddressLevel3', () => {
     act(() => jest.advanceTimersByTime(1001));
   };
   const open = (cb = jest.fn()) => {
-    act(() => AddAddressLevel3.show('所在地区', cb, FIXTURE));
+    act(() => AddAddressLevel3.show('所在地区', cb, { provinces: FIXTURE }));
     return cb;
   };
   const gone = () => {
     act(() => jest.advanceTimersByTime(OVERLAY_CLOSE_MS));
     return screen.queryByTestId('region-sheet') === null;
   };
+
+  test('a district picked after the caller closed answers nobody; the sheet still closes', () => {
+    let open = true;
+    const cb = jest.fn();
+    act(() => AddAddressLevel3.show('所在地区', cb, { provinces: FIXTURE, isOpen: () => open }));
+    press('浙江省');
+    press('杭州市');
+    open = false;
+    fireEvent.press(screen.getByText('西湖区'));
+    act(() => jest.advanceTimersByTime(SECOND_CLOSE_MS));
+    expect(gone()).toBe(true);
+    expect(cb).not.toHaveBeenCalled();
+  });
 
   test('three picks answer once with steps 0, 1, 2 and close; the close 600 ms later does nothing more', () => {
     const cb = open();

@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import type { WeChatScene } from '../../platform/shareTypes';
 import { AppImages } from '../../services/images';
+import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
 import { OverlaySlot } from '../overlay';
 import ShareSheet from './ShareSheet';
 import { shareToWeChat } from './shareActions';
@@ -14,19 +15,26 @@ export function shareFunc(
   shareUrl: string,
   scene: WeChatScene,
   callback?: (s: WeChatScene) => void,
+  isOpen: StillOpen = ALWAYS_OPEN,
 ) {
   const type = String(shareType);
   if (type === '1') {
-    shareToWeChat(shareUrl, scene);
+    shareToWeChat(shareUrl, scene, isOpen);
   } else if (type === '2') {
     ShareWeChat.close();
-    callback?.(scene);
+    if (isOpen()) callback?.(scene);
   }
 }
 
 /** The sheet with the two WeChat targets. */
 export class ShareWeChat {
-  static show(shareType: string | number, shareUrl: string, callback?: (scene: WeChatScene) => void): void {
+  /** `isOpen`: the sharing screen's check; once it has closed, answers and `callback` do nothing. */
+  static show(
+    shareType: string | number,
+    shareUrl: string,
+    callback?: (scene: WeChatScene) => void,
+    isOpen: StillOpen = ALWAYS_OPEN,
+  ): void {
     Keyboard.dismiss();
     slot.show(
       <ShareSheet
@@ -34,9 +42,13 @@ export class ShareWeChat {
           {
             label: '微信好友',
             image: AppImages.IMG_WECHAT,
-            onPress: () => shareFunc(shareType, shareUrl, 0, callback),
+            onPress: () => shareFunc(shareType, shareUrl, 0, callback, isOpen),
           },
-          { label: '朋友圈', image: AppImages.IMG_PYQ, onPress: () => shareFunc(shareType, shareUrl, 1, callback) },
+          {
+            label: '朋友圈',
+            image: AppImages.IMG_PYQ,
+            onPress: () => shareFunc(shareType, shareUrl, 1, callback, isOpen),
+          },
         ]}
         onCancel={() => ShareWeChat.close()}
         cancelTestID="ShareWeChatClosefew"

@@ -118,6 +118,28 @@ describe('ShareTencent', () => {
     expect(toastTexts()).toContain('未检测到微信');
   });
 
+  test('answers that come after the sharing screen closed say nothing; the waking toast still goes', async () => {
+    let open = true;
+    const isOpen = () => open;
+    onPlatform('android');
+    let answer!: (res: { code: number }) => void;
+    qq.mockReturnValue(new Promise((res) => (answer = res)));
+    act(() => ShareTencent.show(LINK, isOpen));
+    tap('QQ');
+    open = false;
+    await act(async () => answer({ code: 0 }));
+    expect(toastTexts()).toEqual(['正在唤醒QQ...']);
+    advance(WAKE_TOAST_MS + OVERLAY_CLOSE_MS);
+    expect(toastTexts()).toEqual([]);
+
+    const picked = jest.fn();
+    open = true;
+    act(() => ShareWeChat.show('2', LINK, picked, isOpen));
+    open = false;
+    tap('朋友圈');
+    expect(picked).not.toHaveBeenCalled();
+  });
+
   test('the waking timer hides whatever loading toast shows when it fires', () => {
     onPlatform('ios');
     act(() => LoadingToast.showCustom('加载中'));

@@ -4,6 +4,7 @@ import { NativeQQShare } from '../../platform/NativeQQShare';
 import { NativeWeChatShare } from '../../platform/NativeWeChatShare';
 import type { WeChatScene, WeChatShareMessage } from '../../platform/shareTypes';
 import { Settings } from '../../services/settings';
+import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
 import { LoadingToast, Toast } from '../overlay';
 
 /** The waking-up toast goes after this long, whatever the share module did. */
@@ -15,22 +16,25 @@ export function weChatMessage(url: string): WeChatShareMessage {
 
 function wakeToast(text: string) {
   LoadingToast.showCustom(text);
-  // Never cancelled: it hides whatever loading toast shows when it fires.
+  // Never cancelled, not even when the sharing screen closes: a modal spinner must not outlive it.
   setTimeout(() => LoadingToast.hide(), WAKE_TOAST_MS);
 }
 
-/** Shares a link to a WeChat friend (0) or the moments (1). */
-export function shareToWeChat(url: string, scene: WeChatScene): void {
+/**
+ * Shares a link to a WeChat friend (0) or the moments (1). `isOpen` is the sharing screen's check: the
+ * share module's answer says nothing once that screen has closed.
+ */
+export function shareToWeChat(url: string, scene: WeChatScene, isOpen: StillOpen = ALWAYS_OPEN): void {
   if (Platform.OS === 'ios') {
     NativeWeChatShare.WechatShare(url, scene, (answer) => {
-      if (answer === 1) Toast.show('未检测到微信');
+      if (answer === 1 && isOpen()) Toast.show('未检测到微信');
     });
   } else {
     NativeWeChatShare.WechatShareUrl(weChatMessage(url), scene, () => {});
   }
 }
 
-export function shareToQQ(url: string): void {
+export function shareToQQ(url: string, isOpen: StillOpen = ALWAYS_OPEN): void {
   wakeToast('正在唤醒QQ...');
   if (Platform.OS === 'ios') {
     NativeQQShare.QQShareLink(url, () => {});
@@ -40,13 +44,13 @@ export function shareToQQ(url: string): void {
   if (!answer) return;
   answer.then(
     (res) => {
-      if (res && (res.code === 0 || res.code === '0')) Toast.show('分享成功');
+      if (res && (res.code === 0 || res.code === '0') && isOpen()) Toast.show('分享成功');
     },
     () => {},
   );
 }
 
-export function wakeAndShareToWeChat(url: string, scene: WeChatScene): void {
+export function wakeAndShareToWeChat(url: string, scene: WeChatScene, isOpen: StillOpen = ALWAYS_OPEN): void {
   wakeToast('正在唤醒微信...');
-  shareToWeChat(url, scene);
+  shareToWeChat(url, scene, isOpen);
 }
