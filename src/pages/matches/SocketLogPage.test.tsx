@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StatusBar } from 'react-native';
 
+import { NavigationService } from '../../app/NavigationService';
 import { Toast } from '../../common/overlay';
 import { appendSocketLog, clearSocketLogs } from '../../services/socket/socketLogs';
 import SocketLogPage from './SocketLogPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-const nav = { goBack: jest.fn() };
-const renderPage = () =>
-  render(<SocketLogPage navigation={nav as never} route={{ key: 'k', name: 'SocketLogPage' } as never} />);
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+const renderPage = () => render(<SocketLogPage />);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -33,7 +33,7 @@ test('newest entry first; new entries appear within a second; back goes back', (
   act(() => jest.advanceTimersByTime(1000));
   expect(texts()[0]).toBe('ws: onClose- 2026.12.26 09:00:02');
   fireEvent.press(screen.getByTestId('nav-left'));
-  expect(nav.goBack).toHaveBeenCalled();
+  expect(NavigationService.navigate).toHaveBeenCalledWith();
   unmount();
   expect(clearSpy).toHaveBeenCalledWith(timer);
 });

@@ -2,12 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import AppStatusBar from '../../common/AppStatusBar';
 import DoubleClick from '../../common/DoubleClick';
-import NavBar from '../../common/NavBar';
+import { useScreenTimers } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
-import { AppImages } from '../../services/images';
+import ScreenHead from '../../common/ScreenHead';
 import { socketLogs, type SocketLogEntry } from '../../services/socket/socketLogs';
 import { AppColors } from '../../services/styles';
 
@@ -33,18 +31,16 @@ async function copy(entry: SocketLogEntry): Promise<void> {
   }
 }
 
-export default function SocketLogPage({ navigation }: RootStackScreenProps<'SocketLogPage'>) {
+/** Reads no parameters: the log is the process's own. */
+export default function SocketLogPage() {
   const [, setTick] = useState(0);
-  useEffect(() => {
-    const t = setInterval(() => setTick((n) => n + 1), LOG_REFRESH_MS);
-    return () => clearInterval(t);
-  }, []);
+  const timers = useScreenTimers();
+  useEffect(() => timers.every(LOG_REFRESH_MS, () => setTick((n) => n + 1)), [timers]);
 
   const entries = [...socketLogs].reverse();
   return (
     <View style={styles.root}>
-      <AppStatusBar backgroundColor={AppColors.colorWhite} barStyle="dark-content" translucent={false} />
-      <NavBar title={TEXTS.title} leftIcon={AppImages.IMG_BACK} onPressLeft={() => navigation.goBack()} />
+      <ScreenHead title={TEXTS.title} />
       <ScrollView style={styles.list} testID="socket-log-list">
         {entries.map((entry, i) => (
           <View key={entries.length - i} style={styles.row}>

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestRequest } from '../../../common/lifecycle';
 import { isSuccess } from '../../../common/SmsCodeCountdown';
 import { $Api } from '../../../services/api';
-import { useStillOpen } from '../useStillOpen';
 
 /**
  * The picture code of a card: loaded when the card is built and again on each press. Every load gets
@@ -11,20 +11,17 @@ import { useStillOpen } from '../useStillOpen';
  */
 export function usePictureCode(): { picCodeImg: string; reload: () => void } {
   const [picCodeImg, setPicCodeImg] = useState('');
-  const isOpen = useStillOpen();
-  const latest = useRef(0);
+  const picture = useLatestRequest();
 
   const reload = useCallback(() => {
-    const seq = ++latest.current;
-    $Api.imgCode<{ url?: unknown }>().then(
+    picture.run(
+      () => $Api.imgCode<{ url?: unknown }>(),
       (res) => {
         const url = res?.data?.url;
-        if (seq !== latest.current || !isOpen()) return;
         if (isSuccess(res?.code) && typeof url === 'string' && url !== '') setPicCodeImg(`${url}&${Date.now()}`);
       },
-      () => undefined,
     );
-  }, [isOpen]);
+  }, [picture]);
 
   useEffect(() => reload(), [reload]);
   return { picCodeImg, reload };
