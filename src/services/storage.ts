@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedStorage } from '../platform/protectedStorage';
 import { StorageKeys } from './constants';
-import { isRecord } from './nullCheck';
+import { isRecord } from './decode';
 
 /** The failure record of `saveString` and `getString`. */
 export type StorageFailure = { msg: string };

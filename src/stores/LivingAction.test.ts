@@ -420,6 +420,20 @@ describe('match details', () => {
     expect(store.FootballMatchDetailData.id).toBe(5);
   });
 
+  test('success comes as 0 or "0"; a refusal toasts only a text msg', async () => {
+    deps.getMatchInfo
+      .mockReturnValueOnce(Promise.resolve({ code: '0', msg: '获取成功', data: detail(38) }))
+      .mockReturnValueOnce(Promise.resolve({ code: '1', msg: { text: '比赛不存在' }, data: null }))
+      .mockReturnValueOnce(Promise.resolve({ code: 1, msg: '', data: null }));
+    await actions.GetFootballLivingDetailData(38);
+    expect(store.FootballMatchDetailData).toEqual(detail(38));
+    expect(deps.setChatRoom.mock.calls).toEqual([['room-38']]);
+    await actions.GetFootballLivingDetailData(38);
+    await actions.GetFootballLivingDetailData(38);
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(store.FootballMatchDetailData.id).toBe(38);
+  });
+
   test('a late reply after the page put the empty match back is dropped', async () => {
     let resolve!: (v: unknown) => void;
     deps.getMatchInfo.mockReturnValue(new Promise((r) => (resolve = r)) as never);

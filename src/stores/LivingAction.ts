@@ -2,8 +2,9 @@ import { observe, runInAction } from 'mobx';
 
 import { monotonicNow } from '../common/DoubleClick';
 import { Toast } from '../common/overlay';
-import { $Api } from '../services/api';
+import { $Api, isSuccess, request, serverMsg } from '../services/api';
 import { AppEvents, StorageKeys } from '../services/constants';
+import { asNumber, isRecord } from '../services/decode';
 import { AppEventBus } from '../services/events';
 import { SessionState } from '../services/session';
 import { MatchSocket, type MatchSocketController } from '../services/socket/MatchSocket';
@@ -58,7 +59,6 @@ const LIST_SETTERS: Record<number, ListSetter> = {
 /** The server may answer 102 in bursts; after the first re-send at most one a second. */
 export const RESEND_INTERVAL_MS = 1000;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isKey = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
 const sameId = (a: unknown, b: unknown) => isKey(a) && isKey(b) && String(a) === String(b);
 
@@ -82,12 +82,6 @@ function followedMap(v: unknown): FollowedMatchMap | null {
   return null;
 }
 
-/** The chat head count as a number: the server may send it as digits; anything else reads 0. */
-function chatCount(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
-  return Number.isFinite(n) && n >= 0 ? n : 0;
-}
-
 /** A detail record with the members the match pages read always present and of their type. */
 function normalizedDetail(data: Record<string, unknown>, sport: SportType): MatchDetailRecord {
   const base = getMatchResetData();
@@ -100,7 +94,8 @@ function normalizedDetail(data: Record<string, unknown>, sport: SportType): Matc
     id: (data.id ?? base.id) as MatchId,
     home_team_info: isRecord(data.home_team_info) ? data.home_team_info : {},
     away_team_info: isRecord(data.away_team_info) ? data.away_team_info : {},
-    chat_count: chatCount(data.chat_count),
+    // The head count may come as digits; anything unreadable or negative reads 0.
+    chat_count: Math.max(0, asNumber(data.chat_count)),
     live_detail_info: liveDetail,
   } as MatchDetailRecord;
 }
@@ -111,7 +106,8 @@ export type LivingActionDeps = {
     MatchSocketController,
     'BeginListening' | 'BeginMatchArrayListening' | 'BeginSupportListening' | 'BeginExpListening'
   >;
-  getMatchInfo: (params: { match_id: MatchId; sport_type: SportType }) => Promise<MatchSocketReply>;
+  /** The API's reply envelope (code 0 or "0"), not a socket frame. */
+  getMatchInfo: (params: { match_id: MatchId; sport_type: SportType }) => Promise<unknown>;
   saveJson: (key: string, value: unknown) => Promise<unknown>;
   emit: (name: typeof AppEvents.SocketMatchListener, sport: 'football' | 'basketball') => void;
   toast: (text: string) => void;
@@ -122,7 +118,7 @@ export type LivingActionDeps = {
 const defaultDeps = (): LivingActionDeps => ({
   store: LivingStores,
   socket: MatchSocket,
-  getMatchInfo: (params) => $Api.race_getMatchInfo(params) as Promise<MatchSocketReply>,
+  getMatchInfo: (params) => $Api.race_getMatchInfo(params),
   saveJson: (key, value) => StorageManager.saveJsonObject(key, value),
   emit: (name, sport) => AppEventBus.emit(name, sport),
   toast: (text) => Toast.show(text),
@@ -188,16 +184,12 @@ export class LivingDataActions {
 
   private async fetchDetail(field: DetailField, sport: SportType, matchId: MatchId, page: boolean): Promise<void> {
     const seq = ++this.detailSeq[field];
-    let res: MatchSocketReply;
-    try {
-      res = await this.deps.getMatchInfo({ match_id: matchId, sport_type: sport });
-    } catch {
-      return; // no reply: nothing shown, nothing changed
-    }
+    const res = await request(() => this.deps.getMatchInfo({ match_id: matchId, sport_type: sport }));
     if (seq !== this.detailSeq[field]) return;
-    if (!isRecord(res)) return;
-    if (res.code !== 0) {
-      if (typeof res.msg === 'string' && res.msg !== '') this.deps.toast(res.msg);
+    if (!isSuccess(res)) {
+      // No reply has no message: nothing shown, nothing changed.
+      const msg = serverMsg(res);
+      if (msg !== '') this.deps.toast(msg);
       return;
     }
     const data = res.data;

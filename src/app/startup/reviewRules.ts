@@ -1,4 +1,5 @@
-import { SUCCESS } from '../../services/constants';
+import { isSuccess } from '../../services/api';
+import { isRecord } from '../../services/decode';
 
 /** The whole-number value of a native or server value ("12", 12, "12.0"); NaN when there is none. */
 export function wholeNumber(value: unknown): number {
@@ -9,11 +10,7 @@ export function wholeNumber(value: unknown): number {
 
 type Envelope = { code?: unknown; data?: unknown } | null | undefined;
 
-// The code may come as 0 or "0", as everywhere else in the app.
-const succeeded = (res: Envelope): boolean => res != null && String(res.code) === String(SUCCESS);
-
-const record = (v: unknown): Record<string, unknown> | undefined =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+const record = (v: unknown): Record<string, unknown> | undefined => (isRecord(v) ? v : undefined);
 
 export type AndroidReviewOutcome = {
   /** The new review flag, or undefined to keep the current one. */
@@ -26,7 +23,7 @@ export type AndroidReviewOutcome = {
 export function readAndroidReply(res: Envelope, runningCode: number): AndroidReviewOutcome {
   const data = record(res?.data);
   // Only a successful reply with a record decides; anything else keeps review mode.
-  if (!succeeded(res) || !data) return {};
+  if (!isSuccess(res) || !data) return {};
   const outcome: AndroidReviewOutcome = { isCheckStatus: wholeNumber(data.check_status) === 1 };
   if (wholeNumber(data.version) > runningCode) outcome.update = data;
   return outcome;
@@ -35,5 +32,5 @@ export function readAndroidReply(res: Envelope, runningCode: number): AndroidRev
 /** iOS is under review only when the server names the running version and answers the number 0. */
 export function readIosReply(res: Envelope, runningName: string): boolean {
   const data = record(res?.data);
-  return succeeded(res) && !!data && data.version === runningName && data.check_status === 0;
+  return isSuccess(res) && !!data && data.version === runningName && data.check_status === 0;
 }

@@ -228,8 +228,9 @@ describe('outcomes', () => {
   test.each([
     ['HTTP 500 with a JSON envelope', 500, '{"code":500,"msg":"服务器繁忙"}', { code: 500, msg: '服务器繁忙' }],
     ['HTTP 404 with an envelope and data', 404, '{"code":1,"msg":"x","data":[1]}', { code: 1, msg: 'x', data: [1] }],
-    ['a bare JSON number', 200, '42', 42],
-    ['a bare JSON text', 200, '"ok"', 'ok'],
+    ['a code kept as sent, text or not', 200, '{"code":"0","msg":"ok"}', { code: '0', msg: 'ok' }],
+    ['a msg that is not text', 200, '{"code":1,"msg":{"zh":"错"}}', { code: 1, msg: '' }],
+    ['no msg at all', 200, '{"code":1,"data":null}', { code: 1, msg: '', data: null }],
   ])('%s is handed on', async (_label, status, body, expected) => {
     fakeTransport(status, body);
     await expect($Api.userInfo()).resolves.toEqual(expected);
@@ -241,6 +242,10 @@ describe('outcomes', () => {
     ['a blank body', 200, '  \n'],
     ['JSON null', 200, 'null'],
     ['truncated JSON', 200, '{"code":0,"msg":"o'],
+    ['a bare JSON number', 200, '42'],
+    ['a bare JSON text', 200, '"ok"'],
+    ['a JSON list', 200, '[{"code":0}]'],
+    ['JSON true', 200, 'true'],
   ])('%s fails with "请求失败"', async (_label, status, body) => {
     fakeTransport(status, body);
     await expect($Api.userInfo()).rejects.toBe(API_FAILURE);
@@ -414,8 +419,8 @@ describe('request log', () => {
 
   test('a reply too deep to print is still handed on', async () => {
     const depth = 100_000;
-    fakeTransport(200, '['.repeat(depth) + ']'.repeat(depth));
-    await expect($Api.copyright()).resolves.toBeInstanceOf(Array);
+    fakeTransport(200, '{"code":0,"data":' + '['.repeat(depth) + ']'.repeat(depth) + '}');
+    await expect($Api.copyright()).resolves.toMatchObject({ code: 0, data: expect.any(Array) });
   });
 });
 

@@ -1,6 +1,7 @@
 import CryptoJS from 'crypto-js';
 import { Platform } from 'react-native';
 
+import { asText, isRecord } from '../decode';
 import { SessionState } from '../session';
 import { Settings } from '../settings';
 import { maskForLog } from './redact';
@@ -175,8 +176,8 @@ export class APIManager {
   }
 
   /**
-   * Posts one operation. Completes with the reply (whatever the HTTP status) or the time-out
-   * envelope; rejects with `API_FAILURE` when no usable reply came.
+   * Posts one operation. Completes with the reply (whatever the HTTP status; `code` as sent, `msg`
+   * always text) or the time-out envelope; rejects with `API_FAILURE` when no usable reply came.
    */
   netFetch<T = unknown>(apiName: string, params?: ApiParams | null): Promise<ApiEnvelope<T>> {
     // The token is read now, so a call made right after sign-in carries the new one.
@@ -232,14 +233,16 @@ export class APIManager {
           failed('reply is not JSON');
           return;
         }
-        if (reply === null) {
-          failed('empty reply');
+        // A list, a bare value or null is no envelope: it fails like an unreadable body.
+        if (!isRecord(reply)) {
+          failed(reply === null ? 'empty reply' : 'reply is not a JSON object');
           return;
         }
         settled = true;
         clearTimeout(timer);
         logReply(call, reply);
-        resolve(reply as ApiEnvelope<T>);
+        // Screens show `msg` as it is, so a number or object there reads as no text.
+        resolve({ ...reply, msg: asText(reply.msg) } as ApiEnvelope<T>);
       })().catch(failed);
     });
   }

@@ -11,6 +11,22 @@ export {
   type TransportInit,
   type TransportReply,
 } from './client';
+export {
+  isNoReply,
+  isSessionExpired,
+  isSuccess,
+  isTooFewGems,
+  request,
+  serverMsg,
+  SESSION_EXPIRED_CODE,
+  SUCCESS_CODE,
+  TOO_FEW_GEMS_CODE,
+  toResult,
+  type ApiAnswer,
+  type ApiNoReply,
+  type ApiResult,
+  type ReplyLike,
+} from './envelope';
 export { OPERATIONS, type ApiMethodName, type OperationName } from './operations';
 export type { Id, KnownParams, ParamsOf, PasswordDigest, SmsCodeRequest, SmsCodeScene } from './params';
 export {

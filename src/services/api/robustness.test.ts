@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { isRecord } from '../decode';
 import { $Api, API_FAILURE, setTransport } from './index';
 
 // Reply bodies a broken proxy, a half-written response or a confused server could send.
@@ -17,7 +18,7 @@ const replyBody = fc.oneof(
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterAll(() => setTransport(null));
 
-test('any reply body and status ends the call with the parsed reply or "请求失败", never a throw', async () => {
+test('any reply body and status ends the call with the parsed envelope or "请求失败", never a throw', async () => {
   await fc.assert(
     fc.asyncProperty(replyBody, fc.integer({ min: 100, max: 599 }), async (body, status) => {
       setTransport(async () => ({ status, text: async () => body }));
@@ -31,8 +32,8 @@ test('any reply body and status ends the call with the parsed reply or "请求�
         (value) => ({ value }),
         (reason: unknown) => ({ reason }),
       );
-      if (parsed === null) expect(outcome).toEqual({ reason: API_FAILURE });
-      else expect(outcome).toEqual({ value: parsed });
+      if (!isRecord(parsed)) expect(outcome).toEqual({ reason: API_FAILURE });
+      else expect(outcome).toEqual({ value: { ...parsed, msg: typeof parsed.msg === 'string' ? parsed.msg : '' } });
     }),
     { numRuns: 3000 },
   );

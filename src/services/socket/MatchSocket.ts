@@ -1,3 +1,4 @@
+import { asRecord, asText, isRecord } from '../decode';
 import { Settings } from '../settings';
 import type {
   LeDaListType,
@@ -17,10 +18,6 @@ import { appendSocketLog, logTime } from './socketLogs';
 export const HEARTBEAT_MS = 60000;
 const HEARTBEAT: MatchSocketRequest = { msg_type: '00001' };
 const SUPPORT_API = 50002;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The one connection to the match server. It carries frames and knows nothing of their
@@ -178,8 +175,8 @@ export class MatchSocketController {
         // A handler's fault must not take the connection down.
       }
     }
-    const r = isRecord(reply) ? reply : {};
-    const label = typeof r.msg === 'string' && r.msg !== '' ? r.msg : r.api;
+    const r = asRecord(reply);
+    const label = asText(r.msg) || r.api;
     this.saveLog('ws: onMessage- ' + logTime() + ' api:' + (label === undefined ? '' : String(label)), reply);
   }
 }

@@ -4,29 +4,17 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+import { asId, asNumber, asText, asTextOrNumber, isRecord } from '../../services/decode';
 import { AppImages } from '../../services/images';
 import type { BasketballLiveDetail, BasketballPlayer, CaretValues, StatEntry, TextLiveEntry } from '../matchTypes';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Null, missing, the empty text and the empty list carry nothing. */
 export const isEmptyMember = (v: unknown): boolean =>
   v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
 
-/** A number as shown: numeric text reads as its number; anything else as 0, never NaN. */
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A stat or score as drawn: a finite number or a text; anything else (an object would crash a Text) as 0. */
-function cellValue(v: unknown): number | string {
-  if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-/** A name or picture address as drawn; anything but a text reads as the empty text. */
-const textValue = (v: unknown): string => (typeof v === 'string' ? v : '');
+// Stats and scores are drawn as sent when a Text can draw them (a text or a finite number), else 0:
+// an object would crash a Text, and a reading of "NaN" helps nobody.
+const cell = (v: unknown): number | string => asTextOrNumber(v, 0);
 
 /** A computed figure; one that overflows shows 0 rather than "Infinity". */
 const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
@@ -39,7 +27,7 @@ export function FootballGetStatus(stats: unknown = [], code: number | string = '
   if (!Array.isArray(stats)) return found;
   for (const e of stats) {
     if (isRecord(e) && (typeof e.type === 'number' || typeof e.type === 'string') && String(e.type) === String(code)) {
-      found = { type: e.type, home: cellValue(e.home), away: cellValue(e.away) };
+      found = { type: e.type, home: cell(e.home), away: cell(e.away) };
     }
   }
   return found;
@@ -129,7 +117,7 @@ export function ConfigFootballScoreChartData(stats: unknown): RingRow[] {
 
 /** The period clock as shown: over a minute "mm:ss", otherwise the seconds as received. */
 export function basketballStageTime(time: unknown): string | number {
-  const t = num(time);
+  const t = asNumber(time);
   if (t > 60) {
     const whole = Math.floor(t);
     const two = (n: number) => String(n).padStart(2, '0');
@@ -145,8 +133,8 @@ export function ConfigBasketballScore(score: unknown): NonNullable<BasketballLiv
     state: a[1],
     time: a[2],
     stage_time: basketballStageTime(a[2]),
-    home_score: Array.isArray(a[3]) ? a[3].map(cellValue) : [],
-    away_score: Array.isArray(a[4]) ? a[4].map(cellValue) : [],
+    home_score: Array.isArray(a[3]) ? a[3].map(cell) : [],
+    away_score: Array.isArray(a[4]) ? a[4].map(cell) : [],
   };
 }
 
@@ -155,7 +143,7 @@ export function ConfigBasketballStats(stats: unknown): StatEntry[] {
   return stats.map((s) => {
     const a = Array.isArray(s) ? s : [];
     const type = typeof a[0] === 'number' || typeof a[0] === 'string' ? a[0] : '';
-    return { type, home: cellValue(a[1]), away: cellValue(a[2]) };
+    return { type, home: cell(a[1]), away: cell(a[2]) };
   });
 }
 
@@ -199,11 +187,11 @@ export function ConfigBasketballPlayerList(list: unknown): BasketballPlayer[] {
     .filter((p): p is unknown[] => Array.isArray(p))
     .map((p) => ({
       id: p[0],
-      name_zh: textValue(p[1]),
-      name_yue: textValue(p[2]),
-      name_en: textValue(p[3]),
-      logo: textValue(p[4]),
-      number: typeof p[5] === 'number' && Number.isFinite(p[5]) ? String(p[5]) : textValue(p[5]),
+      name_zh: asText(p[1]),
+      name_yue: asText(p[2]),
+      name_en: asText(p[3]),
+      logo: asText(p[4]),
+      number: asId(p[5]), // digits or text as sent
       score: ConfigCaretValues(p[6]),
     }));
   return players
@@ -247,9 +235,9 @@ export function CreateBasketballLivingChapterScore(match: unknown): [PeriodRow, 
   if (!live || isEmptyMember(live.score) || !isRecord(live.score)) return [blank(), blank()];
   const score = live.score;
   const row = (team: unknown, list: unknown): PeriodRow => {
-    const scores = Array.isArray(list) ? list.map(cellValue) : [];
+    const scores = Array.isArray(list) ? list.map(cell) : [];
     const name = isRecord(team) && typeof team.name_zh === 'string' ? team.name_zh : '';
-    return { name, scoreList: [...scores, finite(scores.reduce((acc: number, v) => acc + num(v), 0))] };
+    return { name, scoreList: [...scores, finite(scores.reduce((acc: number, v) => acc + asNumber(v), 0))] };
   };
   return [row(m.home_team_info, score.home_score), row(m.away_team_info, score.away_score)];
 }
@@ -260,8 +248,8 @@ export function ConfigBasketballScoreData(stats: unknown): BasketballStatRow[] {
   const s3 = BasketballStatLookup(stats, 3);
   const s6 = BasketballStatLookup(stats, 6);
   return [
-    { title: '3分球得分', homeScore: finite(3 * num(s1.home)), awayScore: finite(3 * num(s1.away)) },
-    { title: '2分球得分', homeScore: finite(2 * num(s2.home)), awayScore: finite(2 * num(s2.away)) },
+    { title: '3分球得分', homeScore: finite(3 * asNumber(s1.home)), awayScore: finite(3 * asNumber(s1.away)) },
+    { title: '2分球得分', homeScore: finite(2 * asNumber(s2.home)), awayScore: finite(2 * asNumber(s2.away)) },
     { title: '罚球得分', homeScore: s3.home, awayScore: s3.away },
     { title: '罚球命中率%', homeScore: s6.home, awayScore: s6.away },
   ];
