@@ -26,6 +26,9 @@ export type AppSettings = {
   libraryKey: string;
   mapKey: string;
   imAppKey: string;
+  /** The chat vendor's web endpoint and the host of its default pictures. */
+  imPostUrl: string;
+  imResourceUrl: string;
   /** Fixed four-digit picture code sent by SMS forms that show no picture code. */
   pictureCode: string;
   ossEndpoint: string;
@@ -62,6 +65,8 @@ const env = {
   libraryKey: process.env.EXPO_PUBLIC_LIBRARY_KEY,
   mapKey: process.env.EXPO_PUBLIC_MAP_KEY,
   imAppKey: process.env.EXPO_PUBLIC_IM_APP_KEY,
+  imPostUrl: process.env.EXPO_PUBLIC_IM_POST_URL,
+  imResourceUrl: process.env.EXPO_PUBLIC_IM_RESOURCE_URL,
   pictureCode: process.env.EXPO_PUBLIC_PICTURE_CODE,
   ossEndpoint: process.env.EXPO_PUBLIC_OSS_ENDPOINT,
   ossBucket: process.env.EXPO_PUBLIC_OSS_BUCKET,
@@ -110,6 +115,8 @@ export function readSettings(): AppSettings {
     libraryKey: env.libraryKey ?? '',
     mapKey: env.mapKey ?? '',
     imAppKey: env.imAppKey ?? '',
+    imPostUrl: env.imPostUrl ?? '',
+    imResourceUrl: env.imResourceUrl ?? '',
     pictureCode: env.pictureCode ?? '',
     ossEndpoint: or(env.ossEndpoint, () => origin + '/oss'),
     ossBucket: env.ossBucket ?? '',

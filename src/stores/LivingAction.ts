@@ -124,7 +124,7 @@ const defaultDeps = (): LivingActionDeps => ({
   toast: (text) => Toast.show(text),
   setChatRoom: (room) =>
     runInAction(() => {
-      chatRoomStore.roomId = isKey(room) ? String(room) : '';
+      chatRoomStore.setCurrentRoomId(isKey(room) ? String(room) : '');
     }),
   // The 102 limit measures intervals; a clock set back must not hold a re-send for hours.
   now: monotonicNow,

@@ -3,7 +3,7 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import { MatchSocket } from '../services/socket/MatchSocket';
 import {
   chatRoomStore,
-  chatUserInfo,
+  nimUserInfo,
   friendAction,
   globalStatus,
   linkAction,
@@ -20,7 +20,7 @@ export const StoreRegistry = {
   globalStatus,
   nimStore,
   linkAction,
-  userInfo: chatUserInfo,
+  userInfo: nimUserInfo,
   friendAction,
   msgAction,
   sessionAction,

@@ -1,0 +1,6 @@
+// React Native's Alert does nothing in a browser; the browser's own dialog has a single OK button.
+export function showAlert(title: string, message: string, _button: string): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') {
+    window.alert(title ? `${title}\n${message}` : message);
+  }
+}
