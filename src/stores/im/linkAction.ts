@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { getImSdk } from '../../platform/imSdk';
 import type { ImError, ImSession } from '../../platform/imSdk.types';
@@ -12,7 +12,8 @@ export class LinkActionStore {
   nimStore: unknown = undefined;
 
   constructor() {
-    makeAutoObservable(this, { initNIM: false, destroyNIM: false });
+    // login/logout stay plain functions, so tests can spy on them.
+    makeObservable(this, { nimStore: observable, onSession: action });
   }
 
   initNIM(account: string, token: string, onConnected: (error: ImError) => void): void {
