@@ -56,3 +56,20 @@ test('the comment box sends its text and closes', async ({ app }) => {
   await expect(app.getByTestId('toast')).toHaveText('发送：好球！');
   await expect(input).toHaveCount(0);
 });
+
+test('remote pictures: a served picture replaces its placeholder; missing ones keep their stand-ins', async ({
+  app,
+}) => {
+  await open(app);
+  const block = app.getByTestId('remote-images');
+  const served = block.locator('img[src*="/verify/img-code"]');
+  await expect(served).toHaveCount(1);
+  await expect.poll(() => served.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // The served one no longer shows a stand-in; the 404 picture shows the placeholder, both heads the default head.
+  const standIns = block.getByTestId('remote-image-standin').locator('img');
+  await expect(standIns).toHaveCount(3);
+  const sources = await standIns.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(sources.map((s) => s.includes('placeholder'))).toEqual([true, false, false]);
+  expect(sources.slice(1).every((s) => s.includes('ic_morentouxiang'))).toBe(true);
+  await expect(block.locator('img[src*="/oss/missing"]')).toHaveCount(0);
+});

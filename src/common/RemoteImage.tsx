@@ -1,3 +1,4 @@
+import { Image as PictureView, type ImageContentFit } from 'expo-image';
 import { memo, useState } from 'react';
 import {
   Image,
@@ -30,6 +31,15 @@ export type RemoteImageProps = {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+const FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+  none: 'none',
+};
+
 /** The address to load, or null when the value cannot be one (missing, blank, a number, an object). */
 export function remoteUri(uri: unknown): string | null {
   if (typeof uri !== 'string') return null;
@@ -38,7 +48,8 @@ export function remoteUri(uri: unknown): string | null {
 }
 
 /**
- * A picture from the network over its stand-in: the placeholder until it has loaded, the fallback when
+ * A picture from the network (expo-image: memory and disk cache on phones, an `<img>` in the browser)
+ * over its stand-in: the placeholder until it has loaded, the fallback when
  * there is none or it fails. Both are drawn inside one frame so the layout never jumps.
  */
 function RemoteImage({
@@ -67,10 +78,12 @@ function RemoteImage({
         <Image source={standIn} style={styles.fill} resizeMode={resizeMode} testID="remote-image-standin" />
       ) : null}
       {address !== null && phase !== 'failed' ? (
-        <Image
+        <PictureView
           source={{ uri: address }}
+          // Rows of a recycling list reuse the view: the key keeps an old picture from flashing in.
+          recyclingKey={address}
           style={styles.fill}
-          resizeMode={resizeMode}
+          contentFit={FIT[resizeMode] ?? 'cover'}
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
           testID="remote-image-picture"

@@ -15,6 +15,8 @@ import {
   Toast,
   UniversalOverlay,
 } from '../common/overlay';
+import RemoteImage from '../common/RemoteImage';
+import { Settings } from '../services/settings';
 import TagText from '../common/TagText';
 import { NavigationService } from '../app/NavigationService';
 import { AppImages } from '../services/images';
@@ -94,6 +96,17 @@ export default function WidgetsDevPage({ route }: { route?: { params?: { open?: 
             tagTextStyle={styles.tagText}
           />
         </View>
+        <View style={[styles.block, styles.pictures]} testID="remote-images">
+          {/* A picture the development server serves, one it does not have, none, and a broken head. */}
+          <RemoteImage
+            uri={`${Settings.BaseUrlDomain}/verify/img-code?n=1`}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <RemoteImage uri={`${Settings.BaseUrlDomain}/oss/missing.png`} style={styles.picture} />
+          <RemoteImage uri="" head style={styles.head} />
+          <RemoteImage uri={`${Settings.BaseUrlDomain}/oss/missing-head.png`} head style={styles.head} />
+        </View>
         <ImageBackgroundAutoHeight source={AppImages.IMG_LOGIN} width={deviceMetrics.windowWidth}>
           <Text style={[$style.text16White, styles.over]}>自适应高度背景</Text>
         </ImageBackgroundAutoHeight>
@@ -120,4 +133,7 @@ const styles = StyleSheet.create({
   tagBack: { backgroundColor: '#E8F1FF' },
   tagText: { fontSize: 12, color: AppStyles.colorPrimary },
   over: { padding: 16 },
+  pictures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  picture: { width: 80, height: 40, borderRadius: 4 },
+  head: { width: 36, height: 36, borderRadius: 18 },
 });
