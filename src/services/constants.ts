@@ -194,12 +194,59 @@ export const AppEvents = {
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
 
 /** Payload shapes of the events that carry one. */
-export type RefreshTabPayload = { type?: 'football' | 'basketball' } | undefined;
+export type SportName = 'football' | 'basketball';
+/** Without a payload the Matches tab keeps its sport and list. */
+export type RefreshTabPayload = { type?: SportName };
+/** '' after an add, an edit or a new default; the removed address's id after a removal. */
 export type RefreshAddressPayload = { id: string | number };
 export type RefreshEditablePayload = { edit: boolean };
+/** The package card picked in the bought-package list. */
 export type RefreshPackagePayload = { item: unknown };
 export type LiveDetailFocusPayload = {
   matchType: 0 | 1;
   matchId: string | number;
   isFocus: boolean;
+};
+/** Lists of the Matches tab: 0 全部, 1 进行中, 2 赛程, 3 赛果, 4 关注. */
+export type MatchListIndex = 0 | 1 | 2 | 3 | 4;
+/** 0 football, 1 basketball. */
+export type SportIndex = 0 | 1;
+export type CompetitionIds = readonly (string | number)[];
+
+// Events not named here carry nothing.
+type EventsWithPayload = {
+  [AppEvents.REFRESH_ADDRESS]: [payload: RefreshAddressPayload];
+  /** the search text, '' for all */
+  [AppEvents.REFRESH_ALL_EXPERT_LIST]: [searchText: string];
+  [AppEvents.REFRESH_EDITABLE]: [payload: RefreshEditablePayload];
+  [AppEvents.REFRESH_TAB]: [payload?: RefreshTabPayload];
+  [AppEvents.REFRESH_PACKAGE_CALLBACK]: [payload: RefreshPackagePayload];
+  [AppEvents.SocketMatchListener]: [sport: SportName];
+  [AppEvents.LiveDetailFocusEvent]: [payload: LiveDetailFocusPayload];
+  /** the tab's own switches send two values; its re-sends add the ids and the day */
+  [AppEvents.REFRESH_MATCH_PAGE]: [
+    list: MatchListIndex,
+    sport: SportIndex,
+    competitionIds?: CompetitionIds,
+    dayMs?: number,
+  ];
+  /** the filter sends false last */
+  [AppEvents.REFRESH_SELECT_MATCH]: [
+    sport: SportIndex,
+    list: MatchListIndex,
+    competitionIds: CompetitionIds,
+    dayMs: number,
+    flag?: boolean,
+  ];
+  [AppEvents.REFRESH_MATCH_TIME]: [dayMs: number];
+  [AppEvents.REFRESH_EXPERT_RANK_LIST]: [board: number];
+  [AppEvents.refresh_leda_list]: [sport: SportIndex];
+};
+
+/**
+ * What each event carries, as the values `emit` passes after the name: `[]` for none. Senders and
+ * listeners are both checked against this table (`AppEventBus`, `useAppEvent`).
+ */
+export type AppEventPayloads = {
+  [N in AppEventName]: N extends keyof EventsWithPayload ? EventsWithPayload[N] : [];
 };

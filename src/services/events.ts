@@ -1,17 +1,18 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { AppEventName } from './constants';
+import type { AppEventName, AppEventPayloads } from './constants';
 
 /**
- * Payloads differ per event (see the notes and payload types beside `AppEvents`). A listener
- * names the payload type it expects; one that does not gets `unknown` and must check it.
- * Declared as a method so that listeners with typed parameters fit.
+ * A listener of one event: it takes the values the event carries (`AppEventPayloads`), or fewer.
+ * A listener that expects a payload the event does not carry does not compile.
  */
-export type AppEventListener = { listen(...payload: unknown[]): void }['listen'];
+export type AppEventListener<N extends AppEventName = AppEventName> = (...payload: AppEventPayloads[N]) => void;
+
+type AnyListener = (...payload: readonly unknown[]) => void;
 
 export type AppEventSubscription = { remove(): void };
 
-type Entry = { listener: AppEventListener; active: boolean };
+type Entry = { listener: AnyListener; active: boolean };
 
 const registry = new Map<string, Entry[]>();
 
@@ -31,7 +32,7 @@ function detach(name: string, entry: Entry): void {
  */
 export const AppEventBus = {
   /** Calls every current listener of `name` with `args`, in the order they were added. */
-  emit(name: AppEventName, ...args: unknown[]): void {
+  emit<N extends AppEventName>(name: N, ...args: AppEventPayloads[N]): void {
     const list = registry.get(name);
     if (!list) return;
     // A snapshot: listeners added while this event is delivered wait for the next one;
@@ -47,8 +48,8 @@ export const AppEventBus = {
     }
   },
 
-  addListener(name: AppEventName, listener: AppEventListener): AppEventSubscription {
-    const entry: Entry = { listener, active: true };
+  addListener<N extends AppEventName>(name: N, listener: AppEventListener<N>): AppEventSubscription {
+    const entry: Entry = { listener: listener as AnyListener, active: true };
     const list = registry.get(name);
     if (list) list.push(entry);
     else registry.set(name, [entry]);
@@ -56,9 +57,9 @@ export const AppEventBus = {
   },
 
   /** Removes every registration of `listener` under `name`. */
-  removeListener(name: AppEventName, listener: AppEventListener): void {
+  removeListener<N extends AppEventName>(name: N, listener: AppEventListener<N>): void {
     for (const entry of [...(registry.get(name) ?? [])]) {
-      if (entry.listener === listener) detach(name, entry);
+      if (entry.listener === (listener as AnyListener)) detach(name, entry);
     }
   },
 
@@ -79,13 +80,13 @@ export const emitAppEvent = AppEventBus.emit;
  * Listens to `name` while the calling component is mounted. The listener may change on
  * every render; the latest one is called, and the registration itself stays put.
  */
-export function useAppEvent(name: AppEventName, listener: AppEventListener): void {
+export function useAppEvent<N extends AppEventName>(name: N, listener: AppEventListener<N>): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
     latest.current = listener;
   });
   useEffect(() => {
-    const sub = AppEventBus.addListener(name, (...args: unknown[]) => latest.current(...args));
+    const sub = AppEventBus.addListener(name, (...args: AppEventPayloads[N]) => latest.current(...args));
     return () => sub.remove();
   }, [name]);
 }
