@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import ListDevPage from './ListDevPage';
 import PaymentsDevPage from './PaymentsDevPage';
 import UploadsDevPage from './UploadsDevPage';
 import WidgetsDevPage from './WidgetsDevPage';
@@ -26,4 +27,5 @@ export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevWidgets', title: '控件示例', component: WidgetsDevPage },
   { name: 'DevPayments', title: '支付与分享', component: PaymentsDevPage },
   { name: 'DevUploads', title: '上传与地区', component: UploadsDevPage },
+  { name: 'DevList', title: '列表示例', component: ListDevPage },
 ];
