@@ -59,6 +59,8 @@ test('pages of 15 load to the end of the 500 rows, then the end footer stands', 
   await expect(app.getByTestId('sample-row-70500')).toBeVisible();
   // 33 full pages and the short 34th; none asked twice, none past the end.
   expect(pages).toEqual(Array.from({ length: 34 }, (_, i) => i + 1));
+  await scrollToEnd(app);
+  await expect(app.getByText('没有更多了', { exact: true })).toBeInViewport();
   await app.screenshot({ path: 'test-results/dev-list-end.png' });
 });
 
@@ -86,6 +88,28 @@ test('a pull from the top refreshes page 1 and tells the time of the refresh', a
   // Page 1 replaced the rows, and paging starts again from page 2 (15 rows do not fill the list).
   await expect.poll(() => pages.slice(before)).toEqual([1, 2]);
   await expect(app.getByTestId('sample-row-70001')).toBeVisible();
+});
+
+test('a finger pull from the top refreshes too, and the page does not scroll for it', async ({ app }) => {
+  const pages = pagesAsked(app);
+  await open(app);
+  await expect(app.getByTestId('sample-row-70001')).toBeVisible();
+  // 15 rows do not fill the list, so page 2 follows at once.
+  await expect.poll(() => pages).toEqual([1, 2]);
+  const before = pages.length;
+  const box = (await list(app).boundingBox())!;
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: box.x + 100, y }],
+    });
+  await touch('touchStart', box.y + 60);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.y + 60 + 25 * i);
+  await expect(app.getByText('释放立即刷新', { exact: true })).toBeVisible();
+  expect(await list(app).evaluate((el) => el.scrollTop)).toBe(0);
+  await touch('touchEnd');
+  await expect.poll(() => pages[before]).toBe(1);
 });
 
 test('a failed page keeps its place and is asked again from the retry footer', async ({ app }) => {
