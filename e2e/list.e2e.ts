@@ -99,7 +99,7 @@ test('a finger pull from the top refreshes too, and the page does not scroll for
   const before = pages.length;
   const box = (await list(app).boundingBox())!;
   const cdp = await app.context().newCDPSession(app);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x: box.x + 100, y }],

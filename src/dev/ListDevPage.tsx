@@ -7,7 +7,9 @@ import { PagedList, SectionedList, type ListSection, type PageReply, type PagedL
 import NavBar from '../common/NavBar';
 import { LINE_VIEW_E1 } from '../common/Separators';
 import { APIManager } from '../services/api/client';
+import { isSuccess, request } from '../services/api/envelope';
 import { FETCH_ROW } from '../services/constants';
+import { asList, asNumber, asRecord, asText } from '../services/decode';
 import { AppColors, AppStyles } from '../services/styles';
 import type { DevScreenProps } from './devRoutes';
 
@@ -15,33 +17,29 @@ type SampleRow = { id: number; title: string; league: string; expert: string; pr
 
 const OPERATION = 'V1.dev.list.sampleRows';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 function sampleRow(v: unknown): SampleRow | null {
-  if (typeof v !== 'object' || v === null) return null;
-  const r = v as Record<string, unknown>;
-  if (typeof r.id !== 'number') return null;
+  const r = asRecord(v);
+  const id = asNumber(r.id, NaN);
+  if (!Number.isFinite(id)) return null;
   return {
-    id: r.id,
-    title: text(r.title),
-    league: text(r.league),
-    expert: text(r.expert),
-    price: count(r.price),
-    hit: count(r.hit),
+    id,
+    title: asText(r.title),
+    league: asText(r.league),
+    expert: asText(r.expert),
+    price: asNumber(r.price, 0),
+    hit: asNumber(r.hit, 0),
   };
 }
 
 async function fetchSamples(page: number, limit: number): Promise<PageReply<SampleRow>> {
-  try {
-    const res = await new APIManager().netFetch(OPERATION, { page, limit });
-    if (String(res.code) !== '0') return 'failed';
-    const data = (res.data ?? {}) as { data?: unknown; total?: unknown };
-    const rows = Array.isArray(data.data) ? data.data.map(sampleRow).filter((r): r is SampleRow => r !== null) : [];
-    return { rows, pageSize: limit, total: typeof data.total === 'number' ? data.total : undefined };
-  } catch {
-    return 'failed';
-  }
+  const res = await request(() => new APIManager().netFetch(OPERATION, { page, limit }));
+  if (!isSuccess(res)) return 'failed';
+  const data = asRecord(res.data);
+  const rows = asList(data.data)
+    .map(sampleRow)
+    .filter((r): r is SampleRow => r !== null);
+  const total = asNumber(data.total, NaN);
+  return { rows, pageSize: limit, total: Number.isFinite(total) ? total : undefined };
 }
 
 const SampleRowView = memo(function SampleRowView({ row }: { row: SampleRow }) {
