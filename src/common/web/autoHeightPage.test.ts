@@ -44,7 +44,10 @@ test.each([
   ['abc', null],
   [' 12', null],
   ['-5', null],
-  ['9'.repeat(30), null],
+  ['100000', 100000],
+  ['100001', 100000],
+  ['2147483648', 100000],
+  ['9'.repeat(400), 100000],
   [42, null],
 ])('the page message %p gives the height %p', (message, height) => {
   expect(heightFromMessage(message)).toBe(height);

@@ -30,16 +30,19 @@ export function choosePage(htmlData: string, baseUrl: string): WebPage {
 /** Posts the body's content height to the app once a page has loaded. */
 export const HEIGHT_SCRIPT = 'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));true;';
 
+/** The tallest the view grows: a page reporting more would have the app allocate a surface that size. */
+export const MAX_WEB_VIEW_HEIGHT = 100_000;
+
 /**
- * A page message read as a height: its leading decimal digits. A message that does not start with
- * a digit (a page's own scripts may post too) is no height (null), and the view keeps its height.
+ * A page message read as a height: its leading decimal digits, at most `MAX_WEB_VIEW_HEIGHT`. A message
+ * that does not start with a digit (a page's own scripts may post too) is no height (null), and the view
+ * keeps its height.
  */
 export function heightFromMessage(message: unknown): number | null {
   if (typeof message !== 'string') return null;
   const digits = /^\d+/.exec(message);
   if (!digits) return null;
-  const n = Number(digits[0]);
-  return Number.isSafeInteger(n) ? n : null;
+  return Math.min(Number(digits[0]), MAX_WEB_VIEW_HEIGHT);
 }
 
 /** Only these load inside the view; other schemes (app links, files, scripts) are not followed. */
