@@ -70,3 +70,26 @@ test('the region picker picks 浙江省 / 杭州市 / 西湖区 and answers', as
   await expect(app.getByTestId('region-sheet')).toHaveCount(0);
   await expect(app.getByTestId('dev-region')).toHaveText(/^浙江省 杭州市 西湖区 \(\d+\/\d+\/\d+\)$/);
 });
+
+test('the region table and the storage SDK are fetched only when the picker opens and credentials arrive', async ({
+  app,
+}) => {
+  const scripts: string[] = [];
+  app.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const fetched = (name: string) => scripts.filter((p) => p.includes(name)).length;
+  await open(app);
+  expect(scripts).toHaveLength(1);
+
+  await app.getByText('选择地区', { exact: true }).click();
+  await expect(app.getByText('浙江省', { exact: true })).toBeVisible();
+  expect(fetched('regionData')).toBe(1);
+  expect(fetched('oss')).toBe(0);
+  await app.getByLabel('关闭').click();
+  await expect(app.getByTestId('region-sheet')).toHaveCount(0);
+
+  await app.getByText('登录示例用户', { exact: true }).click();
+  await expect.poll(() => fetched('oss')).toBe(1);
+  expect(scripts).toHaveLength(3);
+});

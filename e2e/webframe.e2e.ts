@@ -59,8 +59,8 @@ test('an article runs in a frame that may only run scripts: no storage, no app w
   await expect(app.getByTestId('screen-ArticlePage')).toBeVisible();
   expect(new URL(app.url()).origin).toBe(serverUrl());
   expect(await app.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(SECRET));
-  await expect.poll(() => frame.evaluate((el) => (el as HTMLIFrameElement).getBoundingClientRect().height)).toBe(
-    100_000,
-  );
+  await expect
+    .poll(() => frame.evaluate((el) => (el as HTMLIFrameElement).getBoundingClientRect().height))
+    .toBe(100_000);
   expect(errors).toEqual([]);
 });

@@ -31,11 +31,20 @@ type Cred = {
 };
 let cred: Cred | undefined;
 
-function sdk(): new (options: AliOssOptions) => AliOssClient {
-  // Loaded on the first upload: the SDK is large and most screens never upload.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const mod = require('ali-oss') as { default?: unknown };
-  return (mod.default ?? mod) as new (options: AliOssOptions) => AliOssClient;
+type AliOssConstructor = new (options: AliOssOptions) => AliOssClient;
+let loading: Promise<AliOssConstructor> | undefined;
+
+// The SDK is a bundle of its own, fetched when an uploading screen hands over credentials (most sessions
+// never upload); a failed fetch fails that upload and is tried again by the next one.
+function sdk(): Promise<AliOssConstructor> {
+  loading ??= import('ali-oss').then(
+    (mod: { default?: unknown }) => (mod.default ?? mod) as AliOssConstructor,
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
 }
 
 function endpointParts(endpoint: string) {
@@ -46,7 +55,7 @@ function endpointParts(endpoint: string) {
 async function upload(bucket: string, key: string, localPath: string, contentType: string): Promise<void> {
   if (!cred) throw new Error('upload client not configured');
   const { endpoint, secure, byPath } = endpointParts(cred.endpoint);
-  const OSS = sdk();
+  const OSS = await sdk();
   const client = new OSS({
     accessKeyId: cred.accessKeyId,
     accessKeySecret: cred.accessKeySecret,
@@ -65,6 +74,7 @@ async function upload(bucket: string, key: string, localPath: string, contentTyp
 export const OssUploadClient: OssClient = {
   initWithSecurityToken(securityToken, accessKeyId, accessKeySecret, endpoint, config) {
     cred = { securityToken, accessKeyId, accessKeySecret, endpoint, config };
+    sdk().catch(() => {});
   },
   asyncUpload: (bucket, key, localPath, { contentType }) => upload(bucket, key, localPath, contentType),
   asyncCustomUpload: (bucket, key, localPath, { contentType }) => upload(bucket, key, localPath, contentType),

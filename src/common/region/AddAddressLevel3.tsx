@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '../../services/images';
 import { $style, AppColors, AppStyles, s } from '../../services/styles';
@@ -7,7 +7,7 @@ import BottomSafeSpacer from '../BottomSafeSpacer';
 import DoubleClick from '../DoubleClick';
 import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
 import { Overlay, type OverlayHandle } from '../overlay';
-import { getRegionTree } from './regionTree';
+import { loadedRegionTree, loadRegionTree } from './regionTree';
 import type { RegionNode, RegionSlot } from './regionTypes';
 
 export type RegionCallback = (slots: RegionSlot[]) => void;
@@ -28,19 +28,42 @@ const slotOf = (n: RegionNode, step: 0 | 1 | 2): RegionSlot => ({
 
 type SheetProps = {
   title: string;
-  provinces: RegionNode[];
+  /** Replaces the built-in table (tests); without it the sheet loads the table. */
+  provinces?: RegionNode[];
   callback?: RegionCallback;
   close: () => void;
   /** The caller's check: a pick made after the caller closed reaches nobody. */
   isOpen?: StillOpen;
 };
 
+type Provinces = RegionNode[] | 'loading' | 'failed';
+const NO_ROWS: RegionNode[] = [];
+
+/** The given provinces, or the built-in table once it has arrived; `retry` after a failed fetch. */
+function useProvinces(given?: RegionNode[]): [Provinces, () => void] {
+  const [provinces, setProvinces] = useState<Provinces>(() => given ?? loadedRegionTree() ?? 'loading');
+  useEffect(() => {
+    if (provinces !== 'loading') return;
+    let open = true;
+    loadRegionTree().then(
+      (tree) => open && setProvinces(tree),
+      () => open && setProvinces('failed'),
+    );
+    return () => {
+      open = false;
+    };
+  }, [provinces]);
+  return [provinces, () => setProvinces('loading')];
+}
+
 /** The three-level picker: tabs for the chosen levels over the list of the current one. */
-export function RegionSheet({ title, provinces, callback, close, isOpen = ALWAYS_OPEN }: SheetProps) {
+export function RegionSheet({ title, provinces: given, callback, close, isOpen = ALWAYS_OPEN }: SheetProps) {
+  const [provinces, retry] = useProvinces(given);
   const [slots, setSlots] = useState<RegionSlot[]>(() => [emptySlot(0), emptySlot(1), emptySlot(2)]);
   const [level, setLevel] = useState<0 | 1 | 2>(0);
-  // The tree's own lists, not copies.
-  const [shown, setShown] = useState<RegionNode[]>(provinces);
+  // The tree's own lists, not copies; null stands for the provinces.
+  const [picked, setPicked] = useState<RegionNode[] | null>(null);
+  const shown = useMemo(() => picked ?? (Array.isArray(provinces) ? provinces : NO_ROWS), [picked, provinces]);
   const [cities, setCities] = useState<RegionNode[]>([]);
   const [answer, setAnswer] = useState<RegionSlot[] | null>(null);
   const answered = useRef(false);
@@ -73,11 +96,11 @@ export function RegionSheet({ title, provinces, callback, close, isOpen = ALWAYS
     if (level === 0) {
       setSlots([slotOf(n, 0), emptySlot(1), emptySlot(2)]);
       setCities(n.child ?? []);
-      setShown(n.child ?? []);
+      setPicked(n.child ?? []);
       setLevel(1);
     } else if (level === 1) {
       setSlots((cur) => [cur[0], slotOf(n, 1), emptySlot(2)]);
-      setShown(n.child ?? []);
+      setPicked(n.child ?? []);
       setLevel(2);
     } else {
       const next = [slots[0], slots[1], slotOf(n, 2)];
@@ -92,11 +115,11 @@ export function RegionSheet({ title, provinces, callback, close, isOpen = ALWAYS
     if (answered.current || !chosen(slots[step])) return;
     if (step === 0) {
       setSlots((cur) => [cur[0], emptySlot(1), emptySlot(2)]);
-      setShown(provinces);
+      setPicked(null);
       setLevel(0);
     } else if (step === 1) {
       setSlots((cur) => [cur[0], cur[1], emptySlot(2)]);
-      setShown(cities);
+      setPicked(cities);
       setLevel(1);
     }
   };
@@ -127,6 +150,17 @@ export function RegionSheet({ title, provinces, callback, close, isOpen = ALWAYS
         ))}
       </ScrollView>
       <ScrollView ref={list} style={st.list} testID="region-list">
+        {provinces === 'loading' ? (
+          <View style={st.note}>
+            <ActivityIndicator color={AppColors.colorPrimary} />
+            <Text style={[$style.text16Black66, st.noteText]}>加载中...</Text>
+          </View>
+        ) : null}
+        {provinces === 'failed' ? (
+          <DoubleClick style={st.note} accessibilityRole="button" onPress={retry}>
+            <Text style={$style.text16Black66}>地区加载失败，点击重试</Text>
+          </DoubleClick>
+        ) : null}
         {shown.map((n, i) => {
           const on = n.id === current.id;
           return (
@@ -150,7 +184,7 @@ export class AddAddressLevel3 {
   static show(
     title: string,
     callback?: RegionCallback,
-    { isOpen = ALWAYS_OPEN, provinces = getRegionTree() }: { isOpen?: StillOpen; provinces?: RegionNode[] } = {},
+    { isOpen = ALWAYS_OPEN, provinces }: { isOpen?: StillOpen; provinces?: RegionNode[] } = {},
   ): void {
     let handle: OverlayHandle | undefined;
     const close = () => Overlay.close(handle);
@@ -179,5 +213,7 @@ const st = StyleSheet.create({
   tabBar: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: AppColors.colorPrimary },
   list: { height: s(288) },
   row: { height: s(48), paddingHorizontal: s(12), justifyContent: 'center' },
+  note: { height: s(288), alignItems: 'center', justifyContent: 'center' },
+  noteText: { marginTop: AppStyles.const10 },
   rowBar: { position: 'absolute', left: 0, width: 3, height: 20, backgroundColor: AppColors.colorPrimary },
 });

@@ -1,3 +1,3 @@
 export { AddAddressLevel3, RegionSheet, SECOND_CLOSE_MS, type RegionCallback } from './AddAddressLevel3';
-export { getRegionTree } from './regionTree';
+export { loadedRegionTree, loadRegionTree } from './regionTree';
 export type { RegionNode, RegionSlot } from './regionTypes';

@@ -3,17 +3,20 @@ import { StyleSheet } from 'react-native';
 
 import { OVERLAY_CLOSE_MS, OverlayHost, resetOverlays } from '../overlay';
 import { AddAddressLevel3, SECOND_CLOSE_MS } from './AddAddressLevel3';
-import { getRegionTree } from './regionTree';
+import { loadedRegionTree, loadRegionTree } from './regionTree';
 import type { RegionNode } from './regionTypes';
 
 describe('the built-in region table', () => {
-  const tree = getRegionTree();
+  let tree: RegionNode[] = [];
   const all: { node: RegionNode; depth: number }[] = [];
   const walk = (n: RegionNode, depth: number) => {
     all.push({ node: n, depth });
     n.child?.forEach((c) => walk(c, depth + 1));
   };
-  tree.forEach((p) => walk(p, 0));
+  beforeAll(async () => {
+    tree = await loadRegionTree();
+    tree.forEach((p) => walk(p, 0));
+  });
 
   test('34 provinces numbered 1 to 34; everything else numbered from 35 in one preorder walk', () => {
     expect(tree.map((p) => p.id)).toEqual(Array.from({ length: 34 }, (_, i) => i + 1));
@@ -51,8 +54,9 @@ describe('the built-in region table', () => {
     expect(district).toMatchObject({ adcode: '419001', level: '3', freight: '0.00', status: 1 });
   });
 
-  test('loaded once and read in place', () => {
-    expect(getRegionTree()).toBe(tree);
+  test('loaded once and read in place', async () => {
+    expect(await loadRegionTree()).toBe(tree);
+    expect(loadedRegionTree()).toBe(tree);
   });
 });
 
