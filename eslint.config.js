@@ -3,6 +3,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Layers, lowest first: a folder imports only from itself and the folders before it.
+const LAYERS = ['services', 'platform', 'common', 'stores', 'app', 'pages'];
+// The composition root wires every layer together (and the developer screens) and may import anything.
+const COMPOSITION_ROOT = ['src/app/AppEntry.ts', 'src/app/RootNavigator.tsx', 'src/app/screens.ts'];
+
+const layerRules = LAYERS.map((layer, i) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  ignores: layer === 'app' ? COMPOSITION_ROOT : [],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [...LAYERS.slice(i + 1), 'dev'].map((higher) => ({
+          target: `./src/${layer}`,
+          from: `./src/${higher}`,
+          message: `${layer} sits below ${higher} (order: ${LAYERS.join(' ← ')}); move the shared piece down instead.`,
+        })),
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,6 +37,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...layerRules,
   {
     files: ['scripts/**/*.cjs', '*.config.js', 'jest.config.js'],
     languageOptions: {

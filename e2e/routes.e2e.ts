@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ROUTE_NAMES } from '../src/app/routes';
+import { ROUTE_NAMES } from '../src/services/navigation/routes';
 import { expect, serverUrl, test } from './fixtures';
 
 // Parameters for the routes whose screens need some; the rest open without.

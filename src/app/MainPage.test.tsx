@@ -6,7 +6,7 @@ import { AppEventBus } from '../services/events';
 import { SessionState } from '../services/session';
 import { resetExternalEntryForTests } from './externalEntry';
 import MainPage from './MainPage';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 
 jest.mock('../services/loginInfo', () => ({ RefreshUserDetail: jest.fn(() => Promise.resolve()) }));
 

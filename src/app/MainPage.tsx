@@ -9,8 +9,8 @@ import { SessionState } from '../services/session';
 import { AppColors, AppStyles } from '../services/styles';
 import { registerExternalEntry } from './externalEntry';
 import { chooseTabs, TAB_SELECT_EVENTS, type TabEntry, type TabTitle } from './mainTabs';
-import { NavigationService } from './NavigationService';
-import type { RootStackScreenProps } from './routes';
+import { NavigationService } from '../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../services/navigation/routes';
 import { TAB_SCREENS } from './tabScreens';
 
 function TabButton({ entry, selected, onPress }: { entry: TabEntry; selected: boolean; onPress: () => void }) {

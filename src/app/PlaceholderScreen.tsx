@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 import { ROUTE_TITLES } from './routeTitles';
-import type { RootStackScreenProps, RouteName } from './routes';
+import type { RootStackScreenProps, RouteName } from '../services/navigation/routes';
 
 /** Readable text of route parameters; callbacks and cycles are named rather than dropped. */
 export function describeParams(params: unknown): string {

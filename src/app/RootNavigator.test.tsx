@@ -4,13 +4,13 @@ import { BackHandler } from 'react-native';
 import { SessionState } from '../services/session';
 import { MatchSocket } from '../services/socket/MatchSocket';
 import { StoreRegistry } from '../stores/registry';
-import { NavigationService, openLaunchRoute } from './NavigationService';
-import { INITIAL_ROUTE, ROUTE_NAMES } from './routes';
+import { NavigationService, openLaunchRoute } from '../services/navigation/NavigationService';
+import { INITIAL_ROUTE, ROUTE_NAMES } from '../services/navigation/routes';
 import RootNavigator from './RootNavigator';
 
 // Real screens of other areas replace placeholders over time; the frame is tested on its own.
 jest.mock('./screens', () => {
-  const { ROUTE_NAMES: names } = jest.requireActual('./routes');
+  const { ROUTE_NAMES: names } = jest.requireActual('../services/navigation/routes');
   const { placeholder: make } = jest.requireActual('./PlaceholderScreen');
   const table = Object.fromEntries(names.map((n: string) => [n, make(n)]));
   const probe = jest.requireActual('mobx-react-lite').observer(function Probe() {

@@ -10,8 +10,8 @@ import { readLaunchRoute } from '../dev/launchRoute';
 import { SessionState } from '../services/session';
 import { Settings } from '../services/settings';
 import { startProcessServices, StoreProvider } from '../stores/registry';
-import { keyedNavigator, NavigationService, openLaunchRoute } from './NavigationService';
-import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './routes';
+import { keyedNavigator, NavigationService, openLaunchRoute } from '../services/navigation/NavigationService';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from '../services/navigation/routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

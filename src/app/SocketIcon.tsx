@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import DoubleClick from '../common/DoubleClick';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 
 /** A small round debug button that opens the match-socket log. No screen shows it. */
 export default function SocketIcon({ style }: { style?: StyleProp<ViewStyle> }) {

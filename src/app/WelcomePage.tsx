@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppEvents } from '../services/constants';
 import { useAppEvent } from '../services/events';
 import { AppImages } from '../services/images';
-import type { RootStackScreenProps } from './routes';
+import type { RootStackScreenProps } from '../services/navigation/routes';
 import SplashScreen from './SplashScreen';
 import { appStartupDeps } from './startup/startupDeps';
 import { createStartup, type StartupDeps } from './startup/startupFlow';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { GetuiModule } from '../platform/GetuiModule';
 import { IncomingLinks } from '../platform/incomingLinks';
 import { parseAppLink, type LinkTarget } from './links';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 import { pushRecordTarget } from './pushPayload';
 
 // Push payloads and app links belong to the process: registered by the first main screen and

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../services/navigation/routes';
 
 /** A screen to open with its parameters. */
 export type LinkTarget = {

@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '../services/navigation/routes';
 
 /** Short Chinese name of each screen, shown by screens that are not built yet and by developer tools. */
 export const ROUTE_TITLES: Record<RouteName, string> = {

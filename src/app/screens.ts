@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholder } from './PlaceholderScreen';
-import type { RootStackScreenProps, RouteName } from './routes';
+import type { RootStackScreenProps, RouteName } from '../services/navigation/routes';
 import ArticlePage from '../common/screens/ArticlePage';
 import SuccessPage from '../common/screens/SuccessPage';
 import BindAccountPage from '../pages/account/BindAccountPage';

@@ -8,7 +8,7 @@ import { useAppEvent } from '../services/events';
 import { RefreshUserDetail } from '../services/loginInfo';
 import { SessionState } from '../services/session';
 import { AppColors } from '../services/styles';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 
 // Stand-ins for the tab screens of areas not built yet. Each draws its own status bar, as the
 // real ones do, and says what it stands for.

@@ -1,10 +1,7 @@
 import { useImperativeHandle, useRef, type ElementType, type ReactNode, type Ref } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-/** Monotonic milliseconds: setting the device clock back must not block a control. */
-export function monotonicNow(): number {
-  return globalThis.performance?.now?.() ?? Date.now();
-}
+import { monotonicNow } from '../services/clock';
 
 export type DoubleClickHandle = {
   /** The inner touchable, for callers that measure it (popover menus). */

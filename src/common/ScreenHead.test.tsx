@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 import Screen from './Screen';
 import ScreenHead from './ScreenHead';
 
-jest.mock('../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../services/navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 const navigate = NavigationService.navigate as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,4 +1,4 @@
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 import { AppImages } from '../services/images';
 import AppStatusBar from './AppStatusBar';
 import NavBar, { type NavBarProps } from './NavBar';

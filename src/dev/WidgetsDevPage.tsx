@@ -18,7 +18,7 @@ import {
 import RemoteImage from '../common/RemoteImage';
 import { Settings } from '../services/settings';
 import TagText from '../common/TagText';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 import { AppImages } from '../services/images';
 import { $style, AppStyles } from '../services/styles';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { NavigationService, openRouteByName } from '../app/NavigationService';
-import type { RouteName } from '../app/routes';
+import { NavigationService, openRouteByName } from '../services/navigation/NavigationService';
+import type { RouteName } from '../services/navigation/routes';
 import { SessionState } from '../services/session';
 import { Settings } from '../services/settings';
 

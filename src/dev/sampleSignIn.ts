@@ -1,5 +1,5 @@
 import { Toast } from '../common/overlay';
-import { md5Hex } from '../pages/account/digest';
+import { md5Hex } from '../services/digest';
 import { $Api } from '../services/api';
 import { RecordLoginInfo, RefreshUserInfo } from '../services/loginInfo';
 import { SessionState } from '../services/session';

@@ -6,9 +6,15 @@ export type WeChatShareMessage = { title: string; content: string; url: string; 
 /** 0 a chat with a friend, 1 the moments timeline. */
 export type WeChatScene = 0 | 1;
 
+/** The browser stand-ins' answer when the link went to the clipboard: the caller says so. */
+export const LINK_COPIED_ANSWER = 'link-copied';
+
 export interface QQShareModule {
   /** Android (and the web): a promise whose record's `code` 0 means it went through. iOS: answers through the callback. */
-  QQShareLink(url: string, callback?: (answer: unknown) => void): Promise<{ code?: number | string }> | void;
+  QQShareLink(
+    url: string,
+    callback?: (answer: unknown) => void,
+  ): Promise<{ code?: number | string; answer?: unknown }> | void;
 }
 
 export interface WeChatShareModule {

@@ -1,29 +1,28 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Toast } from '../common/overlay';
-
-export const LINK_COPIED = '链接已复制，可粘贴给好友';
+/** What became of a link shared in a browser; the caller tells the user. */
+export type WebShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
 
 /**
  * Browsers have no QQ or WeChat: hand the link to the system share sheet where there is one,
- * otherwise copy it and say so. True when the system sheet reported the share as done.
+ * otherwise copy it.
  */
-export async function shareLinkOnWeb(url: string, title: string): Promise<boolean> {
+export async function shareLinkOnWeb(url: string, title: string): Promise<WebShareOutcome> {
   const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { share?: Navigator['share'] }) : undefined;
   if (nav?.share) {
     try {
       await nav.share({ title, url });
-      return true;
+      return 'shared';
     } catch (e) {
       // The user closed the system sheet: nothing to say.
-      if ((e as { name?: string })?.name === 'AbortError') return false;
+      if ((e as { name?: string })?.name === 'AbortError') return 'cancelled';
     }
   }
   try {
     await Clipboard.setStringAsync(url);
-    Toast.show(LINK_COPIED);
+    return 'copied';
   } catch {
     // No clipboard either; the share simply does not happen.
+    return 'failed';
   }
-  return false;
 }

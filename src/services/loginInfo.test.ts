@@ -1,21 +1,16 @@
-import { NavigationService } from '../app/NavigationService';
-import { Toast } from '../common/overlay';
-import { setProtectedStorage } from '../platform/protectedStorage';
-import { linkAction } from '../stores/chatStores';
+import { NavigationService } from './navigation/NavigationService';
+import { setProtectedStorage } from './protectedStorage';
 import { setTransport, type TransportInit } from './api';
 import { StorageKeys } from './constants';
 import {
-  ClearLoginInfo,
-  ClearLoginInfoLight,
-  expireSession,
   isSessionExpired,
+  onSignOut,
   RecordLoginInfo,
   RecordLoginInfoThird,
   RefreshUserDetail,
   RefreshUserInfo,
   resetGlobalUserInfo,
-  SESSION_EXPIRED_TEXT,
-  type ExpireVariant,
+  signOut,
 } from './loginInfo';
 import { SessionState } from './session';
 import { StorageManager } from './storage';
@@ -46,7 +41,6 @@ beforeEach(() => {
   SessionState.set({ $isLogin: false, $token: '', $UserInfo: {} });
   jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  jest.spyOn(Toast, 'show').mockImplementation(() => 0);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -93,52 +87,25 @@ describe('signing in', () => {
 });
 
 describe('signing out', () => {
-  test('ClearLoginInfo: empty stored token, chat sign-out, LoginPage; the user record stays', async () => {
+  test('signOut: empty stored credentials, listeners told; the user record stays', async () => {
     const bodies = server(() => ({ code: 0, msg: 'ok', data: user }));
-    const logout = jest.spyOn(linkAction, 'logout');
+    const heard = jest.fn();
+    const stop = onSignOut(heard);
     RecordLoginInfo(signInReply);
     await flush();
     await flush();
-    ClearLoginInfo();
+    signOut();
+    stop();
+    signOut();
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(SessionState.$isLogin).toBe(false);
     expect(SessionState.$token).toBe('');
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(NavigationService.reset).toHaveBeenCalledWith('LoginPage');
     expect(SessionState.$UserInfo).toEqual(user);
     // Sign-in and sign-out writes land in order: the empty text is what remains.
     expect(await StorageManager.getString(StorageKeys.TOKEN)).toBe('""');
     expect(await StorageManager.getString(StorageKeys.IM_TOKEN)).toBe('""');
     await RefreshUserInfo();
     expect(bodies[bodies.length - 1]).not.toContain('token=');
-  });
-
-  test('the light sign-out clears only the token and opens LoginPage', async () => {
-    SessionState.set({ $isLogin: true, $token: 'tok' });
-    await StorageManager.save(StorageKeys.IM_TOKEN, { token: 'tok' });
-    ClearLoginInfoLight();
-    expect(SessionState.$token).toBe('');
-    expect(SessionState.$isLogin).toBe(false);
-    expect(NavigationService.navigate).toHaveBeenCalledWith('LoginPage');
-    expect(await StorageManager.get(StorageKeys.TOKEN)).toBe('');
-    expect(await StorageManager.get(StorageKeys.IM_TOKEN)).toEqual({ token: 'tok' });
-  });
-
-  test.each<[ExpireVariant, boolean, boolean]>([
-    ['full', true, true],
-    ['noToast', false, true],
-    ['silent', false, false],
-  ])('an expired session (%s): toast %p, back to LoginPage %p', async (variant, toast, reset) => {
-    SessionState.set({ $isLogin: true, $token: 'tok', $UserInfo: user, $isVIP: '1', $hasPayPwd: 1 });
-    expireSession(variant);
-    expect(SessionState.$isLogin).toBe(false);
-    expect(SessionState.$token).toBe('');
-    expect(SessionState.$UserInfo).toEqual({});
-    expect(SessionState.$isVIP).toBe('0');
-    expect(SessionState.$hasPayPwd).toBe('0');
-    expect(await StorageManager.get(StorageKeys.TOKEN)).toBe('');
-    expect(await StorageManager.get(StorageKeys.IM_TOKEN)).toBe('');
-    expect((Toast.show as jest.Mock).mock.calls).toEqual(toast ? [[SESSION_EXPIRED_TEXT]] : []);
-    expect((NavigationService.reset as jest.Mock).mock.calls).toEqual(reset ? [['LoginPage']] : []);
   });
 
   test.each([
@@ -161,7 +128,6 @@ describe('RefreshUserInfo', () => {
     server(reply);
     await RefreshUserInfo();
     expect(SessionState.$UserInfo).toEqual(user);
-    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   test('a reply that arrives after a sign-out changes nothing', async () => {
@@ -170,7 +136,7 @@ describe('RefreshUserInfo', () => {
     SessionState.set({ $token: 'tok', $UserInfo: {} });
     const pending = RefreshUserInfo();
     await flush();
-    ClearLoginInfo();
+    signOut();
     answer({ code: 0, msg: 'ok', data: user });
     await pending;
     expect(SessionState.$UserInfo).toEqual({});
@@ -225,7 +191,6 @@ describe('RefreshUserDetail', () => {
     server(() => ({ code: 101, msg: '登录信息失效' }));
     await RefreshUserDetail();
     expect(SessionState).toMatchObject({ $isLogin: false, $token: '', $hasPayPwd: '0' });
-    expect(Toast.show).not.toHaveBeenCalled();
     expect(NavigationService.reset).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,3 @@
-import { NavigationService } from '../app/NavigationService';
-import { Toast } from '../common/overlay';
-import { linkAction } from '../stores/chatStores';
 import { $Api } from './api';
 import { StorageKeys, SUCCESS } from './constants';
 import { isRecord } from './nullCheck';
@@ -10,8 +7,6 @@ import { StorageManager } from './storage';
 /** The part of a sign-in reply these helpers read. */
 export type SignInReply = { code?: unknown; msg?: unknown; data?: unknown };
 
-/** The toast of an expired session. */
-export const SESSION_EXPIRED_TEXT = '登录信息失效，请重新登录';
 /** Reply code of an expired session. */
 export const SESSION_EXPIRED_CODE = 101;
 
@@ -60,18 +55,31 @@ function clearCredentials(): void {
   SessionState.set({ $isLogin: false, $token: '' });
 }
 
-/** Full sign-out: credentials cleared, chat signed out, the stack reset to LoginPage. The user record stays. */
-export function ClearLoginInfo(): void {
-  clearCredentials();
-  linkAction.logout();
-  NavigationService.reset('LoginPage');
+// Higher layers (the chat stores) hear a full sign-out here; services import none of them.
+const signOutListeners = new Set<() => void>();
+
+/** Calls `listener` on every full sign-out; returns the way to stop. */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
 }
 
-/** Light sign-out of the phone-binding screen: only the token goes; LoginPage opens. */
-export function ClearLoginInfoLight(): void {
+/** Full sign-out without the screens: credentials cleared, listeners told. The user record stays. */
+export function signOut(): void {
+  clearCredentials();
+  for (const listener of [...signOutListeners]) listener();
+}
+
+/** Light sign-out of the phone-binding screen: only the token goes. */
+export function clearToken(): void {
   SessionState.set({ $isLogin: false, $token: '' });
   store(StorageKeys.TOKEN, '');
-  NavigationService.navigate('LoginPage');
+}
+
+/** An expired session without the screens: the user's values and credentials go. */
+export function dropSession(): void {
+  resetGlobalUserInfo();
+  clearCredentials();
 }
 
 let refreshSeq = 0;
@@ -119,7 +127,7 @@ export async function RefreshUserDetail(): Promise<void> {
     const res = await $Api.userDetail({});
     if (seq !== detailSeq || token !== SessionState.$token) return;
     if (res && String(res.code) === String(SUCCESS) && isRecord(res.data)) applyUserDetail(res.data as UserInfoRecord);
-    else if (isSessionExpired(res)) expireSession('silent');
+    else if (isSessionExpired(res)) dropSession();
   } catch {
     // Ignored: the previous values stay.
   }
@@ -145,20 +153,4 @@ export function NimLogin(_account?: unknown, _onSuccess?: () => void, _onFailure
 /** True when a reply says the session has expired. */
 export function isSessionExpired(reply: { code?: unknown } | null | undefined): boolean {
   return reply != null && String(reply.code) === String(SESSION_EXPIRED_CODE);
-}
-
-/**
- * How a screen handles an expired session:
- * - 'full': clear, toast, back to LoginPage (most screens);
- * - 'silent': clear only, stay (background refreshes of the user detail);
- * - 'noToast': clear and back to LoginPage without the toast (the membership screen).
- */
-export type ExpireVariant = 'full' | 'silent' | 'noToast';
-
-export function expireSession(variant: ExpireVariant = 'full'): void {
-  resetGlobalUserInfo();
-  clearCredentials();
-  if (variant === 'silent') return;
-  if (variant === 'full') Toast.show(SESSION_EXPIRED_TEXT);
-  NavigationService.reset('LoginPage');
 }

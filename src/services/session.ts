@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 
-import type { KeyedNavigator } from '../app/NavigationService';
+import type { KeyedNavigator } from './navigation/NavigationService';
 
 /** The signed-in user as the server describes it (`userInfo` / `userDetail`); open to further fields. */
 export type UserInfoRecord = {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setProtectedStorage } from '../platform/protectedStorage';
+import { setProtectedStorage } from './protectedStorage';
 import { StorageKeys } from './constants';
 import { NullCheck } from './nullCheck';
 import { KEY_AND_VALUE_REQUIRED, NO_VALUE_FOUND, StorageManager } from './storage';

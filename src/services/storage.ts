@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { protectedStorage } from '../platform/protectedStorage';
+import { protectedStorage } from './protectedStorage';
 import { StorageKeys } from './constants';
 import { isRecord } from './decode';
 

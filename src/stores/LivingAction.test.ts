@@ -5,7 +5,7 @@ import { setWebSocketFactory } from '../services/socket/SocketClient';
 import { FakeWebSocket } from '../services/socket/testing/fakeWebSocket';
 import { LivingDataActions, type LivingActionDeps } from './LivingAction';
 import { getMatchResetData, LivingDataStore, SOCKET_FIELDS } from './LivingStores';
-import type { MatchSocketReply } from './matchTypes';
+import type { MatchSocketReply } from '../services/socket/matchTypes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,8 +1,8 @@
 import { observe, runInAction } from 'mobx';
 
-import { monotonicNow } from '../common/DoubleClick';
 import { Toast } from '../common/overlay';
 import { $Api, isSuccess, request, serverMsg } from '../services/api';
+import { monotonicNow } from '../services/clock';
 import { AppEvents, StorageKeys } from '../services/constants';
 import { asNumber, isRecord } from '../services/decode';
 import { AppEventBus } from '../services/events';
@@ -26,7 +26,7 @@ import type {
   OddsMessageType,
   SportType,
   SupportNumbers,
-} from './matchTypes';
+} from '../services/socket/matchTypes';
 
 type DetailField =
   'FootballMatchDetailData' | 'FootballMatchHomeData' | 'BasketballMatchDetailData' | 'BasketballMatchHomeData';

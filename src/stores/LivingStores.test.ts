@@ -1,7 +1,7 @@
 import { autorun, runInAction } from 'mobx';
 
 import { getMatchResetData, LivingDataStore, LivingType } from './LivingStores';
-import type { HomeLiveList } from './matchTypes';
+import type { HomeLiveList } from '../services/socket/matchTypes';
 
 const socketFields = [
   'MatchFootballAllList',

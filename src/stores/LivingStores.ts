@@ -8,7 +8,7 @@ import type {
   MatchDetailRecord,
   OddsReply,
   SupportNumbers,
-} from './matchTypes';
+} from '../services/socket/matchTypes';
 
 export const LivingType = { Football: 'Football', Basketball: 'Basketball' } as const;
 export type LivingTypeValue = (typeof LivingType)[keyof typeof LivingType];

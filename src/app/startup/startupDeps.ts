@@ -10,7 +10,7 @@ import { $Api } from '../../services/api';
 import { StorageKeys } from '../../services/constants';
 import { SessionState } from '../../services/session';
 import { StorageManager } from '../../services/storage';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { PrivacyConsentDialog } from '../PrivacyConsentDialog';
 import { silenceDebugOutput } from './debugOutput';
 import type { StartupDeps } from './startupFlow';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { AppImages } from '../../services/images';
 import { ALWAYS_OPEN, laterIfOpen, type StillOpen } from '../lifecycle';
 import { OverlaySlot } from '../overlay';

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { isNull } from '../../services/nullCheck';
 import { isFlagSet, SessionState } from '../../services/session';
 import { ALWAYS_OPEN, laterIfOpen, type StillOpen } from '../lifecycle';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MD5 from 'crypto-js/md5';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import type { ApiEnvelope } from '../../services/api';
 import { SessionState } from '../../services/session';
 import { LoadingToast, OVERLAY_CLOSE_MS, OverlayHost, resetOverlays } from '../overlay';
@@ -10,7 +10,7 @@ import { FORGOT_DELAY_MS, InputPayPassword } from './InputPayPassword';
 import { PAY_GATE_ROWS, PayGate, type PayGateCaller } from './PayGate';
 import { isTooFewGems, sendPayment } from './paySequence';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../services/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() },
 }));
 const nav = NavigationService as unknown as Record<'navigate' | 'reset' | 'goBack', jest.Mock>;

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../app/NavigationService';
-import { md5Hex } from '../../pages/account/digest';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { md5Hex } from '../../services/digest';
 import type { ApiEnvelope } from '../../services/api';
 import { LoadingToast, Toast } from '../overlay';
 import { ALWAYS_OPEN, laterIfOpen, type StillOpen } from '../lifecycle';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { useLatestRequest } from '../lifecycle';
 import ScreenHead from '../ScreenHead';
 import { isSuccess } from '../SmsCodeCountdown';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import AppStatusBar from '../AppStatusBar';
 import DoubleClick from '../DoubleClick';
 import NavBar from '../NavBar';

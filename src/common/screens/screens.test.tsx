@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { $Api } from '../../services/api';
 import { AppEvents, SuccessPageType } from '../../services/constants';
 import { AppEventBus } from '../../services/events';

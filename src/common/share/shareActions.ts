@@ -2,16 +2,23 @@ import { Platform } from 'react-native';
 
 import { NativeQQShare } from '../../platform/NativeQQShare';
 import { NativeWeChatShare } from '../../platform/NativeWeChatShare';
-import type { WeChatScene, WeChatShareMessage } from '../../platform/shareTypes';
+import { LINK_COPIED_ANSWER, type WeChatScene, type WeChatShareMessage } from '../../platform/shareTypes';
 import { Settings } from '../../services/settings';
 import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
 import { LoadingToast, Toast } from '../overlay';
+
+export const LINK_COPIED = '链接已复制，可粘贴给好友';
 
 /** The waking-up toast goes after this long, whatever the share module did. */
 export const WAKE_TOAST_MS = 3000;
 
 export function weChatMessage(url: string): WeChatShareMessage {
   return { title: '琥珀金签吧', content: '来自琥珀金签吧的分享', url, pic: Settings.sharePic };
+}
+
+// Browsers copy the link instead of sharing it; the copy happened, so it is said even after the screen closed.
+function sayIfCopied(answer: unknown): void {
+  if (answer === LINK_COPIED_ANSWER) Toast.show(LINK_COPIED);
 }
 
 function wakeToast(text: string) {
@@ -28,9 +35,10 @@ export function shareToWeChat(url: string, scene: WeChatScene, isOpen: StillOpen
   if (Platform.OS === 'ios') {
     NativeWeChatShare.WechatShare(url, scene, (answer) => {
       if (answer === 1 && isOpen()) Toast.show('未检测到微信');
+      else sayIfCopied(answer);
     });
   } else {
-    NativeWeChatShare.WechatShareUrl(weChatMessage(url), scene, () => {});
+    NativeWeChatShare.WechatShareUrl(weChatMessage(url), scene, sayIfCopied);
   }
 }
 
@@ -45,6 +53,7 @@ export function shareToQQ(url: string, isOpen: StillOpen = ALWAYS_OPEN): void {
   answer.then(
     (res) => {
       if (res && (res.code === 0 || res.code === '0') && isOpen()) Toast.show('分享成功');
+      else sayIfCopied(res?.answer);
     },
     () => {},
   );

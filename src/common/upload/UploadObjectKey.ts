@@ -1,6 +1,6 @@
 import * as ExpoCrypto from 'expo-crypto';
 
-import { md5Hex } from '../../pages/account/digest';
+import { md5Hex } from '../../services/digest';
 
 export type UploadKind = 'image' | 'video' | 'file';
 

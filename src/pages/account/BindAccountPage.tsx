@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { accountStyles, AccountHead, PasswordInput, PhoneInput, PrimaryButton, SmsCodeRow } from './parts';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { COUNT_IDLE } from '../../common/smsCodeRules';
 
 type Props = RootStackScreenProps<'BindAccountPage'>;

@@ -3,16 +3,16 @@ import { BackHandler, Platform, View } from 'react-native';
 
 import { accountStyles, AccountHead, GreyBand, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
-import { submitForm } from './submitForm';
+import { submitForm } from '../../common/forms/submitForm';
 import { firstFailure, RULES } from './accountChecks';
-import { useStillOpen } from './useStillOpen';
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { useStillOpen } from '../../common/forms/useStillOpen';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { Toast, UniversalOverlay } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { AppEvents } from '../../services/constants';
 import { emitAppEvent } from '../../services/events';
-import { ClearLoginInfoLight } from '../../services/loginInfo';
+import { ClearLoginInfoLight } from '../../common/session/signOut';
 import { SessionState } from '../../services/session';
 
 type Props = RootStackScreenProps<'BindPhonePage'>;

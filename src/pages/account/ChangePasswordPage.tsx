@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { firstFailure, RULES } from './accountChecks';
-import { md5Hex } from './digest';
+import { md5Hex } from '../../services/digest';
 import { accountStyles, AccountHead, GreyBand, PasswordInput, PrimaryButton } from './parts';
-import { submitForm } from './submitForm';
-import { useStillOpen } from './useStillOpen';
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { submitForm } from '../../common/forms/submitForm';
+import { useStillOpen } from '../../common/forms/useStillOpen';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { SuccessPageType } from '../../services/constants';

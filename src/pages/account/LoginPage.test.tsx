@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import CryptoJS from 'crypto-js';
 
 import LoginPage from './LoginPage';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { LoadingToast, Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { SessionState } from '../../services/session';

@@ -5,10 +5,10 @@ import { firstFailure, RULES } from './accountChecks';
 import { boundMobile } from './boundMobile';
 import { accountStyles, AccountHead, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
-import { submitForm } from './submitForm';
-import { useStillOpen } from './useStillOpen';
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { submitForm } from '../../common/forms/submitForm';
+import { useStillOpen } from '../../common/forms/useStillOpen';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 

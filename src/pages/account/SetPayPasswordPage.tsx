@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { md5Hex } from './digest';
+import { md5Hex } from '../../services/digest';
 import { AccountHead } from './parts';
-import { submitForm } from './submitForm';
+import { submitForm } from '../../common/forms/submitForm';
 import {
   EMPTY_ENTRY,
   PAY_PASSWORD_LENGTH,
@@ -12,7 +12,7 @@ import {
   type PayEntry,
   type PayKey,
 } from './payPasswordEntry';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { isIPhoneX } from '../../common/deviceMetrics';
 import { Toast } from '../../common/overlay';
 import { LINE_VIEW_E1 } from '../../common/Separators';

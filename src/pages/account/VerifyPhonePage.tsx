@@ -4,8 +4,8 @@ import { firstFailure, RULES } from './accountChecks';
 import { boundMobile } from './boundMobile';
 import { accountStyles, AccountHead, GreyBand, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { Toast } from '../../common/overlay';
 
 type Props = RootStackScreenProps<'VerifyPhonePage'>;

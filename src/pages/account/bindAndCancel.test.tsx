@@ -3,14 +3,14 @@ import { BackHandler, Platform } from 'react-native';
 
 import BindPhonePage from './BindPhonePage';
 import CancelAccountPage from './CancelAccountPage';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { LoadingToast, OverlayHost, Toast, resetOverlays } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { AppEvents, StorageKeys } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
 import { SessionState } from '../../services/session';
 import { StorageManager } from '../../services/storage';
-import { setProtectedStorage } from '../../platform/protectedStorage';
+import { setProtectedStorage } from '../../services/protectedStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

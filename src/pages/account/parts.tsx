@@ -8,7 +8,7 @@ import { SmsCodeButton, type SmsCountdown } from '../../common/SmsCodeCountdown'
 import { PHONE_LENGTH, SMS_CODE_LENGTH } from '../../common/smsCodeRules';
 import { AppImages } from '../../services/images';
 import { AppStyles } from '../../services/styles';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 
 // Pieces shared by the account screens: head, grey band, underlined inputs, the code row, the button.
 

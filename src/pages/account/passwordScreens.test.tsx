@@ -4,7 +4,7 @@ import CryptoJS from 'crypto-js';
 import ChangeBindPage from './ChangeBindPage';
 import ChangePasswordPage from './ChangePasswordPage';
 import ForgotPasswordPage from './ForgotPasswordPage';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { LoadingToast, Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 

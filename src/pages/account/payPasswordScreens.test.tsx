@@ -4,7 +4,7 @@ import CryptoJS from 'crypto-js';
 import ModifyPayPasswordPage from './ModifyPayPasswordPage';
 import SetPayPasswordPage from './SetPayPasswordPage';
 import VerifyPhonePage from './VerifyPhonePage';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { SessionState } from '../../services/session';

@@ -1,6 +1,6 @@
 import { Keyboard, Platform } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { LoadingToast, Toast } from '../../common/overlay';
 import { NativeQQ } from '../../platform/NativeQQ';
 import { NativeWXLogin } from '../../platform/NativeWXLogin';
@@ -9,7 +9,7 @@ import type { AppleSignInAnswer, AvailabilityAnswer, QQLoginAnswer } from '../..
 import { $Api, type ApiEnvelope } from '../../services/api';
 import { RecordLoginInfo, RecordLoginInfoThird } from '../../services/loginInfo';
 import { SessionState } from '../../services/session';
-import { submitForm, type StillOpen } from './submitForm';
+import { submitForm, type StillOpen } from '../../common/forms/submitForm';
 
 // What happens after a sign-in request or a native authorisation, shared by the three cards and
 // the WeChat / QQ / Apple icons of LoginPage.

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StatusBar } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { Toast } from '../../common/overlay';
 import { appendSocketLog, clearSocketLogs } from '../../services/socket/socketLogs';
 import SocketLogPage from './SocketLogPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../services/navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 const renderPage = () => render(<SocketLogPage />);
 
 beforeEach(() => {

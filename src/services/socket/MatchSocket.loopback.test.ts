@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 
 import { startDevServer, type DevServer } from '../../../devserver/src/server';
 import { control } from '../../../devserver/testing/http';
-import type { MatchSocketEvent } from '../../stores/matchTypes';
+import type { MatchSocketEvent } from './matchTypes';
 import { MatchSocketController } from './MatchSocket';
 import { setWebSocketFactory, type WebSocketLike } from './SocketClient';
 

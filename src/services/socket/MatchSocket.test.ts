@@ -1,4 +1,4 @@
-import type { MatchSocketEvent } from '../../stores/matchTypes';
+import type { MatchSocketEvent } from './matchTypes';
 import { MatchSocketController } from './MatchSocket';
 import { setWebSocketFactory } from './SocketClient';
 import { clearSocketLogs, socketLogs } from './socketLogs';

@@ -10,7 +10,7 @@ import type {
   OddsKind,
   OddsMessageType,
   SportType,
-} from '../../stores/matchTypes';
+} from './matchTypes';
 import { frameText, maskedFrameText } from './frames';
 import { ReconnectingSocket } from './SocketClient';
 import { appendSocketLog, logTime } from './socketLogs';

@@ -1,4 +1,4 @@
-import type { MatchSocketRequest } from '../../stores/matchTypes';
+import type { MatchSocketRequest } from './matchTypes';
 
 /** Field order of each request after `msg_type`; the match server reads frames positionally. */
 const LIST_FIELDS = ['match_date', 'api_token', 'competition'];

@@ -1,4 +1,4 @@
-import type { ProtectedStorage } from '../../platform/protectedStorage.types';
+import type { ProtectedStorage } from '../protectedStorage.types';
 
 /** An in-memory protected store; `delays` makes the next writes finish after that many ms. */
 export function memoryProtectedStorage() {

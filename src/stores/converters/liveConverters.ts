@@ -6,7 +6,13 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { asId, asNumber, asText, asTextOrNumber, isRecord } from '../../services/decode';
 import { AppImages } from '../../services/images';
-import type { BasketballLiveDetail, BasketballPlayer, CaretValues, StatEntry, TextLiveEntry } from '../matchTypes';
+import type {
+  BasketballLiveDetail,
+  BasketballPlayer,
+  CaretValues,
+  StatEntry,
+  TextLiveEntry,
+} from '../../services/socket/matchTypes';
 
 /** Null, missing, the empty text and the empty list carry nothing. */
 export const isEmptyMember = (v: unknown): boolean =>

@@ -8,7 +8,7 @@ import { friendAction, nimUserInfo, sessionAction } from './userActions';
 
 const order: string[] = [];
 jest.mock('../../common/overlay', () => ({ Toast: { show: (t: string) => order.push(`toast:${t}`) } }));
-jest.mock('../../services/loginInfo', () => ({ ClearLoginInfo: () => order.push('clear') }));
+jest.mock('../../common/session/signOut', () => ({ ClearLoginInfo: () => order.push('clear') }));
 jest.mock('../../platform/alert', () => ({ showAlert: (...a: string[]) => order.push(`alert:${a.join('|')}`) }));
 
 let sdk: FakeImSdk;

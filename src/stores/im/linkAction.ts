@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { getImSdk } from '../../platform/imSdk';
 import type { ImError, ImSession } from '../../platform/imSdk.types';
+import { onSignOut } from '../../services/loginInfo';
 import { ImConfig } from './ImConfig';
 import { ImSdkHolder } from './ImSdkHolder';
 import { createNimHandlers, destroyNimInstance, mergeSessions } from './nimHandlers';
@@ -44,3 +45,5 @@ export class LinkActionStore {
 }
 
 export const linkAction = new LinkActionStore();
+// Services cannot reach the stores; they call back on every full sign-out.
+onSignOut(() => linkAction.logout());

@@ -8,7 +8,7 @@ import { nimStore } from './nimStore';
 import { FakeImSdk } from './testing/fakeImSdk';
 
 jest.mock('../../common/overlay', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('../../services/loginInfo', () => ({ ClearLoginInfo: jest.fn() }));
+jest.mock('../../common/session/signOut', () => ({ ClearLoginInfo: jest.fn() }));
 const alerts: string[] = [];
 jest.mock('../../platform/alert', () => ({ showAlert: (_t: string, text: string) => alerts.push(text) }));
 

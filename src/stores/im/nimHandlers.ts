@@ -10,7 +10,7 @@ import type {
   NimHandlers,
   OneOrMany,
 } from '../../platform/imSdk.types';
-import { ClearLoginInfo } from '../../services/loginInfo';
+import { ClearLoginInfo } from '../../common/session/signOut';
 import { imDebug } from './imLog';
 import { ImSdkHolder } from './ImSdkHolder';
 import { msgAction } from './msgAction';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { AgreementRow, CardFrame, TextLink, cardStyles } from './CardFrame';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { PrivacyConsentDialog } from '../../../app/PrivacyConsentDialog';
 import { Toast } from '../../../common/overlay';
 import { AppModule } from '../../../platform/AppModule';
@@ -10,10 +10,10 @@ import { $Api } from '../../../services/api';
 import { AppImages } from '../../../services/images';
 import { SessionState } from '../../../services/session';
 import { firstFailure, RULES } from '../accountChecks';
-import { md5Hex } from '../digest';
+import { md5Hex } from '../../../services/digest';
 import { PasswordInput, PhoneInput, PrimaryButton } from '../parts';
 import { sendSignIn } from '../signInFlow';
-import { useStillOpen } from '../useStillOpen';
+import { useStillOpen } from '../../../common/forms/useStillOpen';
 
 type Props = { onPressCodeBtn: () => void; onPressRegister: () => void };
 

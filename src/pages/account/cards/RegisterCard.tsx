@@ -7,10 +7,10 @@ import { $Api } from '../../../services/api';
 import { AppImages } from '../../../services/images';
 import { SessionState } from '../../../services/session';
 import { firstFailure, RULES } from '../accountChecks';
-import { md5Hex } from '../digest';
+import { md5Hex } from '../../../services/digest';
 import { PasswordInput, PrimaryButton } from '../parts';
 import { sendSignIn } from '../signInFlow';
-import { useStillOpen } from '../useStillOpen';
+import { useStillOpen } from '../../../common/forms/useStillOpen';
 
 export default function RegisterCard({ onPressLogin }: { onPressLogin: () => void }) {
   const { phone, picCode, numCode, rows } = useCodeRows('register');

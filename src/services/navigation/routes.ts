@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MessageTypeValue, PayTypeValue, PublicPostType, SuccessPageTypeValue } from '../services/constants';
+import type { MessageTypeValue, PayTypeValue, PublicPostType, SuccessPageTypeValue } from '../constants';
 
 /** Ids travel as the server sends them: a number or its text. */
 export type Id = number | string;

@@ -1,0 +1,39 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The layer rule is only worth something if a wrong import really fails the lint.
+const root = path.resolve(__dirname, '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+test.each([
+  ['src/services/probe.ts', "import { Toast } from '../common/overlay';", 'services sits below common'],
+  ['src/services/probe.ts', "import { protectedStorage } from './protectedStorage';", null],
+  ['src/platform/probe.ts', "import { Toast } from '../common/overlay';", 'platform sits below common'],
+  ['src/platform/probe.ts', "import { Settings } from '../services/settings';", null],
+  ['src/common/probe.ts', "import { linkAction } from '../stores/chatStores';", 'common sits below stores'],
+  ['src/common/pay/probe.ts', "import { md5Hex } from '../../services/digest';", null],
+  ['src/stores/probe.ts', "import { SplashScreen } from '../app/SplashScreen';", 'stores sits below app'],
+  ['src/app/probe.ts', "import { LoginPage } from '../pages/account/LoginPage';", 'app sits below pages'],
+  ['src/app/screens.ts', "import { LoginPage } from '../pages/account/LoginPage';", null],
+  ['src/pages/probe.ts', "import { sampleSignIn } from '../dev/sampleSignIn';", 'pages sits below dev'],
+  ['src/dev/probe.ts', "import { LoginPage } from '../pages/account/LoginPage';", null],
+])(
+  '%s: %s',
+  async (file, code, expected) => {
+    const errors = await layerErrors(file, `${code}\nvoid 0;\n`);
+    if (expected === null) expect(errors).toEqual([]);
+    else expect(errors).toEqual([expect.stringContaining(expected)]);
+  },
+  30000,
+);
