@@ -3,17 +3,14 @@ import type { ApiRequest, HandlerMap } from '../src/registry';
 import { registerControl } from '../src/control';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
+import { SCHEMES } from '../fixtures/schemes';
 
 // Gem payments: the checks a real server makes before it takes gems (token, pay-password digest, balance).
 
-/** Sample paid schemes: id → price in gems. */
-export const SAMPLE_SCHEMES: Record<string, { title: string; price: number }> = {
-  '2001': { title: '英超 曼城vs利物浦 大小球推荐', price: 58 },
-  '2002': { title: '西甲 皇马vs巴萨 让球推荐', price: 88 },
-  '2003': { title: 'NBA 湖人vs勇士 胜负推荐', price: 2000 },
-};
-
 const purchases = defineState<Set<string>>('pay.purchases', () => new Set());
+
+/** Whether a user has bought a scheme. */
+export const hasBought = (userId: number, schemeId: number): boolean => purchases().has(`${userId}:${schemeId}`);
 
 const isDigest = (p: string) => /^[0-9a-f]{32}$/.test(p);
 
@@ -31,14 +28,14 @@ export function checkGemPayment(req: ApiRequest, price: number, field = 'pay_pas
 
 function payScheme(req: ApiRequest): Envelope {
   const id = req.fields.id ?? '';
-  const scheme = SAMPLE_SCHEMES[id];
+  const scheme = /^\d+$/.test(id) ? SCHEMES.find((s) => s.id === Number(id)) : undefined;
   if (!scheme) return fail(1, '方案不存在');
-  const checked = checkGemPayment(req, scheme.price);
+  const checked = checkGemPayment(req, scheme.gem_price);
   if ('code' in checked) return checked;
   const key = `${checked.userId}:${id}`;
   if (purchases().has(key)) return fail(1, '您已购买过该方案');
   const user = allUsers().find((u) => u.id === checked.userId)!;
-  user.gemstone -= scheme.price;
+  user.gemstone -= scheme.gem_price;
   purchases().add(key);
   return ok({ id: Number(id), gem_balance: user.gemstone }, '支付成功');
 }

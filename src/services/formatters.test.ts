@@ -1,4 +1,14 @@
-import { priceStringConversion, PublishTime, TimeTool, WeekTool } from './formatters';
+import {
+  millToDateTime,
+  millToHourMinute,
+  raceDateTime,
+  raceHourMinute,
+  raceTime,
+  priceStringConversion,
+  PublishTime,
+  TimeTool,
+  WeekTool,
+} from './formatters';
 
 const NOW = 1_700_000_000; // whole seconds
 
@@ -91,5 +101,27 @@ describe('priceStringConversion', () => {
 
   test.each([undefined, null, '', 'abc', 'Infinity', NaN])('a missing price (%p) gives 0, never NaN', (price) => {
     expect(priceStringConversion(price)).toBe(0);
+  });
+});
+
+describe('match times', () => {
+  // Local time, as the phone shows it.
+  const sec = new Date(2026, 11, 6, 9, 5).getTime() / 1000;
+  test.each([
+    ['raceTime', raceTime(sec), '12-06 09:05'],
+    ['raceTime of text', raceTime(String(sec)), '12-06 09:05'],
+    ['raceDateTime', raceDateTime(sec), '2026-12-06 09:05'],
+    ['raceHourMinute', raceHourMinute(sec), '09:05'],
+    ['millToDateTime', millToDateTime(sec * 1000), '2026-12-06 09:05'],
+    ['millToHourMinute', millToHourMinute(sec * 1000), '09:05'],
+  ])('%s', (_name, text, expected) => expect(text).toBe(expected));
+
+  test.each([undefined, null, '', 'abc', {}, NaN, Infinity, 1e20])('%p reads empty', (moment) => {
+    expect([raceTime(moment), raceDateTime(moment), millToDateTime(moment), millToHourMinute(moment)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 });

@@ -60,3 +60,53 @@ export function priceStringConversion(price: unknown): number {
   const lead = typeof price === 'string' ? parseFloat(price) : NaN;
   return Number.isFinite(lead) ? lead : 0;
 }
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** A moment in milliseconds as a local Date, or undefined when it is missing or not a number. */
+function dateOfMs(ms: unknown): Date | undefined {
+  const n = typeof ms === 'number' ? ms : typeof ms === 'string' && ms.trim() !== '' ? Number(ms) : NaN;
+  if (!Number.isFinite(n)) return undefined;
+  const d = new Date(n);
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+const shortForm = (d: Date) =>
+  `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+const fullForm = (d: Date) => `${d.getFullYear()}-${shortForm(d)}`;
+const hourMinute = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+
+/*
+ * Match times. The API sends epoch seconds, the socket milliseconds; each form has a reader
+ * for either unit. Missing or malformed moments read ''.
+ */
+
+/** Match start in epoch seconds, short form: "12-26 19:30". */
+export function raceTime(seconds: unknown): string {
+  const d = dateOfMs(toSeconds(seconds) * 1000);
+  return d ? shortForm(d) : '';
+}
+
+/** Epoch seconds, full date and time: "2026-12-26 19:30". */
+export function raceDateTime(seconds: unknown): string {
+  const d = dateOfMs(toSeconds(seconds) * 1000);
+  return d ? fullForm(d) : '';
+}
+
+/** Epoch seconds, hour and minute: "19:30". */
+export function raceHourMinute(seconds: unknown): string {
+  const d = dateOfMs(toSeconds(seconds) * 1000);
+  return d ? hourMinute(d) : '';
+}
+
+/** Epoch milliseconds, full date and time: "2026-12-26 19:30". */
+export function millToDateTime(ms: unknown): string {
+  const d = dateOfMs(ms);
+  return d ? fullForm(d) : '';
+}
+
+/** Epoch milliseconds, hour and minute: "19:30". */
+export function millToHourMinute(ms: unknown): string {
+  const d = dateOfMs(ms);
+  return d ? hourMinute(d) : '';
+}

@@ -1,0 +1,206 @@
+import { fail, ok, type Envelope } from '../src/envelope';
+import { pageOf } from '../src/paging';
+import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
+import { defineState } from '../src/state';
+import { isEnvelope, requireUser, userByToken } from '../src/users';
+import { EXPERTS, SCHEMES, type FixtureExpert, type FixtureScheme } from '../fixtures/schemes';
+import { hasBought } from './pay';
+
+// Experts and schemes: lists by the queries the app sends, follows and favourites per user.
+
+type SchemeState = {
+  /** Epoch seconds the fixtures' relative times count from. */
+  builtAt: number;
+  /** user id → followed expert ids. */
+  follows: Map<number, Set<number>>;
+  /** user id → favourite scheme ids. */
+  favourites: Map<number, Set<number>>;
+};
+
+const state = defineState<SchemeState>('scheme', () => ({
+  builtAt: Math.floor(Date.now() / 1000),
+  follows: new Map(),
+  favourites: new Map(),
+}));
+
+const setOf = (map: Map<number, Set<number>>, userId: number): Set<number> => {
+  let set = map.get(userId);
+  if (!set) map.set(userId, (set = new Set()));
+  return set;
+};
+
+export const expertById = (id: number): FixtureExpert | undefined => EXPERTS.find((e) => e.user_id === id);
+export const schemeById = (id: number): FixtureScheme | undefined => SCHEMES.find((s) => s.id === id);
+
+/** The experts a user follows (ids). */
+export function followedExperts(userId: number): Set<number> {
+  return setOf(state().follows, userId);
+}
+
+/** Fans of an expert: the fixture's count plus the sample users following them now. */
+export function fansOf(expert: FixtureExpert): number {
+  let n = expert.total_fans;
+  for (const set of state().follows.values()) if (set.has(expert.user_id)) n += 1;
+  return n;
+}
+
+export const avatarOf = (userId: number): string => `/pictures/avatar/${userId}.svg`;
+
+const eventTime = (s: FixtureScheme): number => Math.round(state().builtAt + s.startsInHours * 3600);
+const createTime = (s: FixtureScheme): number => Math.round(state().builtAt - s.publishedHoursAgo * 3600);
+const nowSec = () => Math.floor(Date.now() / 1000);
+
+/** A scheme as the app reads it, with the flags of the signed-in user (0 when signed out). */
+export function schemeRecord(s: FixtureScheme, userId: number | undefined, host?: string): Record<string, unknown> {
+  const expert = expertById(s.user_id)!;
+  const base = host ? `http://${host}` : '';
+  return {
+    id: s.id,
+    user_id: s.user_id,
+    headimgurl: base + avatarOf(s.user_id),
+    nickname: expert.nickname,
+    is_vip: expert.is_vip,
+    total_fans: fansOf(expert),
+    desc: expert.desc,
+    red: expert.red,
+    goal_rate: expert.goal_rate,
+    return_rate: expert.return_rate,
+    title: s.title,
+    content: s.content,
+    create_time: createTime(s),
+    race_type: s.race_type,
+    race_name: s.race_name,
+    competition_name: s.race_name,
+    event_time: eventTime(s),
+    home_name: s.home_name,
+    away_name: s.away_name,
+    home_all_score: s.home_all_score ?? 0,
+    away_all_score: s.away_all_score ?? 0,
+    match_id: s.match_id,
+    race_id: s.race_id,
+    type: s.type,
+    focus: s.focus,
+    home_win: s.home_win,
+    tie: s.tie,
+    away_win: s.away_win,
+    gem_price: s.gem_price,
+    // The real server sends this flag as text.
+    is_buy: userId !== undefined && hasBought(userId, s.id) ? '1' : '0',
+    is_self: userId === s.user_id ? 1 : 0,
+    is_favorite: userId !== undefined && setOf(state().favourites, userId).has(s.id) ? 1 : 0,
+    is_follow: userId !== undefined && followedExperts(userId).has(s.user_id) ? 1 : 0,
+    res: s.res,
+  };
+}
+
+const field = (req: ApiRequest, name: string): string => (req.fields[name] ?? '').trim();
+
+/** The schemes a `getSchemeList` query selects, newest first. */
+export function selectSchemes(req: ApiRequest, userId: number | undefined): FixtureScheme[] {
+  const raceType = field(req, 'race_type');
+  const res = field(req, 'res');
+  const bought = field(req, 'is_buy') === '1';
+  const favourite = field(req, 'is_favorite') === '1';
+  const type = field(req, 'type');
+  const expert = field(req, 'user_id');
+  const leaveOut = field(req, 'now_scheme_id');
+  const when = field(req, 'event_time');
+  const raceId = field(req, 'race_id');
+  const now = nowSec();
+  const follows = userId !== undefined ? followedExperts(userId) : new Set<number>();
+  const favourites = userId !== undefined ? setOf(state().favourites, userId) : new Set<number>();
+  return SCHEMES.filter((s) => {
+    if (raceType !== '' && String(s.race_type) !== raceType) return false;
+    if (bought) {
+      if (userId === undefined || !hasBought(userId, s.id)) return false;
+      // The bought list's tabs: 0 not started, 1 hit, 2 missed.
+      if (res === '0' && s.res !== 0) return false;
+      if (res === '1' && s.res !== 1 && s.res !== 2) return false;
+      if (res === '2' && s.res !== 4 && s.res !== 5) return false;
+    } else {
+      if (res === '0' && s.res !== 0) return false;
+      if (res === '1' && s.res === 0) return false;
+    }
+    if (favourite && !favourites.has(s.id)) return false;
+    if (type === '1' && !follows.has(s.user_id)) return false;
+    if (type === '2' && (s.res !== 0 || eventTime(s) <= now)) return false;
+    if (expert !== '' && String(s.user_id) !== expert) return false;
+    if (leaveOut !== '' && String(s.id) === leaveOut) return false;
+    if (when === '1' && eventTime(s) <= now) return false;
+    if (when === '2' && eventTime(s) > now) return false;
+    if (raceId !== '' && String(s.race_id) !== raceId) return false;
+    return true;
+  }).sort((a, b) => createTime(b) - createTime(a));
+}
+
+function getSchemeList(req: ApiRequest): Envelope {
+  const user = userByToken(req.token);
+  // Lists of the user's own choices need a session.
+  if (!user && (field(req, 'is_buy') === '1' || field(req, 'is_favorite') === '1' || field(req, 'type') === '1')) {
+    return fail(101, '登录信息失效，请重新登录');
+  }
+  const page = pageOf(selectSchemes(req, user?.id), req.fields);
+  return ok({ data: page.rows.map((s) => schemeRecord(s, user?.id, req.host)), total: page.total });
+}
+
+/** Expert ids of a follow request: "1,2," (the trailing comma the app sends), "1,2" or one id. */
+export function expertIdsOf(text: string | undefined): number[] {
+  return (text ?? '')
+    .split(',')
+    .map((t) => t.trim())
+    .filter((t) => /^\d+$/.test(t))
+    .map(Number);
+}
+
+function batchFollow(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const ids = expertIdsOf(req.fields.user_id).filter((id) => expertById(id));
+  if (ids.length === 0) return fail(1, '请选择要关注的专家');
+  const set = followedExperts(user.id);
+  for (const id of ids) set.add(id);
+  user.follow = set.size;
+  return ok(null, '关注成功');
+}
+
+function cancelFollow(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const [id] = expertIdsOf(req.fields.user_id);
+  if (id === undefined || !expertById(id)) return fail(1, '专家不存在');
+  const set = followedExperts(user.id);
+  set.delete(id);
+  user.follow = set.size;
+  return ok(null, '取消关注成功');
+}
+
+export const handlers: HandlerMap = {
+  'V1.race.scheme.getSchemeList': getSchemeList,
+  'V1.race.scheme.batchFollow': batchFollow,
+  'V1.race.scheme.cancelFollow': cancelFollow,
+};
+
+const AVATAR_COLOURS = ['#1876FF', '#E9302E', '#F68105', '#36B122', '#5399DD', '#C96A19', '#ED475E'];
+
+export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    prefix: '/pictures/avatar/',
+    handle: (req, res) => {
+      const id = Number(/\/pictures\/avatar\/(\d+)\.svg/.exec(req.url ?? '')?.[1]);
+      const expert = expertById(id);
+      if (!expert) {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
+      const colour = AVATAR_COLOURS[id % AVATAR_COLOURS.length];
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+        `<circle cx="48" cy="48" r="48" fill="${colour}"/>` +
+        `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${expert.nickname.slice(0, 1)}</text></svg>`;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+      res.end(svg);
+    },
+  },
+];

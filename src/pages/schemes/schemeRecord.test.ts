@@ -1,0 +1,167 @@
+import { pickTable } from './pickTable';
+import {
+  HandicapLineText,
+  highHitBadge,
+  rowSportName,
+  SCHEME_ROW_BADGES,
+  SchemeCodes,
+  SchemeListQuery,
+  schemeListOf,
+  streakBadge,
+} from './schemeRecord';
+
+test.each([
+  [0.5, '-0.5'],
+  [-0.5, '0.5'],
+  [0, '0'],
+  ['1.25', '-1.25'],
+  ['-2', '2'],
+  ['平手', '平手'],
+  [undefined, ''],
+])('HandicapLineText(%p) reads %p', (tie, text) => expect(HandicapLineText(tie)).toBe(text));
+
+const odds = { home_win: '1.85', tie: 0.5, away_win: '1.95' };
+const cols = (item: Parameters<typeof pickTable>[0], rawLine?: boolean) => {
+  const t = pickTable(item, { rawLine });
+  return {
+    play: t.playName,
+    cols: t.columns.map((c) => `${c.label}:${c.value}`),
+    picked: t.columns.findIndex((c) => c.code === t.focus),
+  };
+};
+
+describe('pick tables', () => {
+  test.each([
+    [
+      'football win, draw picked',
+      { race_type: 0, type: 1, focus: 1, ...odds, tie: '3.20' },
+      '胜平负',
+      ['主胜:1.85', '平局:3.20', '客胜:1.95'],
+      1,
+    ],
+    [
+      'football handicap, home',
+      { race_type: 0, type: 3, focus: 3, ...odds },
+      '胜负过关',
+      ['主队:1.85', ':-0.5', '客队:1.95'],
+      0,
+    ],
+    [
+      'football goals, under',
+      { race_type: 0, type: 4, focus: '0', ...odds, tie: 2.5 },
+      '进球数',
+      ['大:1.85', ':2.5', '小:1.95'],
+      2,
+    ],
+    [
+      'basketball win: away first, empty middle',
+      { race_type: 1, type: 1, focus: 3, ...odds },
+      '胜负',
+      ['客胜:1.95', ':', '主胜:1.85'],
+      2,
+    ],
+    [
+      'basketball handicap, away picked first',
+      { race_type: 1, type: 3, focus: 0, ...odds, tie: -4.5 },
+      '胜负过关',
+      ['客队:1.95', ':4.5', '主队:1.85'],
+      0,
+    ],
+    [
+      'basketball handicap, home picked last',
+      { race_type: 1, type: 3, focus: 3, ...odds },
+      '胜负过关',
+      ['客队:1.95', ':-0.5', '主队:1.85'],
+      2,
+    ],
+    [
+      'basketball total, over first like football',
+      { race_type: 1, type: 4, focus: 3, ...odds, tie: 220.5 },
+      '总分',
+      ['大:1.85', ':220.5', '小:1.95'],
+      0,
+    ],
+    [
+      'unknown focus picks nothing',
+      { race_type: 0, type: 1, focus: 7, ...odds },
+      '胜平负',
+      ['主胜:1.85', '平局:0.5', '客胜:1.95'],
+      -1,
+    ],
+  ])('%s', (_name, item, play, columns, picked) => {
+    expect(cols(item)).toEqual({ play, cols: columns, picked });
+  });
+
+  test('the scheme page may show a football line as it stands', () => {
+    expect(cols({ race_type: 0, type: 3, focus: 3, ...odds }, true).cols[1]).toBe(':0.5');
+    expect(cols({ race_type: 1, type: 3, focus: 3, ...odds }, true).cols[1]).toBe(':-0.5');
+  });
+});
+
+test.each([
+  [0, 'unsettled', ''],
+  [1, 'hit', '红'],
+  ['2', 'hit', '红'],
+  [3, 'void', '走'],
+  [4, 'miss', '黑'],
+  [5, 'miss', '黑'],
+  [undefined, 'unsettled', ''],
+  [9, 'unsettled', ''],
+])('result %p is %p with mark %p', (res, kind, mark) => {
+  expect(SchemeCodes.result(res)).toBe(kind);
+  expect(SchemeCodes.resultMark(res)).toBe(mark);
+});
+
+test('sports: anything but 0 is basketball; a row without race_type reads type', () => {
+  expect([0, '0', 1, '1', 2, null].map((v) => SchemeCodes.sportName(v))).toEqual([
+    '足球',
+    '足球',
+    '篮球',
+    '篮球',
+    '篮球',
+    '篮球',
+  ]);
+  expect(rowSportName({ race_type: '', type: 0 })).toBe('足球');
+  expect(rowSportName({ race_type: 0, type: 3 })).toBe('足球');
+  expect(rowSportName({ type: 3 })).toBe('篮球');
+});
+
+test.each([
+  [3, 59, '', ''],
+  [4, 60, '4连红', '高命中'],
+  ['12', '75.5', '12连红', '高命中'],
+  ['x', null, '', ''],
+])('row badges for red %p and goal_rate %p', (red, rate, streak, hit) => {
+  expect(streakBadge(red, SCHEME_ROW_BADGES)).toBe(streak);
+  expect(highHitBadge(rate, SCHEME_ROW_BADGES)).toBe(hit);
+});
+
+test('a screen with its own threshold passes its rule', () => {
+  expect(streakBadge(3, { streakFrom: 3, highHitFrom: 60 })).toBe('3连红');
+});
+
+test('list queries', () => {
+  expect(SchemeListQuery.history(7, 2001)).toEqual({
+    race_type: '',
+    res: '1',
+    is_buy: '0',
+    is_favorite: '0',
+    type: '',
+    user_id: '7',
+    now_scheme_id: '2001',
+  });
+  expect(SchemeListQuery.expertPage(7, 1, true, 1)).toMatchObject({
+    race_type: '1',
+    res: '',
+    event_time: 1,
+    is_last: 0,
+  });
+  expect(SchemeListQuery.expertPage(7, 0, false, 2)).not.toHaveProperty('is_last');
+  expect(SchemeListQuery.bought(0, 2)).toEqual({ race_type: '0', res: 2, is_buy: '1', is_favorite: '0', type: '' });
+});
+
+test('schemeListOf reads rows and total, and survives malformed data', () => {
+  expect(schemeListOf({ data: [{ id: 1 }, null, 'x'], total: '12' })).toEqual({ rows: [{ id: 1 }], total: 12 });
+  expect(schemeListOf(null)).toEqual({ rows: [], total: undefined });
+  expect(schemeListOf({ data: {}, total: 'many' })).toEqual({ rows: [], total: undefined });
+});
