@@ -123,8 +123,11 @@ export function HandicapLineText(tie: unknown): string {
 /** Flags of the API come as 1/"1"/0/"0". */
 export const isOne = (v: unknown): boolean => String(v) === '1';
 
-/** A badge threshold: the streak badge from `streakFrom` on, "高命中" from `highHitFrom` per cent on. */
-export type BadgeRule = { streakFrom: number; highHitFrom: number };
+/**
+ * A screen's badge thresholds: the streak badge from `streakFrom` on; "高命中" from `highHitFrom`
+ * per cent on, or only above it when `highHitStrict`.
+ */
+export type BadgeRule = { streakFrom: number; highHitFrom: number; highHitStrict?: boolean };
 
 /** Scheme rows: a streak above 3, a hit rate of 60 or more. */
 export const SCHEME_ROW_BADGES: BadgeRule = { streakFrom: 4, highHitFrom: 60 };
@@ -135,7 +138,8 @@ export function streakBadge(red: unknown, rule: BadgeRule): string {
 }
 
 export function highHitBadge(goalRate: unknown, rule: BadgeRule): string {
-  return asNumber(goalRate, 0) >= rule.highHitFrom ? '高命中' : '';
+  const rate = asNumber(goalRate, 0);
+  return (rule.highHitStrict ? rate > rule.highHitFrom : rate >= rule.highHitFrom) ? '高命中' : '';
 }
 
 /** What a scheme list sends besides `page` and `limit`; fields not named are not sent. */
