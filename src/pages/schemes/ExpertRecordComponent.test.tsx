@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import ExpertRecordComponent from './ExpertRecordComponent';
 import type { SchemeRecord } from './schemeRecord';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 
 const row = {
   id: 2001,

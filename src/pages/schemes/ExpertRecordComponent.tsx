@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { highHitBadge, isOne, rowSportName, SCHEME_ROW_BADGES, streakBadge, type SchemeRecord } from './schemeRecord';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import DoubleClick from '../../common/DoubleClick';
 import RemoteImage from '../../common/RemoteImage';
 import { LINE_VIEW_E1 } from '../../common/Separators';
