@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { SessionState } from '../services/session';
 import { StorageManager } from '../services/storage';
 import { MatchSocketController } from '../services/socket/MatchSocket';
@@ -478,5 +480,123 @@ describe('match details', () => {
     expect(store.FootballMatchDetailData.id).toBe(38);
     await actions.GetFootballLivingDetailData(38);
     expect(store.FootballMatchDetailData.chat_count).toBe(0);
+  });
+});
+
+describe('pushes keep what they did not change', () => {
+  const row = (id: number, minute = 10) => ({
+    id,
+    home_team_name: '曼城',
+    away_team_name: '阿森纳',
+    stage_time: minute,
+  });
+
+  test('list rows keep their objects by match id across pushes; an unchanged push changes nothing', () => {
+    actions.GetFootballMatchList(10002, '', '', []);
+    push({ code: 0, msg: '', api: 10002, data: [row(1), row(2), row(3)] });
+    const first = store.MatchFootballGoingList!;
+    const [r1, r2, r3] = first.data as object[];
+    const redraws = jest.fn();
+    const stop = autorun(() => redraws(store.MatchFootballGoingList));
+
+    push({ code: 0, msg: '', api: 10002, data: [row(1), row(2), row(3)] });
+    expect(store.MatchFootballGoingList).toBe(first);
+
+    // Row 2 moved on a minute, row 1 finished and left, row 4 came in; row 3 moved up.
+    push({ code: 0, msg: '', api: 10002, data: [row(3), row(2, 11), row(4)] });
+    const rows = store.MatchFootballGoingList!.data as object[];
+    expect(rows).toEqual([row(3), row(2, 11), row(4)]);
+    expect(rows[0]).toBe(r3);
+    expect(rows[1]).not.toBe(r2);
+    expect(rows).not.toContain(r1);
+    stop();
+    expect(redraws).toHaveBeenCalledTimes(2);
+  });
+
+  test('a group of the 全部 list that did not change keeps its list', () => {
+    actions.GetFootballMatchList(10000, '', '', []);
+    push({ code: 0, api: 10000, data: { 进行中: [row(1)], 未开赛: [row(2), row(3)] } });
+    const before = store.MatchFootballAllList!.data as Record<string, object[]>;
+    push({ code: 0, api: 10000, data: { 进行中: [row(1, 11)], 未开赛: [row(2), row(3)] } });
+    const after = store.MatchFootballAllList!.data as Record<string, object[]>;
+    expect(after.进行中).not.toBe(before.进行中);
+    expect(after.未开赛).toBe(before.未开赛);
+  });
+
+  test('football live: the unchanged members of the live part keep their objects in both records', () => {
+    store.set({
+      FootballMatchDetailData: { ...getMatchResetData(), id: 38 },
+      FootballMatchHomeData: { ...getMatchResetData(), id: 38 },
+    });
+    actions.DetailSetCurrentFootballMatch(38);
+    const live = (corners: number) => ({
+      score: [38, 2, [1, 0], [0, 0], 1766700000],
+      stats: [
+        { type: 2, home: corners, away: 1 },
+        { type: 21, home: 4, away: 2 },
+      ],
+      tlive: [{ data: '比赛开始' }],
+      incidents: [{ type: 1, position: 1, time: 23 }],
+    });
+    push({ code: 0, api: 50001, data: live(3) });
+    const first = store.FootballMatchDetailData.live_detail_info as ReturnType<typeof live>;
+    expect(store.FootballMatchHomeData.live_detail_info).toBe(first);
+
+    push({ code: 0, api: 50001, data: live(4) });
+    const second = store.FootballMatchDetailData.live_detail_info as ReturnType<typeof live>;
+    expect(second).not.toBe(first);
+    expect(second.stats[0]).toEqual({ type: 2, home: 4, away: 1 });
+    expect(second.stats[1]).toBe(first.stats[1]);
+    for (const member of ['score', 'tlive', 'incidents'] as const) expect(second[member]).toBe(first[member]);
+    expect(store.FootballMatchHomeData.live_detail_info).toBe(second);
+
+    // Nothing new: no redraw, but the push is still announced.
+    deps.emit.mockClear();
+    push({ code: 0, api: 50001, data: live(4) });
+    expect(store.FootballMatchDetailData.live_detail_info).toBe(second);
+    expect(deps.emit).toHaveBeenCalledWith('SocketMatchListener', 'football');
+  });
+
+  test('basketball live: unchanged players, lines and totals keep their converted objects', () => {
+    store.set({ BasketballMatchDetailData: { ...getMatchResetData(), id: 36 } });
+    actions.DetailSetCurrentBasketballMatch(36);
+    // Points are the 14th figure of the caret text.
+    const player = (id: string, points: number) => [id, '周琦', '周琦', 'Zhou Qi', '', 9, '1^'.repeat(13) + points];
+    const wire = (clock: number, lines: string[], zhouPoints: number) => ({
+      id: 36,
+      score: [36, 3, clock, [28, 22, 10], [25, 30, 8]],
+      stats: [[1, 4, 3]],
+      tlive: [['36^11:19^1^0^0-3^三分球命中'], lines],
+      players: [[player('p1', zhouPoints), player('p2', 12)], [player('p3', 8)], '1^2^3', '4^5^6'],
+    });
+    type Live = {
+      score: { stage_time: unknown; home_score: unknown };
+      stats: unknown;
+      tlive: object[][];
+      players: { home: { id: unknown; score: Record<string, string> }[]; away: object[]; homeScore: object };
+    };
+    push({ code: 0, api: 50001, data: wire(300, ['36^05:00^2^0^40-38^两分球命中'], 10) });
+    const first = store.BasketballMatchDetailData.live_detail_info as Live;
+    expect(first.players.home.map((p) => p.id)).toEqual(['p2', 'p1']);
+
+    // The clock ran, a line was added and p1 scored past p2.
+    push({
+      code: 0,
+      api: 50001,
+      data: wire(280, ['36^05:00^2^0^40-38^两分球命中', '36^04:40^1^0^40-40^两分球命中'], 14),
+    });
+    const second = store.BasketballMatchDetailData.live_detail_info as Live;
+    expect(second.score.stage_time).toBe('04:40');
+    expect(second.score.home_score).toBe(first.score.home_score);
+    expect(second.stats).toBe(first.stats);
+    expect(second.tlive[0]).toBe(first.tlive[0]);
+    expect(second.tlive[1]![0]).toBe(first.tlive[1]![0]);
+    expect(second.tlive[1]).toHaveLength(2);
+    expect(second.players.home.map((p) => p.id)).toEqual(['p1', 'p2']);
+    expect(second.players.home[0]).not.toBe(first.players.home[1]);
+    expect(second.players.home[0]!.score.value_13).toBe('14');
+    expect(second.players.home[1]).toBe(first.players.home[0]);
+    expect(second.players.away).toBe(first.players.away);
+    expect(second.players.homeScore).toBe(first.players.homeScore);
   });
 });

@@ -10,6 +10,7 @@ import { SessionState } from '../services/session';
 import { MatchSocket, type MatchSocketController } from '../services/socket/MatchSocket';
 import { StorageManager } from '../services/storage';
 import { chatRoomStore } from './chatStores';
+import { basketballLiveCache } from './converters/basketballLiveCache';
 import { ConfigBasketballDetailLive } from './converters/liveConverters';
 import { installLiveDevHandle } from './liveDevHandle';
 import { getMatchResetData, LivingStores, type LivingDataStore } from './LivingStores';
@@ -150,6 +151,8 @@ export class LivingDataActions {
   // Only the active subscription re-sends, so only its last re-send time is kept.
   private lastResendAt: number | undefined;
   private resendTimer: ReturnType<typeof setTimeout> | null = null;
+  // Basketball pushes convert only what changed since the previous push.
+  private readonly basketballLive = basketballLiveCache();
 
   constructor(deps: Partial<LivingActionDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -261,7 +264,7 @@ export class LivingDataActions {
       }
     } else {
       const pushId = data.id ?? (Array.isArray(data.score) ? data.score[0] : undefined);
-      const live = ConfigBasketballDetailLive(data);
+      const live = ConfigBasketballDetailLive(data, this.basketballLive);
       if (
         this.applyLive(['BasketballMatchDetailData', 'BasketballMatchHomeData'], pushId, live) ||
         sameId(pushId, matchId)
@@ -276,9 +279,7 @@ export class LivingDataActions {
     const store = this.deps.store;
     const targets = fields.filter((f) => sameId(pushId, store[f].id));
     if (targets.length === 0) return false;
-    runInAction(() => {
-      for (const f of targets) store[f].live_detail_info = live as MatchDetailRecord['live_detail_info'];
-    });
+    runInAction(() => store.setLiveDetail(targets, live as MatchDetailRecord['live_detail_info']));
     return true;
   }
 

@@ -108,3 +108,22 @@ test('observation is deep: replacing the live part inside a record reaches its r
   s.set({ HomeLivingState: LivingType.Basketball });
   expect(s.HomeLivingState).toBe('Basketball');
 });
+
+test('a record of the same match keeps the unchanged parts of the old live part; the empty match never does', () => {
+  const s = new LivingDataStore();
+  const live = () => ({ score: [38, 2], stats: [{ type: 2, home: 3, away: 1 }], tlive: [], incidents: [] });
+  s.set({ FootballMatchDetailData: { ...getMatchResetData(), id: 38, live_detail_info: live() } });
+  const before = s.FootballMatchDetailData.live_detail_info as ReturnType<typeof live>;
+  s.set({
+    FootballMatchDetailData: { ...getMatchResetData(), id: 38, live_detail_info: { ...live(), score: [38, 3] } },
+  });
+  const after = s.FootballMatchDetailData.live_detail_info as ReturnType<typeof live>;
+  expect(after.score).toEqual([38, 3]);
+  expect(after.stats).toBe(before.stats);
+  s.set({ FootballMatchDetailData: { ...getMatchResetData(), id: 41, live_detail_info: live() } });
+  expect((s.FootballMatchDetailData.live_detail_info as ReturnType<typeof live>).stats).not.toBe(before.stats);
+  s.set({ FootballMatchDetailData: getMatchResetData() });
+  const emptyStats = s.FootballMatchDetailData.live_detail_info.stats;
+  s.set({ FootballMatchDetailData: getMatchResetData() });
+  expect(s.FootballMatchDetailData.live_detail_info.stats).not.toBe(emptyStats);
+});

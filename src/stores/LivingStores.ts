@@ -9,6 +9,7 @@ import type {
   OddsReply,
   SupportNumbers,
 } from '../services/socket/matchTypes';
+import { shareValue } from './sharing';
 
 export const LivingType = { Football: 'Football', Basketball: 'Basketball' } as const;
 export type LivingTypeValue = (typeof LivingType)[keyof typeof LivingType];
@@ -28,8 +29,10 @@ export function getMatchResetData(): MatchDetailRecord {
   };
 }
 
-// Socket replies are replaced whole by every push and never changed inside, so they are
-// watched by reference: a 300-row list push then costs an assignment, not a deep copy.
+// Socket replies are watched by reference and never changed inside. Each setter keeps the
+// previous object of every row and member the push left unchanged (`shareValue`), so a push
+// that changed one row hands the list a new array holding 299 old rows, and an unchanged
+// push changes nothing at all.
 export const SOCKET_FIELDS = [
   'MatchFootballAllList',
   'MatchFootballGoingList',
@@ -56,13 +59,22 @@ const MATCH_FIELDS = [
   'BasketballMatchHomeData',
 ] as const;
 
+export type MatchField = (typeof MATCH_FIELDS)[number];
+
+// The empty match (id 0) always brings lists of its own.
+const sameMatch = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') && String(a) !== '0' && String(a) !== '' && String(a) === String(b);
+
 /**
  * A match record as the store keeps it: every member observed, the live part by reference.
- * Pushes replace the live part whole, so its readers redraw without a deep copy of it.
+ * Pushes replace the live part, so its readers redraw without a deep copy of it. A record of
+ * the match the field already holds keeps the unchanged parts of the old live part.
  */
-function observedMatch(record: MatchDetailRecord): MatchDetailRecord {
+function observedMatch(record: MatchDetailRecord, before?: MatchDetailRecord): MatchDetailRecord {
   if (isObservableObject(record) || typeof record !== 'object' || record === null) return record;
-  return observable(record, { live_detail_info: observable.ref });
+  let live = record.live_detail_info;
+  if (before && sameMatch(before.id, record.id)) live = shareValue(before.live_detail_info, live);
+  return observable({ ...record, live_detail_info: live }, { live_detail_info: observable.ref });
 }
 
 /**
@@ -108,7 +120,7 @@ export class LivingDataStore {
     for (const field of MATCH_FIELDS) {
       this[field] = observedMatch(this[field]);
       intercept(this, field, (change) => {
-        change.newValue = observedMatch(change.newValue as MatchDetailRecord);
+        change.newValue = observedMatch(change.newValue as MatchDetailRecord, this[field]);
         return change;
       });
     }
@@ -131,52 +143,69 @@ export class LivingDataStore {
   }
 
   setFootballMatchAllList(v: FootballListReply | null) {
-    this.MatchFootballAllList = v;
+    this.MatchFootballAllList = shareValue(this.MatchFootballAllList, v);
   }
   setFootballMatchGoingList(v: FootballListReply | null) {
-    this.MatchFootballGoingList = v;
+    this.MatchFootballGoingList = shareValue(this.MatchFootballGoingList, v);
   }
   setFootballMatchPlanList(v: FootballListReply | null) {
-    this.MatchFootballPlanList = v;
+    this.MatchFootballPlanList = shareValue(this.MatchFootballPlanList, v);
   }
   setFootballMatchFinishList(v: FootballListReply | null) {
-    this.MatchFootballFinishList = v;
+    this.MatchFootballFinishList = shareValue(this.MatchFootballFinishList, v);
   }
   setFootballMatchAttentionList(v: FootballListReply | null) {
-    this.MatchFootballAttentionList = v;
+    this.MatchFootballAttentionList = shareValue(this.MatchFootballAttentionList, v);
   }
   setBasketballMatchAllList(v: BasketballListReply | null) {
-    this.MatchBasketballAllList = v;
+    this.MatchBasketballAllList = shareValue(this.MatchBasketballAllList, v);
   }
   setBasketballMatchGoingList(v: BasketballListReply | null) {
-    this.MatchBasketballGoingList = v;
+    this.MatchBasketballGoingList = shareValue(this.MatchBasketballGoingList, v);
   }
   setBasketballMatchPlanList(v: BasketballListReply | null) {
-    this.MatchBasketballPlanList = v;
+    this.MatchBasketballPlanList = shareValue(this.MatchBasketballPlanList, v);
   }
   setBasketballMatchFinishList(v: BasketballListReply | null) {
-    this.MatchBasketballFinishList = v;
+    this.MatchBasketballFinishList = shareValue(this.MatchBasketballFinishList, v);
   }
   setBasketballMatchAttentionList(v: BasketballListReply | null) {
-    this.MatchBasketballAttentionList = v;
+    this.MatchBasketballAttentionList = shareValue(this.MatchBasketballAttentionList, v);
   }
   setLeDaFootballList(v: LeDaListReply | null) {
-    this.LeDaFootballList = v;
+    this.LeDaFootballList = shareValue(this.LeDaFootballList, v);
   }
   setLeDaBasketballList(v: LeDaListReply | null) {
-    this.LeDaBasketballList = v;
+    this.LeDaBasketballList = shareValue(this.LeDaBasketballList, v);
   }
   setMatchSupportNum(v: SupportNumbers | null) {
-    this.MatchSupportNum = v;
+    this.MatchSupportNum = shareValue(this.MatchSupportNum, v);
   }
   setExp1Data(v: OddsReply | null) {
-    this.MatchDetailExp1Data = v;
+    this.MatchDetailExp1Data = shareValue(this.MatchDetailExp1Data, v);
   }
   setExp2Data(v: OddsReply | null) {
-    this.MatchDetailExp2Data = v;
+    this.MatchDetailExp2Data = shareValue(this.MatchDetailExp2Data, v);
   }
   setExp3Data(v: OddsReply | null) {
-    this.MatchDetailExp3Data = v;
+    this.MatchDetailExp3Data = shareValue(this.MatchDetailExp3Data, v);
+  }
+  /**
+   * A live push into the records of `fields`: each keeps the unchanged sub-records of its
+   * live part, and a push that changed nothing is no change. Records that held the same live
+   * part end up sharing the same new one.
+   */
+  setLiveDetail(fields: readonly MatchField[], live: MatchDetailRecord['live_detail_info']) {
+    let before: unknown;
+    let after: MatchDetailRecord['live_detail_info'] | undefined;
+    for (const f of fields) {
+      const record = this[f];
+      const current = record.live_detail_info;
+      const shared = after !== undefined && current === before ? after : shareValue(current, live);
+      before = current;
+      after = shared;
+      if (shared !== current) record.live_detail_info = shared;
+    }
   }
   clearSupportNum() {
     this.MatchSupportNum = null;

@@ -4,7 +4,10 @@ import { StatusBar } from 'react-native';
 
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { Toast } from '../../common/overlay';
+import { MatchSocketController } from '../../services/socket/MatchSocket';
+import { setWebSocketFactory } from '../../services/socket/SocketClient';
 import { appendSocketLog, clearSocketLogs } from '../../services/socket/socketLogs';
+import { FakeWebSocket } from '../../services/socket/testing/fakeWebSocket';
 import SocketLogPage from './SocketLogPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -20,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 
 test('newest entry first; new entries appear within a second; back goes back', () => {
   appendSocketLog('ws: onOpen- 2026.12.26 09:00:00 ');
-  appendSocketLog('ws: onMessage- 2026.12.26 09:00:01 api:10000', { code: 0, api: 10000 });
+  appendSocketLog('ws: onMessage- 2026.12.26 09:00:01 api:10000', '{"code":0,"api":10000}');
   const setSpy = jest.spyOn(global, 'setInterval');
   const clearSpy = jest.spyOn(global, 'clearInterval');
   const { unmount } = renderPage();
@@ -44,20 +47,43 @@ test('the usual screen head: a translucent native bar over the white spacer', ()
   expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ translucent: true, barStyle: 'dark-content' });
 });
 
-test.each([
-  [
-    'a reply copies its JSON',
-    { code: 0, msg: '', api: 50001, data: { id: 1 } },
-    '{"code":0,"msg":"","api":50001,"data":{"id":1}}',
-  ],
-  ['a sent request copies {}', {}, '{}'],
-  ['a frame that was not JSON copies its text as JSON', 'oops', '"oops"'],
-])('%s', async (_name, data, copied) => {
-  const toast = jest.spyOn(Toast, 'show');
-  appendSocketLog('ws: entry', data);
-  renderPage();
-  fireEvent.press(screen.getByText('复制'));
-  await act(async () => {});
-  expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(copied);
-  expect(toast).toHaveBeenCalledWith('复制成功');
+describe('复制', () => {
+  let socket: MatchSocketController;
+  beforeEach(() => {
+    FakeWebSocket.install();
+    socket = new MatchSocketController();
+    socket.start('ws://match.test');
+  });
+  afterEach(() => {
+    socket.shutdown();
+    setWebSocketFactory(null);
+  });
+
+  const bigFrame = JSON.stringify({
+    code: 0,
+    msg: '',
+    api: 10002,
+    data: Array.from({ length: 300 }, (_, i) => ({ id: 3800000 + i, home_team_name: '曼城' })),
+  });
+  test.each<[string, (ws: FakeWebSocket) => void, string]>([
+    [
+      'a reply copies its frame',
+      (ws) => ws.receive({ code: 0, msg: '', api: 50001, data: { id: 1 } }),
+      '{"code":0,"msg":"","api":50001,"data":{"id":1}}',
+    ],
+    ['a large frame copies its first 2 KB', (ws) => ws.receive(bigFrame), bigFrame.slice(0, 2048) + '…'],
+    ['a frame that was not JSON copies its text as JSON', (ws) => ws.receive('oops'), '"oops"'],
+    ['a sent request copies {}', () => socket.BeginListening(0, 1, () => {}), '{}'],
+  ])('%s', async (_name, traffic, copied) => {
+    const toast = jest.spyOn(Toast, 'show');
+    const ws = FakeWebSocket.last;
+    ws.open();
+    traffic(ws);
+    renderPage();
+    // Newest first: the line the traffic made is the top one.
+    fireEvent.press(screen.getAllByText('复制')[0]!);
+    await act(async () => {});
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(copied);
+    expect(toast).toHaveBeenCalledWith('复制成功');
+  });
 });

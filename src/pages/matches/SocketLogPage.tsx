@@ -14,17 +14,9 @@ const TEXTS = { title: '日志', copy: '复制', copied: '复制成功' };
 /** Redraw period: the log is a plain list, so the screen polls it while open. */
 export const LOG_REFRESH_MS = 1000;
 
-function copyText(entry: SocketLogEntry): string {
-  try {
-    return JSON.stringify(entry.data) ?? '{}';
-  } catch {
-    return '{}';
-  }
-}
-
 async function copy(entry: SocketLogEntry): Promise<void> {
   try {
-    await Clipboard.setStringAsync(copyText(entry));
+    await Clipboard.setStringAsync(entry.data);
     Toast.show(TEXTS.copied);
   } catch {
     // No clipboard (a browser without permission): nothing to report on a debug screen.

@@ -208,7 +208,7 @@ describe('handler slot', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     expect(ws.closed).toBe(false);
     const last4 = socketLogs.slice(-4);
-    expect(last4[0]).toEqual({ msg: expect.stringMatching(/^ws: onMessage- .* api:$/), data: 'not json {' });
+    expect(last4[0]).toEqual({ msg: expect.stringMatching(/^ws: onMessage- .* api:$/), data: '"not json {"' });
     expect(last4[3].msg).toMatch(/ api:50001$/);
     socket.BeginListening(0, 2, noop);
     expect(ws.sent.at(-1)).toBe('{"msg_type":50001,"sport_type":0,"match_id":2}');
@@ -224,17 +224,34 @@ describe('log', () => {
     ws.receive({ code: 0, msg: '', api: 10000, data: {} });
     ws.receive({ code: 102, msg: '请重新订阅', api: 10000 });
     expect(socketLogs).toEqual([
-      { msg: 'ws: onOpen- 2026.12.26 09:05:07 ', data: {} },
+      { msg: 'ws: onOpen- 2026.12.26 09:05:07 ', data: '{}' },
       {
         msg: 'ws: sendMsg- 2026.12.26 09:05:07 {"msg_type":10000,"match_date":"","api_token":"******","competition":[]}',
-        data: {},
+        data: '{}',
       },
-      { msg: 'ws: onMessage- 2026.12.26 09:05:07 api:10000', data: { code: 0, msg: '', api: 10000, data: {} } },
-      { msg: 'ws: onMessage- 2026.12.26 09:05:07 api:请重新订阅', data: { code: 102, msg: '请重新订阅', api: 10000 } },
+      { msg: 'ws: onMessage- 2026.12.26 09:05:07 api:10000', data: '{"code":0,"msg":"","api":10000,"data":{}}' },
+      { msg: 'ws: onMessage- 2026.12.26 09:05:07 api:请重新订阅', data: '{"code":102,"msg":"请重新订阅","api":10000}' },
     ]);
     // The wire carries the token whole.
     expect(ws.sent[0]).toContain('"api_token":"secret-token-1"');
     expect(JSON.stringify(socketLogs)).not.toContain('secret-token-1');
+  });
+
+  test('a large frame is kept as its first 2 KB of text; the handler still gets every row', () => {
+    const ws = started();
+    ws.open();
+    const handler = jest.fn();
+    socket.BeginMatchArrayListening(10002, '', '', [], handler);
+    const rows = Array.from({ length: 300 }, (_, i) => ({ id: 3800000 + i, home_team_name: '曼城', stage_time: 12 }));
+    const frame = JSON.stringify({ code: 0, msg: '', api: 10002, data: rows });
+    ws.receive(frame);
+    expect(handler.mock.calls[0][0].data.data).toHaveLength(300);
+    const entry = socketLogs.at(-1)!;
+    expect(entry.msg).toMatch(/ api:10002$/);
+    expect(entry.data).toBe(frame.slice(0, 2048) + '…');
+    // A cut never splits a character made of two code units.
+    ws.receive('a'.repeat(2047) + '😀 not json');
+    expect(socketLogs.at(-1)!.data).toBe(JSON.stringify('a'.repeat(2047) + '…'));
   });
 
   test('keeps the newest 200 entries', () => {

@@ -13,7 +13,7 @@ import type {
 } from './matchTypes';
 import { frameText, maskedFrameText } from './frames';
 import { ReconnectingSocket } from './SocketClient';
-import { appendSocketLog, logTime } from './socketLogs';
+import { appendSocketLog, frameForLog, logTime } from './socketLogs';
 
 export const HEARTBEAT_MS = 60000;
 const HEARTBEAT: MatchSocketRequest = { msg_type: '00001' };
@@ -124,7 +124,8 @@ export class MatchSocketController {
     this.saveLog('ws: reconnect- ' + logTime());
   }
 
-  saveLog(text: string, data: unknown = {}): void {
+  /** `data`: the text "复制" copies for this line. */
+  saveLog(text: string, data = '{}'): void {
     appendSocketLog(text, data);
   }
 
@@ -164,7 +165,7 @@ export class MatchSocketController {
     try {
       reply = JSON.parse(text);
     } catch {
-      this.saveLog('ws: onMessage- ' + logTime() + ' api:', text);
+      this.saveLog('ws: onMessage- ' + logTime() + ' api:', JSON.stringify(frameForLog(text)));
       return;
     }
     if (isRecord(reply)) {
@@ -177,7 +178,11 @@ export class MatchSocketController {
     }
     const r = asRecord(reply);
     const label = asText(r.msg) || r.api;
-    this.saveLog('ws: onMessage- ' + logTime() + ' api:' + (label === undefined ? '' : String(label)), reply);
+    // The log keeps the frame's text, not the reply: the store may hold the rows, the log must not.
+    this.saveLog(
+      'ws: onMessage- ' + logTime() + ' api:' + (label === undefined ? '' : String(label)),
+      frameForLog(text),
+    );
   }
 }
 

@@ -153,20 +153,21 @@ export function ConfigBasketballStats(stats: unknown): StatEntry[] {
   });
 }
 
-/** Each text "x^time^team^x^score^desc" of each period to an entry; short texts lack members. */
+/** One text "x^time^team^x^score^desc" to an entry; short texts lack members. */
+export function ConfigBasketballTextEntry(text: unknown): TextLiveEntry {
+  const parts = typeof text === 'string' ? text.split('^') : [];
+  const entry: TextLiveEntry = {};
+  if (parts.length > 1) entry.time = parts[1];
+  if (parts.length > 2) entry.team_type = parts[2];
+  if (parts.length > 4) entry.score = parts[4];
+  if (parts.length > 5) entry.desc = parts[5];
+  return entry;
+}
+
+/** Each text of each period to an entry. */
 export function ConfigBasketballTextLive(tlive: unknown): TextLiveEntry[][] {
   if (!Array.isArray(tlive)) return [];
-  return tlive.map((period) =>
-    (Array.isArray(period) ? period : []).map((text) => {
-      const parts = typeof text === 'string' ? text.split('^') : [];
-      const entry: TextLiveEntry = {};
-      if (parts.length > 1) entry.time = parts[1];
-      if (parts.length > 2) entry.team_type = parts[2];
-      if (parts.length > 4) entry.score = parts[4];
-      if (parts.length > 5) entry.desc = parts[5];
-      return entry;
-    }),
-  );
+  return tlive.map((period) => (Array.isArray(period) ? period : []).map(ConfigBasketballTextEntry));
 }
 
 /** "a^b^c" to {value_0: "a", value_1: "b", value_2: "c"}. */
@@ -186,24 +187,31 @@ const points = (p: BasketballPlayer): number => {
   return Number.isNaN(n) ? -Infinity : n;
 };
 
-/** One side's players, highest points first; ties (and players without points, last) keep their order. */
-export function ConfigBasketballPlayerList(list: unknown): BasketballPlayer[] {
-  if (!Array.isArray(list)) return [];
-  const players = list
-    .filter((p): p is unknown[] => Array.isArray(p))
-    .map((p) => ({
-      id: p[0],
-      name_zh: asText(p[1]),
-      name_yue: asText(p[2]),
-      name_en: asText(p[3]),
-      logo: asText(p[4]),
-      number: asId(p[5]), // digits or text as sent
-      score: ConfigCaretValues(p[6]),
-    }));
+/** One player in its positional wire form. */
+export function ConfigBasketballPlayerRow(p: unknown[]): BasketballPlayer {
+  return {
+    id: p[0],
+    name_zh: asText(p[1]),
+    name_yue: asText(p[2]),
+    name_en: asText(p[3]),
+    logo: asText(p[4]),
+    number: asId(p[5]), // digits or text as sent
+    score: ConfigCaretValues(p[6]),
+  };
+}
+
+/** Highest points first; ties (and players without points, last) keep their order. */
+export function SortBasketballPlayers(players: BasketballPlayer[]): BasketballPlayer[] {
   return players
     .map((p, i) => ({ p, i, pts: points(p) }))
     .sort((a, b) => (a.pts === b.pts ? a.i - b.i : b.pts > a.pts ? 1 : -1))
     .map((x) => x.p);
+}
+
+/** One side's players, highest points first. */
+export function ConfigBasketballPlayerList(list: unknown): BasketballPlayer[] {
+  if (!Array.isArray(list)) return [];
+  return SortBasketballPlayers(list.filter((p): p is unknown[] => Array.isArray(p)).map(ConfigBasketballPlayerRow));
 }
 
 export function ConfigBasketballPlayer(players: unknown): NonNullable<BasketballLiveDetail['players']> {
@@ -216,15 +224,33 @@ export function ConfigBasketballPlayer(players: unknown): NonNullable<Basketball
   };
 }
 
+/** How each member of the basketball live data is converted (a cache of earlier pushes may stand in). */
+export type BasketballMemberConverters = {
+  score: (score: unknown) => NonNullable<BasketballLiveDetail['score']>;
+  stats: (stats: unknown) => StatEntry[];
+  tlive: (tlive: unknown) => TextLiveEntry[][];
+  players: (players: unknown) => NonNullable<BasketballLiveDetail['players']>;
+};
+
+const PLAIN_MEMBERS: BasketballMemberConverters = {
+  score: ConfigBasketballScore,
+  stats: ConfigBasketballStats,
+  tlive: ConfigBasketballTextLive,
+  players: ConfigBasketballPlayer,
+};
+
 /** The positional basketball live data to its drawn form; only members that carry something. */
-export function ConfigBasketballDetailLive(live: unknown): BasketballLiveDetail {
+export function ConfigBasketballDetailLive(
+  live: unknown,
+  convert: BasketballMemberConverters = PLAIN_MEMBERS,
+): BasketballLiveDetail {
   const out: BasketballLiveDetail = {};
   if (!isRecord(live)) return out;
   if (!isEmptyMember(live.id)) out.id = live.id as BasketballLiveDetail['id'];
-  if (!isEmptyMember(live.score)) out.score = ConfigBasketballScore(live.score);
-  if (!isEmptyMember(live.stats)) out.stats = ConfigBasketballStats(live.stats);
-  if (!isEmptyMember(live.tlive)) out.tlive = ConfigBasketballTextLive(live.tlive);
-  if (!isEmptyMember(live.players)) out.players = ConfigBasketballPlayer(live.players);
+  if (!isEmptyMember(live.score)) out.score = convert.score(live.score);
+  if (!isEmptyMember(live.stats)) out.stats = convert.stats(live.stats);
+  if (!isEmptyMember(live.tlive)) out.tlive = convert.tlive(live.tlive);
+  if (!isEmptyMember(live.players)) out.players = convert.players(live.players);
   return out;
 }
 
