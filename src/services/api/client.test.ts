@@ -284,25 +284,28 @@ describe('outcomes', () => {
 describe('request log', () => {
   const digest = 'e10adc3949ba59abbe56e057f20f883e';
 
-  test('a sign-in is logged between the markers without password digest, token, sign or app key', async () => {
+  test('a sign-in is logged between the markers: the phone as its last four digits, no secret, reply as its shape', async () => {
     SessionState.set({ $token: 'oldsessiontoken77' });
     const calls = fakeTransport(
       200,
-      '{"code":0,"msg":"登录成功","data":{"token":"newsessiontoken99","nickname":"球迷"}}',
+      '{"code":0,"msg":"登录成功","data":{"token":"newsessiontoken99","nickname":"球迷老王","mobile":"13800138000"}}',
     );
-    await $Api.login({ mobile: '13800138000', password: digest, jpush_reg_id: 'cid' });
+    await $Api.login({ mobile: '13800138000', password: digest, jpush_reg_id: 'cid-7788' });
     const text = loggedText();
     expect(text).toMatch(
       /^---------------TRKAPILOGBEGIN----------------\n[\s\S]*\n---------------TRKAPILOGEND----------------$/,
     );
     expect(text).toContain(BaseUrlManager.GetUrl());
-    expect(text).toContain('V1.user.user.login');
-    expect(text).toContain('13800138000');
-    expect(text).toContain('球迷');
+    expect(text).toContain('api_name: V1.user.user.login');
+    expect(text).toContain('"mobile":"*******8000"');
+    expect(text).toContain('reply: {"code":0,"msg":"登录成功","data":["token","nickname","mobile"]}');
     for (const secret of [
+      '13800138000',
       digest,
+      'cid-7788',
       'oldsessiontoken77',
       'newsessiontoken99',
+      '球迷老王',
       calls[0].init.headers.sign,
       Settings.appKey,
     ]) {
@@ -310,46 +313,71 @@ describe('request log', () => {
     }
   });
 
-  test('codes, identity data and third-party credentials are masked; the reply code is kept', async () => {
-    fakeTransport(200, '{"code":7,"msg":"m","data":{"real_name":"张三丰","list":[{"card_no":"6222020200112233"}]}}');
-    await $Api.bindBankCard({
-      code: '246810',
-      img_code: '8642',
-      pay_password: 'a'.repeat(32),
-      cash_password: 'b'.repeat(32),
-      old_password: 'c'.repeat(32),
-      password_confirm: 'd'.repeat(32),
-      real_name: '李四光',
-      card_no: '6222021234567890',
-      cust_name: '王五岳',
-      cust_id_no: '330106199001011234',
-      identityToken: 'eyJhbGciOiJSUzI1NiJ9.apple',
-      access_token: 'qqaccess0123456',
-      receipt: 'MIIUVwYJKoZIhvcN',
+  test('only ids, kinds, pages and versions show their values; anything else is masked', async () => {
+    fakeTransport();
+    await $Api.comment({
+      post_id: 12,
+      page: 2,
+      sport_type: 1,
+      user_id: [101, 205],
+      content: '好球，支持一下',
       bank_name: '招商银行',
+      open_id: 'oWx-1234',
+      nested: [[1, [2]]],
     });
-    const text = loggedText();
-    for (const secret of [
-      '246810',
-      '8642',
-      'aaaa',
-      'bbbb',
-      'cccc',
-      'dddd',
-      '李四光',
-      '6222021234567890',
-      '王五岳',
-      '330106199001011234',
-      'eyJhbGci',
-      'qqaccess',
-      'MIIUVwYJ',
-      '张三丰',
-      '6222020200112233',
-    ]) {
-      expect(text).not.toContain(secret);
-    }
-    expect(text).toContain('招商银行');
-    expect(text).toContain('"code":7');
+    const params = loggedText().match(/^params: (.*)$/m)?.[1];
+    expect(JSON.parse(params ?? '')).toEqual({
+      post_id: 12,
+      page: 2,
+      sport_type: 1,
+      user_id: [101, 205],
+      content: '***',
+      bank_name: '***',
+      open_id: '***',
+      nested: '***',
+      appid: '111',
+      api_name: 'V1.post.index.comment',
+    });
+  });
+
+  test.each([
+    ['13800138000', '*******8000'],
+    [13912345678, '*******5678'],
+    ['+86 139-1234-5678', '*************5678'],
+    ['5678', '***'],
+    ['', '***'],
+  ])('the phone %p is logged as %p', async (mobile, logged) => {
+    fakeTransport();
+    await $Api.bindMobile({ mobile: mobile as string, code: '246810' });
+    expect(loggedText()).toContain(`"mobile":"${logged}"`);
+    expect(loggedText()).not.toContain('246810');
+  });
+
+  test.each([
+    [
+      'members of an object',
+      '{"code":0,"msg":"ok","data":{"real_name":"张三丰","id_card":"330106"}}',
+      '{"code":0,"msg":"ok","data":["real_name","id_card"]}',
+    ],
+    [
+      'rows of a list',
+      '{"code":0,"msg":"","data":[{"id":1,"nickname":"老王"},{"id":2}]}',
+      '{"code":0,"msg":"","data":{"list":2,"row":["id","nickname"]}}',
+    ],
+    ['a list of texts', '{"code":"0","msg":"","data":["13800138000"]}', '{"code":"0","msg":"","data":{"list":1}}'],
+    ['a bare text', '{"code":0,"msg":"","data":"sts-secret-key"}', '{"code":0,"msg":"","data":"string"}'],
+    ['no data', '{"code":101,"msg":"请重新登录"}', '{"code":101,"msg":"请重新登录"}'],
+    [
+      'odd envelope members',
+      '{"code":{"x":"secret-code"},"msg":["secret-msg"],"data":null}',
+      '{"code":"object","msg":"object","data":null}',
+    ],
+    ['not an envelope', '"secret-text"', '{"reply":"string"}'],
+  ])('a reply with %s is logged as its shape', async (_label, body, logged) => {
+    fakeTransport(200, body);
+    await $Api.userInfo();
+    expect(loggedText()).toContain(`reply: ${logged}`);
+    expect(loggedText()).not.toMatch(/张三丰|330106|老王|13800138000|secret/);
   });
 
   // The field names the bank-card, Alipay-account and expert-application screens really send.

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { asText, isRecord } from '../decode';
 import { SessionState } from '../session';
 import { Settings } from '../settings';
-import { maskForLog } from './redact';
+import { paramsForLog, replyForLog } from './redact';
 import {
   API_FAILURE,
   TIMEOUT_CODE,
@@ -253,16 +253,16 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-type LogCall = { url: string; apiName: string; fields: unknown };
+type LogCall = { url: string; apiName: string; fields: Readonly<Record<string, unknown>> };
 
-/** Writes one request-log entry, tokens and secrets masked; logging never breaks a call. */
+/** Writes one request-log entry, values masked (`redact.ts`); logging never breaks a call. */
 function writeLog(begin: string, end: string, call: LogCall, outcome: () => string): void {
   try {
     const lines = [
       begin,
       `url: ${call.url}`,
       `api_name: ${call.apiName}`,
-      `params: ${JSON.stringify(maskForLog(call.fields))}`,
+      `params: ${JSON.stringify(paramsForLog(call.fields))}`,
       outcome(),
       end,
     ];
@@ -273,7 +273,7 @@ function writeLog(begin: string, end: string, call: LogCall, outcome: () => stri
 }
 
 const logReply = (call: LogCall, reply: unknown) =>
-  writeLog(LOG_BEGIN, LOG_END, call, () => `reply: ${JSON.stringify(maskForLog(reply, true))}`);
+  writeLog(LOG_BEGIN, LOG_END, call, () => `reply: ${replyForLog(reply)}`);
 
 const logFailure = (call: LogCall, error: unknown) =>
   writeLog(FAIL_LOG_BEGIN, FAIL_LOG_END, call, () => `error: ${errorText(error)}`);
