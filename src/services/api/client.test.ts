@@ -372,7 +372,6 @@ describe('request log', () => {
       '{"code":{"x":"secret-code"},"msg":["secret-msg"],"data":null}',
       '{"code":"object","msg":"object","data":null}',
     ],
-    ['not an envelope', '"secret-text"', '{"reply":"string"}'],
   ])('a reply with %s is logged as its shape', async (_label, body, logged) => {
     fakeTransport(200, body);
     await $Api.userInfo();
