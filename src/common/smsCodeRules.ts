@@ -1,4 +1,5 @@
 import type { SmsCodeScene } from '../services/api/params';
+import { asText } from '../services/decode';
 
 // The rules of the "获取验证码" button, kept apart from the widget so they read as a table.
 
@@ -119,5 +120,5 @@ export function sendPrecheck(form: SmsForm, phone: string, pictureCode: string):
 export function refusalText(form: SmsForm, msg: unknown): string {
   const fixed = SMS_FORMS[form].failureText;
   if (fixed !== null) return fixed;
-  return typeof msg === 'string' ? msg : '';
+  return asText(msg);
 }

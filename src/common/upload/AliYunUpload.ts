@@ -1,9 +1,9 @@
 import { OssUploadClient } from '../../platform/ossClient';
 import type { OssClientConfig } from '../../platform/ossTypes';
-import { $Api } from '../../services/api';
+import { $Api, isSuccess, request } from '../../services/api';
+import { asId, isRecord } from '../../services/decode';
 import { Settings } from '../../services/settings';
 import { LoadingToast, Toast } from '../overlay';
-import { isSuccess } from '../SmsCodeCountdown';
 import { CONTENT_TYPES, UploadObjectKey } from './UploadObjectKey';
 
 /** The temporary credentials `getStsToken` answers with. */
@@ -26,11 +26,11 @@ export const OSS_CONFIG: OssClientConfig = {
 // Memory only, for the life of the process; never logged.
 let $STS_Tocken: StsToken | undefined;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+// Credentials may come as digits; a number reads as its text.
+const text = asId;
 
-function asToken(data: unknown): StsToken | undefined {
-  if (!data || typeof data !== 'object') return undefined;
-  const d = data as Record<string, unknown>;
+function asToken(d: unknown): StsToken | undefined {
+  if (!isRecord(d)) return undefined;
   return {
     SecurityToken: text(d.SecurityToken),
     AccessKeyId: text(d.AccessKeyId),
@@ -41,16 +41,12 @@ function asToken(data: unknown): StsToken | undefined {
 }
 
 async function fetchToken(): Promise<StsToken | undefined> {
-  try {
-    const res = await $Api.getStsToken();
-    if (!isSuccess(res?.code)) return undefined;
-    const token = asToken(res.data);
-    if (token) $STS_Tocken = token;
-    return token;
-  } catch {
-    // The held token and the client stay as they were.
-    return undefined;
-  }
+  const res = await request($Api.getStsToken());
+  // A refusal or no reply keeps the held token and the client as they were.
+  if (!isSuccess(res)) return undefined;
+  const token = asToken(res.data);
+  if (token) $STS_Tocken = token;
+  return token;
 }
 
 type Operation = 'asyncUpload' | 'asyncCustomUpload';

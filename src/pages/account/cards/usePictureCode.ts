@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestRequest } from '../../../common/lifecycle';
-import { isSuccess } from '../../../common/SmsCodeCountdown';
-import { $Api } from '../../../services/api';
+import { $Api, isSuccess, request } from '../../../services/api';
+import { asRecord, asText } from '../../../services/decode';
 
 /**
  * The picture code of a card: loaded when the card is built and again on each press. Every load gets
@@ -15,10 +15,10 @@ export function usePictureCode(): { picCodeImg: string; reload: () => void } {
 
   const reload = useCallback(() => {
     picture.run(
-      () => $Api.imgCode<{ url?: unknown }>(),
+      () => request($Api.imgCode()),
       (res) => {
-        const url = res?.data?.url;
-        if (isSuccess(res?.code) && typeof url === 'string' && url !== '') setPicCodeImg(`${url}&${Date.now()}`);
+        const url = isSuccess(res) ? asText(asRecord(res.data).url) : '';
+        if (url !== '') setPicCodeImg(`${url}&${Date.now()}`);
       },
     );
   }, [picture]);
