@@ -13,12 +13,9 @@ import {
   SMS_FORMS,
   type SmsForm,
 } from './smsCodeRules';
-import { $Api } from '../services/api';
-import { SUCCESS } from '../services/constants';
+import { $Api, isNoReply, isSuccess, request } from '../services/api';
 import { Settings } from '../services/settings';
 import { AppStyles } from '../services/styles';
-
-export const isSuccess = (code: unknown): boolean => code === SUCCESS || code === String(SUCCESS);
 
 export type SmsCountdown = {
   countTime: number;
@@ -70,24 +67,21 @@ export function useSmsCountdown(form: SmsForm): SmsCountdown {
       const loading = settings.loadingText !== null;
       if (loading) LoadingToast.showCustom(settings.loadingText ?? '');
       Keyboard.dismiss();
-      let res;
-      try {
-        res = await $Api.sendVerifyCode({
+      const res = await request(
+        $Api.sendVerifyCode({
           img_code: settings.typedPictureCode ? pictureCode : Settings.pictureCode,
           mobile: phone,
           scene: settings.scene,
-        });
-      } catch {
-        if (loading) LoadingToast.hide();
-        return;
-      }
+        }),
+      );
       if (loading) LoadingToast.hide();
-      if (!open.current) return;
-      if (isSuccess(res?.code)) {
+      // No reply: nothing is said and the box keeps offering a request.
+      if (isNoReply(res) || !open.current) return;
+      if (isSuccess(res)) {
         Toast.show('验证码已发送');
         startCount();
       } else {
-        Toast.show(refusalText(form, res?.msg));
+        Toast.show(refusalText(form, res.msg));
         if (settings.typedPictureCode) onPictureRefused?.();
       }
     },

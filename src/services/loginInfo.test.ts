@@ -1,9 +1,8 @@
 import { NavigationService } from './navigation/NavigationService';
 import { setProtectedStorage } from './protectedStorage';
-import { setTransport, type TransportInit } from './api';
+import { isSessionExpired, setTransport, type TransportInit } from './api';
 import { StorageKeys } from './constants';
 import {
-  isSessionExpired,
   onSignOut,
   RecordLoginInfo,
   RecordLoginInfoThird,

@@ -1,19 +1,15 @@
-import { $Api } from './api';
-import { StorageKeys, SUCCESS } from './constants';
-import { isRecord } from './nullCheck';
+import { $Api, isSessionExpired, isSuccess, request } from './api';
+import { StorageKeys } from './constants';
+import { asId, isRecord } from './decode';
 import { SessionState, type UserInfoRecord } from './session';
 import { StorageManager } from './storage';
 
 /** The part of a sign-in reply these helpers read. */
 export type SignInReply = { code?: unknown; msg?: unknown; data?: unknown };
 
-/** Reply code of an expired session. */
-export const SESSION_EXPIRED_CODE = 101;
-
 function tokenOf(reply: SignInReply): { data: Record<string, unknown>; token: string } | null {
   const data = isRecord(reply?.data) ? reply.data : null;
-  const raw = data?.token;
-  const token = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+  const token = asId(data?.token);
   // A "success" without a token signs nobody in.
   return data && token ? { data, token } : null;
 }
@@ -88,16 +84,11 @@ let refreshSeq = 0;
 export async function RefreshUserInfo(): Promise<void> {
   const seq = ++refreshSeq;
   const token = SessionState.$token;
-  try {
-    const res = await $Api.userInfo({});
-    // A newer refresh, or a sign-in or sign-out meanwhile, makes this reply stale.
-    if (seq !== refreshSeq || token !== SessionState.$token) return;
-    if (res && String(res.code) === String(SUCCESS) && isRecord(res.data)) {
-      SessionState.set({ $UserInfo: res.data as UserInfoRecord });
-    }
-  } catch {
-    // Ignored: the previous record stays.
-  }
+  const res = await request($Api.userInfo({}));
+  // A newer refresh, or a sign-in or sign-out meanwhile, makes this reply stale.
+  if (seq !== refreshSeq || token !== SessionState.$token) return;
+  // Anything but a record in a success keeps the previous record.
+  if (isSuccess(res) && isRecord(res.data)) SessionState.set({ $UserInfo: res.data as UserInfoRecord });
 }
 
 /** The session values a user-detail record carries, beside the record itself. */
@@ -123,14 +114,10 @@ let detailSeq = 0;
 export async function RefreshUserDetail(): Promise<void> {
   const seq = ++detailSeq;
   const token = SessionState.$token;
-  try {
-    const res = await $Api.userDetail({});
-    if (seq !== detailSeq || token !== SessionState.$token) return;
-    if (res && String(res.code) === String(SUCCESS) && isRecord(res.data)) applyUserDetail(res.data as UserInfoRecord);
-    else if (isSessionExpired(res)) dropSession();
-  } catch {
-    // Ignored: the previous values stay.
-  }
+  const res = await request($Api.userDetail({}));
+  if (seq !== detailSeq || token !== SessionState.$token) return;
+  if (isSuccess(res) && isRecord(res.data)) applyUserDetail(res.data as UserInfoRecord);
+  else if (isSessionExpired(res)) dropSession();
 }
 
 export function resetGlobalUserInfo(): void {
@@ -149,8 +136,3 @@ export function resetGlobalUserInfo(): void {
 /** Chat sign-in hooks: the chat service is never connected. */
 export function NimAutoLogin(): void {}
 export function NimLogin(_account?: unknown, _onSuccess?: () => void, _onFailure?: () => void): void {}
-
-/** True when a reply says the session has expired. */
-export function isSessionExpired(reply: { code?: unknown } | null | undefined): boolean {
-  return reply != null && String(reply.code) === String(SESSION_EXPIRED_CODE);
-}

@@ -24,7 +24,3 @@ export const NullCheck = {
 };
 
 export const isNull = NullCheck.isNull;
-
-/** A plain record: an object that is not a list (replies and stored values are checked with it). */
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);

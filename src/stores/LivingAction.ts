@@ -321,7 +321,7 @@ export class LivingDataActions {
           this.resend(key, () => this.StartMatchListSocket(msgType, matchDate, sport, apiToken, competition));
           return;
         }
-        if (reply.code !== 0) return;
+        if (!isSuccess(reply)) return;
         if (reply.api === 10005) {
           this.saveFollowed(reply.data);
           return;
@@ -362,7 +362,7 @@ export class LivingDataActions {
       '',
       '',
       this.handler((reply) => {
-        if (reply.code !== 0) return;
+        if (!isSuccess(reply)) return;
         if (reply.api === 30003) this.deps.store.setLeDaFootballList(rowsData(reply));
         else if (reply.api === 30004) this.deps.store.setLeDaBasketballList(rowsData(reply));
       }),

@@ -8,7 +8,8 @@ import { LoadingToast, OVERLAY_CLOSE_MS, OverlayHost, resetOverlays } from '../o
 import { GemPay } from './GemPay';
 import { FORGOT_DELAY_MS, InputPayPassword } from './InputPayPassword';
 import { PAY_GATE_ROWS, PayGate, type PayGateCaller } from './PayGate';
-import { isTooFewGems, sendPayment } from './paySequence';
+import { isTooFewGems } from '../../services/api';
+import { sendPayment } from './paySequence';
 
 jest.mock('../../services/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() },

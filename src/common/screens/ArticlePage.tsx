@@ -4,10 +4,10 @@ import { ScrollView, View } from 'react-native';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { useLatestRequest } from '../lifecycle';
 import ScreenHead from '../ScreenHead';
-import { isSuccess } from '../SmsCodeCountdown';
 import AutoHeightWebView from '../web/AutoHeightWebView';
-import { $Api } from '../../services/api';
+import { $Api, isSuccess, request } from '../../services/api';
 import { AppEvents } from '../../services/constants';
+import { asRecord, asText } from '../../services/decode';
 import { emitAppEvent } from '../../services/events';
 import { Settings } from '../../services/settings';
 import { $style } from '../../services/styles';
@@ -23,10 +23,9 @@ export default function ArticlePage({ route }: Props) {
   useEffect(() => {
     // No message on failure: the page stays empty and the back arrow still works.
     article.run(
-      () => $Api.specialArticle<{ contents?: unknown }>({ tag }),
+      () => request($Api.specialArticle({ tag })),
       (res) => {
-        const html = res?.data?.contents;
-        if (isSuccess(res?.code) && typeof html === 'string') setContents(html);
+        if (isSuccess(res)) setContents(asText(asRecord(res.data).contents));
       },
     );
   }, [article, tag]);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { NativeQQShare } from '../../platform/NativeQQShare';
 import { NativeWeChatShare } from '../../platform/NativeWeChatShare';
 import { LINK_COPIED_ANSWER, type WeChatScene, type WeChatShareMessage } from '../../platform/shareTypes';
+import { isSuccess } from '../../services/api';
 import { Settings } from '../../services/settings';
 import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
 import { LoadingToast, Toast } from '../overlay';
@@ -52,7 +53,7 @@ export function shareToQQ(url: string, isOpen: StillOpen = ALWAYS_OPEN): void {
   if (!answer) return;
   answer.then(
     (res) => {
-      if (res && (res.code === 0 || res.code === '0') && isOpen()) Toast.show('分享成功');
+      if (isSuccess(res) && isOpen()) Toast.show('分享成功');
       else sayIfCopied(res?.answer);
     },
     () => {},

@@ -6,7 +6,8 @@ import { NativeQQ } from '../../platform/NativeQQ';
 import { NativeWXLogin } from '../../platform/NativeWXLogin';
 import { SignInWithApple } from '../../platform/SignInWithApple';
 import type { AppleSignInAnswer, AvailabilityAnswer, QQLoginAnswer } from '../../platform/signIn.types';
-import { $Api, type ApiEnvelope } from '../../services/api';
+import { $Api, type ApiSuccess } from '../../services/api';
+import { asRecord } from '../../services/decode';
 import { RecordLoginInfo, RecordLoginInfoThird } from '../../services/loginInfo';
 import { SessionState } from '../../services/session';
 import { submitForm, type StillOpen } from '../../common/forms/submitForm';
@@ -17,16 +18,13 @@ import { submitForm, type StillOpen } from '../../common/forms/submitForm';
 /** A native launch that never answers must not leave the spinner up. */
 export const NATIVE_LAUNCH_GUARD_MS = 7000;
 
-type SignInData = { token?: string; bind_mobile?: unknown; [field: string]: unknown };
-type SignInReply = ApiEnvelope<SignInData>;
-
 /**
  * Sends a phone sign-in or registration behind the loading toast. On code 0 the session is recorded
  * and the stack reset to MainPage; otherwise the server's message shows and the card keeps its fields.
  */
 export function sendSignIn(
   loadingText: string,
-  request: () => Promise<SignInReply>,
+  request: () => PromiseLike<unknown>,
   isOpen: StillOpen,
   successText?: string,
 ): Promise<void> {
@@ -50,12 +48,12 @@ export const SIGN_IN_FAILED = '登录失败，请重试';
 
 /** A WeChat or QQ account without a phone may use its token only to bind one; "0" counts like 0. */
 export const hasNoPhone = (data: unknown): boolean => {
-  const v = (data as { bind_mobile?: unknown } | null | undefined)?.bind_mobile;
+  const v = asRecord(data).bind_mobile;
   return v === 0 || v === '0';
 };
 
 /** After a WeChat or QQ reply with code 0: bind a phone first, or sign in. */
-export function phoneDecision(res: SignInReply): void {
+export function phoneDecision(res: ApiSuccess): void {
   if (hasNoPhone(res.data)) {
     SessionState.set({ $isLogin: false });
     if (!RecordLoginInfoThird(res)) return signInWithoutToken();
@@ -80,7 +78,7 @@ export function loginByWX(isOpen: StillOpen): void {
       Toast.show('微信授权失败');
       return;
     }
-    void submitForm<SignInData>(() => $Api.appLoginByWechat({ code, jpush_reg_id: SessionState.$clientId }), {
+    void submitForm(() => $Api.appLoginByWechat({ code, jpush_reg_id: SessionState.$clientId }), {
       isOpen,
       loading: '微信登录中',
       onSuccess: phoneDecision,
@@ -91,7 +89,7 @@ export function loginByWX(isOpen: StillOpen): void {
 
 function appLoginByQQ(token: unknown, isOpen: StillOpen): void {
   const access_token = typeof token === 'string' ? token : token == null ? '' : String(token);
-  void submitForm<SignInData>(() => $Api.appLoginByQQ({ access_token, jpush_reg_id: SessionState.$clientId }), {
+  void submitForm(() => $Api.appLoginByQQ({ access_token, jpush_reg_id: SessionState.$clientId }), {
     isOpen,
     loading: 'QQ登录中',
     onSuccess: phoneDecision,
@@ -125,7 +123,7 @@ export function loginByApple(isOpen: StillOpen): void {
     const code = String(answer?.code);
     if (code === '0') {
       const data = answer.data ?? {};
-      void submitForm<SignInData>(
+      void submitForm(
         () =>
           $Api.appLoginByApple({
             identityToken: String(data.identityToken ?? ''),

@@ -36,6 +36,9 @@ export type ApiNoReply = {
 /** What `request()` resolves to; it never rejects. */
 export type ApiResult = ApiAnswer | ApiNoReply;
 
+/** An answer with code 0 or "0", as `isSuccess` narrows it. */
+export type ApiSuccess = ApiAnswer & { readonly code: 0 | '0' };
+
 const codeIs = (res: ReplyLike, code: number): boolean =>
   res != null && (res.code === code || res.code === String(code));
 

@@ -25,6 +25,7 @@ export {
   type ApiAnswer,
   type ApiNoReply,
   type ApiResult,
+  type ApiSuccess,
   type ReplyLike,
 } from './envelope';
 export { OPERATIONS, type ApiMethodName, type OperationName } from './operations';
