@@ -25,7 +25,7 @@ export function laterIfOpen(isOpen: StillOpen, ms: number, fn: () => void): () =
 }
 
 /** A stable check telling whether the component is still mounted. */
-function useStillOpen(): StillOpen {
+export function useStillOpen(): StillOpen {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
-import { accountStyles, AccountHead, PasswordInput, PhoneInput, PrimaryButton, SmsCodeRow } from './parts';
+import { accountStyles, PasswordInput, PhoneInput, PrimaryButton, SmsCodeRow } from './parts';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
+import Screen from '../../common/Screen';
+import ScreenHead from '../../common/ScreenHead';
 import { COUNT_IDLE } from '../../common/smsCodeRules';
 
 type Props = RootStackScreenProps<'BindAccountPage'>;
@@ -12,8 +14,7 @@ const nothing = () => undefined;
 /** A form that no screen opens; only its back arrow does anything. */
 export default function BindAccountPage(_props: Props) {
   return (
-    <View style={accountStyles.screen}>
-      <AccountHead title="绑定账户信息" />
+    <Screen head={<ScreenHead title="绑定账户信息" />} scroll>
       <View style={accountStyles.form}>
         <PhoneInput value="" placeholder="请输入手机号" editable={false} />
         <SmsCodeRow code="" countdown={idle} onPressCode={nothing} inert />
@@ -21,6 +22,6 @@ export default function BindAccountPage(_props: Props) {
         <PasswordInput value="" placeholder="请再次输入新密码" editable={false} />
         <PrimaryButton title="立即绑定" />
       </View>
-    </View>
+    </Screen>
   );
 }

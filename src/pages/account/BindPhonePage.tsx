@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
 
-import { accountStyles, AccountHead, GreyBand, PrimaryButton } from './parts';
+import { accountStyles, GreyBand, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
 import { submitForm } from '../../common/forms/submitForm';
 import { firstFailure, RULES } from './accountChecks';
 import { useStillOpen } from '../../common/forms/useStillOpen';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
+import Screen from '../../common/Screen';
+import ScreenHead from '../../common/ScreenHead';
 import { Toast, UniversalOverlay } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { AppEvents } from '../../services/constants';
@@ -67,13 +69,12 @@ export default function BindPhonePage({ navigation }: Props) {
   };
 
   return (
-    <View style={accountStyles.screen}>
-      <AccountHead title="绑定手机号" onBack={showLeaveDialog} />
+    <Screen head={<ScreenHead title="绑定手机号" onBack={showLeaveDialog} />} scroll>
       <GreyBand text="请填写新绑定手机信息" />
       <View style={accountStyles.form}>
         {rows}
         <PrimaryButton title="确认绑定" onPress={clickNextStep} testID="CONFIRM_BIND" />
       </View>
-    </View>
+    </Screen>
   );
 }

@@ -3,12 +3,14 @@ import { View } from 'react-native';
 import { firstFailure, RULES } from './accountChecks';
 import { CancelAccountDialog } from './CancelAccountDialog';
 import { boundMobile } from './boundMobile';
-import { accountStyles, AccountHead, GreyBand, PrimaryButton } from './parts';
+import { accountStyles, GreyBand, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
 import { submitForm } from '../../common/forms/submitForm';
 import { useStillOpen } from '../../common/forms/useStillOpen';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
+import Screen from '../../common/Screen';
+import ScreenHead from '../../common/ScreenHead';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { StorageKeys } from '../../services/constants';
@@ -53,13 +55,12 @@ export default function CancelAccountPage(_props: Props) {
   };
 
   return (
-    <View style={accountStyles.screen}>
-      <AccountHead title="注销账号" />
+    <Screen head={<ScreenHead title="注销账号" />} scroll>
       <GreyBand text="请验证身份信息" />
       <View style={accountStyles.form}>
         {rows}
         <PrimaryButton title="下一步" onPress={nextStep} testID="CONFIRM_CANCEL_NEXT" />
       </View>
-    </View>
+    </Screen>
   );
 }

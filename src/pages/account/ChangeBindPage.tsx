@@ -1,12 +1,14 @@
 import { View } from 'react-native';
 
 import { firstFailure, RULES } from './accountChecks';
-import { accountStyles, AccountHead, GreyBand, PrimaryButton } from './parts';
+import { accountStyles, GreyBand, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
 import { submitForm } from '../../common/forms/submitForm';
 import { useStillOpen } from '../../common/forms/useStillOpen';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
+import Screen from '../../common/Screen';
+import ScreenHead from '../../common/ScreenHead';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { SuccessPageType } from '../../services/constants';
@@ -30,13 +32,12 @@ export default function ChangeBindPage(_props: Props) {
   };
 
   return (
-    <View style={accountStyles.screen}>
-      <AccountHead title="换绑手机号" />
+    <Screen head={<ScreenHead title="换绑手机号" />} scroll>
       <GreyBand text="请填写新绑定手机信息" />
       <View style={accountStyles.form}>
         {rows}
         <PrimaryButton title="下一步" onPress={clickNextStep} testID="CONFIRM_CHANGE_BIND" />
       </View>
-    </View>
+    </Screen>
   );
 }

@@ -3,11 +3,13 @@ import { View } from 'react-native';
 
 import { firstFailure, RULES } from './accountChecks';
 import { md5Hex } from '../../services/digest';
-import { accountStyles, AccountHead, GreyBand, PasswordInput, PrimaryButton } from './parts';
+import { accountStyles, GreyBand, PasswordInput, PrimaryButton } from './parts';
 import { submitForm } from '../../common/forms/submitForm';
 import { useStillOpen } from '../../common/forms/useStillOpen';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
+import Screen from '../../common/Screen';
+import ScreenHead from '../../common/ScreenHead';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 import { SuccessPageType } from '../../services/constants';
@@ -35,8 +37,7 @@ export default function ChangePasswordPage(_props: Props) {
   };
 
   return (
-    <View style={accountStyles.screen}>
-      <AccountHead title="更换密码" />
+    <Screen head={<ScreenHead title="更换密码" />} scroll>
       <GreyBand text="请设置新密码" />
       <View style={accountStyles.form}>
         <PasswordInput value={oldPwd} onChangeText={setOldPwd} placeholder="请输入旧密码" testID="INPUT_OLD_PASSWORD" />
@@ -49,6 +50,6 @@ export default function ChangePasswordPage(_props: Props) {
         />
         <PrimaryButton title="下一步" onPress={clickNextStep} testID="CONFIRM_CHANGE_PASSWORD" />
       </View>
-    </View>
+    </Screen>
   );
 }

@@ -3,12 +3,14 @@ import { View } from 'react-native';
 
 import { firstFailure, RULES } from './accountChecks';
 import { md5Hex } from '../../services/digest';
-import { accountStyles, AccountHead, PasswordInput, PrimaryButton } from './parts';
+import { accountStyles, PasswordInput, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
 import { submitForm } from '../../common/forms/submitForm';
 import { useStillOpen } from '../../common/forms/useStillOpen';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
+import Screen from '../../common/Screen';
+import ScreenHead from '../../common/ScreenHead';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 
@@ -43,8 +45,7 @@ export default function ForgotPasswordPage(_props: Props) {
   };
 
   return (
-    <View style={accountStyles.screen}>
-      <AccountHead title="忘记密码" />
+    <Screen head={<ScreenHead title="忘记密码" />} scroll>
       <View style={accountStyles.form}>
         {rows}
         <PasswordInput
@@ -61,6 +62,6 @@ export default function ForgotPasswordPage(_props: Props) {
         />
         <PrimaryButton title="确定" onPress={modifyLoginPwd} testID="CONFIRM_FORGOT" />
       </View>
-    </View>
+    </Screen>
   );
 }

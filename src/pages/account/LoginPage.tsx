@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import CodeLoginCard from './cards/CodeLoginCard';
 import PasswordLoginCard from './cards/PasswordLoginCard';
@@ -10,6 +10,7 @@ import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import AppStatusBar from '../../common/AppStatusBar';
 import DoubleClick from '../../common/DoubleClick';
+import Screen from '../../common/Screen';
 import { AppImages } from '../../services/images';
 import { AppStyles } from '../../services/styles';
 
@@ -63,8 +64,9 @@ export default function LoginPage(_props: Props) {
     </View>
   );
 
-  return (
-    <View style={styles.screen}>
+  // The close cross skips sign-in rather than going back, so the head is the screen's own.
+  const head = (
+    <>
       <AppStatusBar backgroundColor="#FFF" isShowPicTop={false} translucent={false} barStyle="dark-content" />
       <View style={styles.header}>
         <DoubleClick onPress={skipLogin} style={styles.close} testID="LOGIN_CLOSE">
@@ -72,22 +74,24 @@ export default function LoginPage(_props: Props) {
         </DoubleClick>
         <Text style={styles.title}>登录注册</Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        {card === 'password' ? (
-          <PasswordLoginCard onPressCodeBtn={selectLoginByCodeViewFunc} onPressRegister={selectRegisterViewFunc} />
-        ) : null}
-        {card === 'code' ? (
-          <CodeLoginCard onPressPasswordBtn={selectLoginByPasswordViewFunc} callback={selectRegisterViewFunc} />
-        ) : null}
-        {card === 'register' ? <RegisterCard onPressLogin={selectLoginByPasswordViewFunc} /> : null}
-        {card !== 'register' ? renderOtherLoginView() : null}
-      </ScrollView>
-    </View>
+    </>
+  );
+
+  return (
+    <Screen head={head} scroll contentStyle={styles.scroll}>
+      {card === 'password' ? (
+        <PasswordLoginCard onPressCodeBtn={selectLoginByCodeViewFunc} onPressRegister={selectRegisterViewFunc} />
+      ) : null}
+      {card === 'code' ? (
+        <CodeLoginCard onPressPasswordBtn={selectLoginByPasswordViewFunc} callback={selectRegisterViewFunc} />
+      ) : null}
+      {card === 'register' ? <RegisterCard onPressLogin={selectLoginByPasswordViewFunc} /> : null}
+      {card !== 'register' ? renderOtherLoginView() : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
   header: { height: 44, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',

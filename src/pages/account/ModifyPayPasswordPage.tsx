@@ -3,12 +3,14 @@ import { View } from 'react-native';
 
 import { firstFailure, RULES } from './accountChecks';
 import { boundMobile } from './boundMobile';
-import { accountStyles, AccountHead, PrimaryButton } from './parts';
+import { accountStyles, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
 import { submitForm } from '../../common/forms/submitForm';
 import { useStillOpen } from '../../common/forms/useStillOpen';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
+import Screen from '../../common/Screen';
+import ScreenHead from '../../common/ScreenHead';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
 
@@ -38,12 +40,11 @@ export default function ModifyPayPasswordPage(_props: Props) {
   };
 
   return (
-    <View style={accountStyles.screen}>
-      <AccountHead title="修改支付密码" />
+    <Screen head={<ScreenHead title="修改支付密码" />} scroll>
       <View style={accountStyles.form}>
         {rows}
         <PrimaryButton title="下一步" onPress={nextStep} testID="CONFIRM_MODIFY_PAY" />
       </View>
-    </View>
+    </Screen>
   );
 }

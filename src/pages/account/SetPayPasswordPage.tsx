@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { md5Hex } from '../../services/digest';
-import { AccountHead } from './parts';
 import { submitForm } from '../../common/forms/submitForm';
 import {
   EMPTY_ENTRY,
@@ -14,7 +13,9 @@ import {
 } from './payPasswordEntry';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { isIPhoneX } from '../../common/deviceMetrics';
+import { useScreenTimers, useStillOpen } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
+import ScreenHead from '../../common/ScreenHead';
 import { LINE_VIEW_E1 } from '../../common/Separators';
 import { $Api } from '../../services/api';
 import { SessionState } from '../../services/session';
@@ -37,22 +38,15 @@ export default function SetPayPasswordPage({ route, navigation }: Props) {
   // From the sixth matching digit until the reply: no digit is taken and no second request goes out.
   const busy = useRef(false);
   const entryRef = useRef(entry);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const open = useRef(true);
+  // The pause before sending is the screen's: leaving during it sends nothing.
+  const timers = useScreenTimers();
+  const isOpen = useStillOpen();
   const { width } = useWindowDimensions();
-
-  useEffect(
-    () => () => {
-      open.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const send = async (pwd: string, affirmPwd: string) => {
     const body = { mobile: phone, code, password: md5Hex(pwd), password_confirm: md5Hex(affirmPwd) };
     await submitForm(() => $Api.setPayPwd(body), {
-      isOpen: () => open.current,
+      isOpen,
       onSuccess: () => {
         Toast.show('设置成功');
         SessionState.set({ $hasPayPwd: 1 });
@@ -71,10 +65,7 @@ export default function SetPayPasswordPage({ route, navigation }: Props) {
     if (outcome === 'mismatch') Toast.show('密码输入不一致');
     else if (outcome === 'complete') {
       busy.current = true;
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void send(next.pwd, next.affirmPwd);
-      }, SEND_PAUSE_MS);
+      timers.after(SEND_PAUSE_MS, () => void send(next.pwd, next.affirmPwd));
     }
   };
 
@@ -84,7 +75,7 @@ export default function SetPayPasswordPage({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AccountHead title={title} />
+      <ScreenHead title={title} />
       {LINE_VIEW_E1}
       <Text style={styles.prompt} testID="PAY_PROMPT">
         {payPrompt(entry)}

@@ -2,10 +2,12 @@ import { Keyboard, View } from 'react-native';
 
 import { firstFailure, RULES } from './accountChecks';
 import { boundMobile } from './boundMobile';
-import { accountStyles, AccountHead, GreyBand, PrimaryButton } from './parts';
+import { accountStyles, GreyBand, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
+import Screen from '../../common/Screen';
+import ScreenHead from '../../common/ScreenHead';
 import { Toast } from '../../common/overlay';
 
 type Props = RootStackScreenProps<'VerifyPhonePage'>;
@@ -31,13 +33,12 @@ export default function VerifyPhonePage(_props: Props) {
   };
 
   return (
-    <View style={accountStyles.screen}>
-      <AccountHead title="验证身份信息" />
+    <Screen head={<ScreenHead title="验证身份信息" />} scroll>
       <GreyBand text="请验证身份信息" />
       <View style={accountStyles.form}>
         {rows}
         <PrimaryButton title="下一步" onPress={nextStep} testID="CONFIRM_VERIFY_PHONE" />
       </View>
-    </View>
+    </Screen>
   );
 }

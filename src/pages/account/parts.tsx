@@ -1,29 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppStatusBar from '../../common/AppStatusBar';
 import DoubleClick from '../../common/DoubleClick';
-import NavBar from '../../common/NavBar';
 import { SmsCodeButton, type SmsCountdown } from '../../common/SmsCodeCountdown';
 import { PHONE_LENGTH, SMS_CODE_LENGTH } from '../../common/smsCodeRules';
-import { AppImages } from '../../services/images';
 import { AppStyles } from '../../services/styles';
-import { NavigationService } from '../../services/navigation/NavigationService';
 
-// Pieces shared by the account screens: head, grey band, underlined inputs, the code row, the button.
-
-export function AccountHead({ title, onBack }: { title: string; onBack?: () => void }) {
-  return (
-    <>
-      <AppStatusBar backgroundColor="#FFF" isShowPicTop={false} translucent={false} barStyle="dark-content" />
-      <NavBar
-        title={title}
-        leftIcon={AppImages.IMG_BACK}
-        onPressLeft={onBack ?? (() => NavigationService.navigate())}
-      />
-    </>
-  );
-}
+// Pieces shared by the account screens: grey band, underlined inputs, the code row, the button.
 
 export function GreyBand({ text }: { text: string }) {
   return (
@@ -156,7 +139,6 @@ export function PrimaryButton({
 }
 
 export const accountStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
   form: { alignItems: 'center', paddingTop: AppStyles.const20 },
   gap: { height: AppStyles.const40 },
   /** The bound, read-only number of the identity checks. */
