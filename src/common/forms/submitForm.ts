@@ -1,8 +1,6 @@
 import { LoadingToast, Toast } from '../../common/overlay';
 import { isNoReply, isSuccess, request, serverMsg, type ApiSuccess, type ReplyLike } from '../../services/api';
-
-/** Whether the screen that started a request is still open; a late reply changes nothing. */
-export type StillOpen = () => boolean;
+import type { StillOpen } from '../lifecycle';
 
 export type SubmitOptions = {
   isOpen: StillOpen;

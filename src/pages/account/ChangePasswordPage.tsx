@@ -5,7 +5,7 @@ import { firstFailure, RULES } from './accountChecks';
 import { md5Hex } from '../../services/digest';
 import { accountStyles, GreyBand, PasswordInput, PrimaryButton } from './parts';
 import { submitForm } from '../../common/forms/submitForm';
-import { useStillOpen } from '../../common/forms/useStillOpen';
+import { useStillOpen } from '../../common/lifecycle';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import Screen from '../../common/Screen';

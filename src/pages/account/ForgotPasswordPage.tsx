@@ -6,7 +6,7 @@ import { md5Hex } from '../../services/digest';
 import { accountStyles, PasswordInput, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
 import { submitForm } from '../../common/forms/submitForm';
-import { useStillOpen } from '../../common/forms/useStillOpen';
+import { useStillOpen } from '../../common/lifecycle';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import Screen from '../../common/Screen';

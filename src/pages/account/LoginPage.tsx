@@ -5,7 +5,7 @@ import CodeLoginCard from './cards/CodeLoginCard';
 import PasswordLoginCard from './cards/PasswordLoginCard';
 import RegisterCard from './cards/RegisterCard';
 import { askInstalled, loginByApple, loginByQQ, loginByWX } from './signInFlow';
-import { useStillOpen } from '../../common/forms/useStillOpen';
+import { useStillOpen } from '../../common/lifecycle';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import AppStatusBar from '../../common/AppStatusBar';

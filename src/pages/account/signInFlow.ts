@@ -10,7 +10,8 @@ import { $Api, type ApiSuccess } from '../../services/api';
 import { asRecord } from '../../services/decode';
 import { RecordLoginInfo, RecordLoginInfoThird } from '../../services/loginInfo';
 import { SessionState } from '../../services/session';
-import { submitForm, type StillOpen } from '../../common/forms/submitForm';
+import { submitForm } from '../../common/forms/submitForm';
+import type { StillOpen } from '../../common/lifecycle';
 
 // What happens after a sign-in request or a native authorisation, shared by the three cards and
 // the WeChat / QQ / Apple icons of LoginPage.

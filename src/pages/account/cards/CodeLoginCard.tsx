@@ -10,7 +10,7 @@ import { SessionState } from '../../../services/session';
 import { firstFailure, RULES } from '../accountChecks';
 import { PrimaryButton } from '../parts';
 import { sendSignIn } from '../signInFlow';
-import { useStillOpen } from '../../../common/forms/useStillOpen';
+import { useStillOpen } from '../../../common/lifecycle';
 
 type Props = { onPressPasswordBtn: () => void; callback: () => void };
 

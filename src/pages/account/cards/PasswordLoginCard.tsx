@@ -13,7 +13,7 @@ import { firstFailure, RULES } from '../accountChecks';
 import { md5Hex } from '../../../services/digest';
 import { PasswordInput, PhoneInput, PrimaryButton } from '../parts';
 import { sendSignIn } from '../signInFlow';
-import { useStillOpen } from '../../../common/forms/useStillOpen';
+import { useStillOpen } from '../../../common/lifecycle';
 
 type Props = { onPressCodeBtn: () => void; onPressRegister: () => void };
 

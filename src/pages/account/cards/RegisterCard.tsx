@@ -10,7 +10,7 @@ import { firstFailure, RULES } from '../accountChecks';
 import { md5Hex } from '../../../services/digest';
 import { PasswordInput, PrimaryButton } from '../parts';
 import { sendSignIn } from '../signInFlow';
-import { useStillOpen } from '../../../common/forms/useStillOpen';
+import { useStillOpen } from '../../../common/lifecycle';
 
 export default function RegisterCard({ onPressLogin }: { onPressLogin: () => void }) {
   const { phone, picCode, numCode, rows } = useCodeRows('register');
