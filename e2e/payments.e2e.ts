@@ -90,17 +90,42 @@ test('without sign-in the sheet sends the user to bind a phone', async ({ app })
     .toBe('BindPhonePage');
 });
 
-test('the share sheet copies the link where the browser has no share sheet', async ({ app, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await open(app);
-  await app.evaluate(() => {
+// The browser's clipboard is stood in for: whether a real one accepts a write depends on window focus,
+// which a loaded machine does not guarantee. What the test looks at is what the user is told.
+async function shareWithClipboard(app: Page, accepts: boolean) {
+  await app.addInitScript((ok) => {
+    const w = window as unknown as { __copied: string[] };
+    w.__copied = [];
     // Headless browsers differ here; the fallback is what this test looks at.
-    (navigator as { share?: unknown }).share = undefined;
-  });
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: (text: string) =>
+          ok
+            ? Promise.resolve(void w.__copied.push(text))
+            : Promise.reject(new DOMException('Document is not focused.', 'NotAllowedError')),
+      },
+    });
+    if (!ok) document.execCommand = () => false;
+  }, accepts);
+  await open(app);
   await app.getByRole('button', { name: '分享' }).click();
   await app.getByText('分享到QQ/微信', { exact: true }).click();
   await expect(app.getByText('分享给', { exact: true })).toBeVisible();
   await app.getByText('朋友圈', { exact: true }).click();
+}
+
+test('the share sheet copies the link where the browser has no share sheet', async ({ app }) => {
+  await shareWithClipboard(app, true);
   await expect(app.getByText('链接已复制，可粘贴给好友', { exact: true })).toBeVisible();
-  expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('https://m.ambrel.example/post/8812');
+  expect(await app.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([
+    'https://m.ambrel.example/post/8812',
+  ]);
+});
+
+test('a refused clipboard write tells the user to copy the link by hand', async ({ app }) => {
+  await shareWithClipboard(app, false);
+  await expect(app.getByText('复制失败，请手动复制链接', { exact: true })).toBeVisible();
+  await expect(app.getByText('链接已复制，可粘贴给好友', { exact: true })).toHaveCount(0);
 });

@@ -1,13 +1,13 @@
-import { LINK_COPIED_ANSWER, type WeChatShareModule } from './shareTypes';
-import { shareLinkOnWeb } from './webShare';
+import type { WeChatShareModule } from './shareTypes';
+import { copyAnswer, shareLinkOnWeb } from './webShare';
 
-// Browser: no WeChat; the system share sheet, or the link copied.
+// Browser: no WeChat; the system share sheet, or the link copied (or not) for the caller to say.
 export const NativeWeChatShare: WeChatShareModule = {
   WechatShareUrl(message, _scene, callback) {
-    void shareLinkOnWeb(message.url, message.title).then((o) => callback(o === 'copied' ? LINK_COPIED_ANSWER : 0));
+    void shareLinkOnWeb(message.url, message.title).then((o) => callback(copyAnswer(o) ?? 0));
   },
   WechatShare(url, _scene, callback) {
-    void shareLinkOnWeb(url, '琥珀金签吧').then((o) => callback(o === 'copied' ? LINK_COPIED_ANSWER : 0));
+    void shareLinkOnWeb(url, '琥珀金签吧').then((o) => callback(copyAnswer(o) ?? 0));
   },
 };
 

@@ -8,6 +8,8 @@ export type WeChatScene = 0 | 1;
 
 /** The browser stand-ins' answer when the link went to the clipboard: the caller says so. */
 export const LINK_COPIED_ANSWER = 'link-copied';
+/** Their answer when the browser refused the copy as well: the caller asks the user to copy it. */
+export const LINK_COPY_FAILED_ANSWER = 'link-copy-failed';
 
 export interface QQShareModule {
   /** Android (and the web): a promise whose record's `code` 0 means it went through. iOS: answers through the callback. */

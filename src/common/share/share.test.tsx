@@ -3,6 +3,7 @@ import { Keyboard, Platform } from 'react-native';
 
 import { NativeQQShare } from '../../platform/NativeQQShare';
 import { NativeWeChatShare } from '../../platform/NativeWeChatShare';
+import { LINK_COPIED_ANSWER, LINK_COPY_FAILED_ANSWER } from '../../platform/shareTypes';
 import { Settings } from '../../services/settings';
 import { LoadingToast, OVERLAY_CLOSE_MS, OverlayHost, resetOverlays } from '../overlay';
 import { WAKE_TOAST_MS } from './shareActions';
@@ -87,6 +88,26 @@ describe('ShareTencent', () => {
     expect(toastTexts().includes('分享成功')).toBe(success);
     advance(WAKE_TOAST_MS);
     expect(toastTexts()).toEqual([]);
+  });
+
+  test.each([
+    [LINK_COPIED_ANSWER, '链接已复制，可粘贴给好友'],
+    [LINK_COPY_FAILED_ANSWER, '复制失败，请手动复制链接'],
+  ])('a browser answering %p says %p, from QQ and WeChat alike, even after the screen closed', async (copy, text) => {
+    onPlatform('android');
+    let open = true;
+    qq.mockReturnValue(Promise.resolve({ code: 1, answer: copy }));
+    act(() => ShareTencent.show(LINK, () => open));
+    tap('QQ');
+    open = false;
+    await act(async () => {});
+    expect(toastTexts()).toContain(text);
+    advance(WAKE_TOAST_MS + OVERLAY_CLOSE_MS);
+
+    wxUrl.mockImplementation((_m: unknown, _s: number, cb: (a: unknown) => void) => cb(copy));
+    act(() => ShareTencent.show(LINK));
+    tap('微信好友');
+    expect(toastTexts()).toContain(text);
   });
 
   test('a failed QQ share on Android ends silently once the waking toast has gone', async () => {

@@ -2,13 +2,19 @@ import { Platform } from 'react-native';
 
 import { NativeQQShare } from '../../platform/NativeQQShare';
 import { NativeWeChatShare } from '../../platform/NativeWeChatShare';
-import { LINK_COPIED_ANSWER, type WeChatScene, type WeChatShareMessage } from '../../platform/shareTypes';
+import {
+  LINK_COPIED_ANSWER,
+  LINK_COPY_FAILED_ANSWER,
+  type WeChatScene,
+  type WeChatShareMessage,
+} from '../../platform/shareTypes';
 import { isSuccess } from '../../services/api';
 import { Settings } from '../../services/settings';
 import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
 import { LoadingToast, Toast } from '../overlay';
 
 export const LINK_COPIED = '链接已复制，可粘贴给好友';
+export const LINK_COPY_FAILED = '复制失败，请手动复制链接';
 
 /** The waking-up toast goes after this long, whatever the share module did. */
 export const WAKE_TOAST_MS = 3000;
@@ -17,9 +23,11 @@ export function weChatMessage(url: string): WeChatShareMessage {
   return { title: '琥珀金签吧', content: '来自琥珀金签吧的分享', url, pic: Settings.sharePic };
 }
 
-// Browsers copy the link instead of sharing it; the copy happened, so it is said even after the screen closed.
+// Browsers copy the link instead of sharing it. Whether the copy happened is said even after the screen
+// closed: the user is about to paste, or has to copy the link by hand.
 function sayIfCopied(answer: unknown): void {
   if (answer === LINK_COPIED_ANSWER) Toast.show(LINK_COPIED);
+  else if (answer === LINK_COPY_FAILED_ANSWER) Toast.show(LINK_COPY_FAILED);
 }
 
 function wakeToast(text: string) {
