@@ -74,3 +74,24 @@ test.each([
   ['', []],
   [undefined, []],
 ])('expert ids of %p', (text, ids) => expect(expertIdsOf(text)).toEqual(ids));
+
+test('detail: flags of the signed-in user; own schemes of the sample expert; unknown ids refused', () => {
+  expect(call('getSchemeDetail', { id: '2001' }).data).toMatchObject({
+    id: 2001,
+    is_buy: '0',
+    is_self: 0,
+    gem_price: 58,
+  });
+  expect(call('getSchemeDetail', { id: '2001' }, tokenOf(20001)).data).toMatchObject({ is_self: 1 });
+  expect(call('getSchemeDetail', { id: '9999' }).code).toBe(1);
+  expect(call('getSchemeDetail', { id: '2001 OR 1' }).code).toBe(1);
+});
+
+test('favourite: one call turns it on, the next off; signed out is refused', () => {
+  const token = tokenOf(10001);
+  expect(call('favoriteScheme', { scheme_id: '2002' }, token)).toMatchObject({ code: 0, msg: '收藏成功' });
+  expect(call('getSchemeDetail', { id: '2002' }, token).data).toMatchObject({ is_favorite: 1 });
+  expect(call('getSchemeList', { is_favorite: '1' }, token).data.data.map((r) => r.id)).toEqual([2002]);
+  expect(call('favoriteScheme', { scheme_id: '2002' }, token)).toMatchObject({ code: 0, msg: '取消收藏成功' });
+  expect(call('favoriteScheme', { scheme_id: '2002' }).code).toBe(101);
+});

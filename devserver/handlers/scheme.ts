@@ -158,8 +158,11 @@ function batchFollow(req: ApiRequest): Envelope {
   const ids = expertIdsOf(req.fields.user_id).filter((id) => expertById(id));
   if (ids.length === 0) return fail(1, '请选择要关注的专家');
   const set = followedExperts(user.id);
-  for (const id of ids) set.add(id);
-  user.follow = set.size;
+  for (const id of ids) {
+    if (set.has(id)) continue;
+    set.add(id);
+    user.follow += 1;
+  }
   return ok(null, '关注成功');
 }
 
@@ -168,13 +171,33 @@ function cancelFollow(req: ApiRequest): Envelope {
   if (isEnvelope(user)) return user;
   const [id] = expertIdsOf(req.fields.user_id);
   if (id === undefined || !expertById(id)) return fail(1, '专家不存在');
-  const set = followedExperts(user.id);
-  set.delete(id);
-  user.follow = set.size;
+  if (followedExperts(user.id).delete(id)) user.follow = Math.max(0, user.follow - 1);
   return ok(null, '取消关注成功');
 }
 
+function getSchemeDetail(req: ApiRequest): Envelope {
+  const id = field(req, 'id');
+  const scheme = /^\d+$/.test(id) ? schemeById(Number(id)) : undefined;
+  if (!scheme) return fail(1, '方案不存在');
+  return ok(schemeRecord(scheme, userByToken(req.token)?.id, req.host));
+}
+
+/** One call turns the favourite on or off. */
+function favoriteScheme(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const id = field(req, 'scheme_id');
+  const scheme = /^\d+$/.test(id) ? schemeById(Number(id)) : undefined;
+  if (!scheme) return fail(1, '方案不存在');
+  const set = setOf(state().favourites, user.id);
+  if (set.delete(scheme.id)) return ok({ is_favorite: 0 }, '取消收藏成功');
+  set.add(scheme.id);
+  return ok({ is_favorite: 1 }, '收藏成功');
+}
+
 export const handlers: HandlerMap = {
+  'V1.race.scheme.getSchemeDetail': getSchemeDetail,
+  'V1.race.scheme.favoriteScheme': favoriteScheme,
   'V1.race.scheme.getSchemeList': getSchemeList,
   'V1.race.scheme.batchFollow': batchFollow,
   'V1.race.scheme.cancelFollow': cancelFollow,

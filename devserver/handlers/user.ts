@@ -81,7 +81,9 @@ function userInfo(req: ApiRequest): Envelope {
 function userDetail(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;
-  return ok({ ...userRecord(user, req.token), expert_desc: '', access_expert: String(user.is_expert), type: 0 });
+  const type = typeof user.expertType === 'number' ? user.expertType : 0;
+  const desc = typeof user.expertDesc === 'string' ? user.expertDesc : '';
+  return ok({ ...userRecord(user, req.token), expert_desc: desc, access_expert: String(user.is_expert), type });
 }
 
 function appLoginByWechat(req: ApiRequest): Envelope {

@@ -48,7 +48,8 @@ export const userByMobile = (mobile: string): DevUser | undefined =>
 /** Registers a new account with the next free id. */
 export function addUser(fields: Omit<DevUser, 'id'>): DevUser {
   const users = sessions().users;
-  const id = users.reduce((max, u) => Math.max(max, u.id), 10000) + 1;
+  // Ids from 20000 on belong to the expert fixtures; new accounts stay below them.
+  const id = users.reduce((max, u) => (u.id < 20000 ? Math.max(max, u.id) : max), 10000) + 1;
   // DevUser's open index signature makes Omit<> lose the named fields, hence the cast.
   const user = { ...fields, id } as DevUser;
   users.push(user);

@@ -15,6 +15,8 @@ import ModifyPayPasswordPage from '../pages/account/ModifyPayPasswordPage';
 import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
 import VerifyPhonePage from '../pages/account/VerifyPhonePage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
+import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
+import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
 import MainPage from './MainPage';
 import WelcomePage from './WelcomePage';
 
@@ -30,8 +32,8 @@ export const SCREENS: ScreenTable = {
   ForgotPasswordPage,
   BindAccountPage,
   HomePageL: placeholder('HomePageL'),
-  ProgramDetailPage: placeholder('ProgramDetailPage'),
-  ProgramDetailPage2: placeholder('ProgramDetailPage2'),
+  ProgramDetailPage,
+  ProgramDetailPage2,
   BargainPage: placeholder('BargainPage'),
   AllChannelsPage: placeholder('AllChannelsPage'),
   WatchVideoDetailPage: placeholder('WatchVideoDetailPage'),
