@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, serverUrl, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 type Handle = {
   stack(): { name: string }[];
@@ -13,23 +13,8 @@ const stack = (app: Page) =>
 const goTo = (app: Page, name: string) =>
   app.evaluate((n) => (window as unknown as { __ambrel: Handle }).__ambrel.navigate(n), name);
 
-/** Signs a sample account in through the password card and waits for MainPage. */
-async function signedIn(app: Page, mobile: string) {
-  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
-  await app.goto(`${serverUrl()}/?route=LoginPage`);
-  await expect.poll(() => stack(app), { timeout: 20_000 }).toEqual(['MainPage', 'LoginPage']);
-  await app.getByTestId('INPUT_MOBILE').fill(mobile);
-  await app.getByTestId('INPUT_PASSWORD').fill('123456');
-  await app.getByTestId('AGREE_TICK').click();
-  await app.getByTestId('CONFIRM_LOGIN').click();
-  await expect.poll(() => stack(app)).toEqual(['MainPage']);
-  await expect
-    .poll(() => app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.session.$UserInfo?.mobile))
-    .toBe(mobile);
-}
-
 test('account cancellation: nickname and SMS code, then only LoginPage remains, signed out', async ({ app }) => {
-  await signedIn(app, '13800138000');
+  await signIn(app, '13800138000');
   await goTo(app, 'CancelAccountPage');
   const page = app.getByTestId('screen-CancelAccountPage');
   await expect(page.getByTestId('INPUT_MOBILE')).toHaveValue('13800138000');
@@ -63,7 +48,7 @@ test('account cancellation: nickname and SMS code, then only LoginPage remains, 
 });
 
 test('changing the login password replaces the form with the result screen', async ({ app }) => {
-  await signedIn(app, '13900139000');
+  await signIn(app, '13900139000');
   await goTo(app, 'ChangePasswordPage');
   const page = app.getByTestId('screen-ChangePasswordPage');
   await page.getByTestId('INPUT_OLD_PASSWORD').fill('123456');

@@ -24,4 +24,25 @@ export const test = base.extend<{ app: Page }>({
   },
 });
 
+type SignInHandle = { stack(): { name: string }[]; session: { $UserInfo?: { mobile?: string } } };
+
+/** Signs a sample account in through the password card (password 123456) and waits for MainPage. */
+export async function signIn(app: Page, mobile: string): Promise<void> {
+  const stack = () =>
+    app.evaluate(() => (window as unknown as { __ambrel?: SignInHandle }).__ambrel?.stack().map((r) => r.name) ?? []);
+  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
+  await app.goto(`${serverUrl()}/?route=LoginPage`);
+  await expect.poll(stack, { timeout: 20_000 }).toEqual(['MainPage', 'LoginPage']);
+  await app.getByTestId('INPUT_MOBILE').fill(mobile);
+  await app.getByTestId('INPUT_PASSWORD').fill('123456');
+  await app.getByTestId('AGREE_TICK').click();
+  await app.getByTestId('CONFIRM_LOGIN').click();
+  await expect.poll(stack).toEqual(['MainPage']);
+  await expect
+    .poll(() =>
+      app.evaluate(() => (window as unknown as { __ambrel?: SignInHandle }).__ambrel?.session.$UserInfo?.mobile),
+    )
+    .toBe(mobile);
+}
+
 export { expect };

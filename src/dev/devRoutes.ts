@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import ListDevPage from './ListDevPage';
 import PaymentsDevPage from './PaymentsDevPage';
+import SchemesDevPage from './SchemesDevPage';
 import UploadsDevPage from './UploadsDevPage';
 import WidgetsDevPage from './WidgetsDevPage';
 
@@ -28,4 +29,5 @@ export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevPayments', title: '支付与分享', component: PaymentsDevPage },
   { name: 'DevUploads', title: '上传与地区', component: UploadsDevPage },
   { name: 'DevList', title: '列表示例', component: ListDevPage },
+  { name: 'DevSchemes', title: '方案列表示例', component: SchemesDevPage },
 ];

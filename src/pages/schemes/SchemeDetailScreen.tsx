@@ -247,7 +247,7 @@ function SchemeDetailScreen({ id, variant }: Props) {
             );
           })()}
         </DoubleClick>
-        <SchemePickTable item={data} revealed={revealed} rawLine={variant.rawFootballLine} />
+        <SchemePickTable item={data} revealed={revealed} rawLine={variant.rawFootballLine && revealed} />
       </View>
       {LINE_VIEW_E10}
       <View style={styles.block}>
@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
     borderRadius: s(2),
     paddingHorizontal: s(4),
   },
-  matchText: { fontSize: s(13), color: AppStyles.colorBlack66 },
+  matchText: { fontSize: s(13), color: AppStyles.colorBlack66, marginLeft: s(4) },
   teams: {
     flexDirection: 'row',
     alignItems: 'center',
