@@ -5,6 +5,7 @@ import { fail, type Envelope } from './envelope';
 import { takeFault } from './faults';
 import { parseForm } from './form';
 import { log } from './log';
+import { malformData } from './malformed';
 import { getHandler, type ApiRequest } from './registry';
 import { verifySign } from './sign';
 
@@ -55,6 +56,7 @@ export async function handleApiBody(headers: IncomingHttpHeaders, body: string, 
     log(`api: ${apiName} failed: ${(e as Error).message}`);
     env = fail(500, '服务器内部错误');
   }
+  if (fault?.mode === 'malformed' && fault.shape) env = { ...env, data: malformData(env.data, fault.shape) };
   const reply = json(env);
   if (fault?.mode === 'delay') reply.delayMs = fault.delayMs ?? 0;
   log(`api: ${apiName} -> ${String(env.code)}`);

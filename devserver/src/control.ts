@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 
 import { addFault, clearFaults, type Fault } from './faults';
+import { isMalformedShape, MALFORMED_SHAPES } from './malformed';
 import { socketConnections } from './socket';
 import { resetState } from './state';
 
@@ -60,6 +61,9 @@ export function handleControl(req: IncomingMessage, res: ServerResponse, raw: st
       resetAll();
       return send(res, 200, { ok: true });
     case 'fault':
+      if (body.mode === 'malformed' && !isMalformedShape(body.shape)) {
+        return send(res, 400, { ok: false, msg: `shape must be one of ${MALFORMED_SHAPES.join(', ')}` });
+      }
       addFault(String(body.api_name ?? ''), body as unknown as Fault);
       return send(res, 200, { ok: true });
     case 'sockets':

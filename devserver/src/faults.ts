@@ -1,5 +1,8 @@
+import type { MalformedShape } from './malformed';
+
 // Scripted faults for tests: delay, fail or break the next replies of one operation.
-export type FaultMode = 'delay' | 'code' | 'html' | 'empty' | 'drop';
+// "malformed" lets the handler answer, then breaks the `data` of its envelope.
+export type FaultMode = 'delay' | 'code' | 'html' | 'empty' | 'drop' | 'malformed';
 export type Fault = {
   mode: FaultMode;
   /** For "code": the envelope to answer. */
@@ -7,6 +10,8 @@ export type Fault = {
   msg?: string;
   /** For "delay": wait this long, then answer normally. */
   delayMs?: number;
+  /** For "malformed": how the data is broken. */
+  shape?: MalformedShape;
   /** How many replies it applies to. */
   times: number;
 };

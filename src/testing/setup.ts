@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetOverlays } from '../common/overlay';
+import { setTransport } from '../services/api';
+
+// The touchables ignore a second press within this long (DoubleClick).
+const PRESS_GUARD_MS = 1001;
+
+let installed = false;
+const cleanups: (() => void)[] = [];
+
+/** Runs `fn` when the current test ends (unsubscribes, transports …). */
+export function onTestEnd(fn: () => void): void {
+  cleanups.push(fn);
+}
+
+export function assertScreenTestsSetUp(what: string): void {
+  if (!installed) throw new Error(`${what} needs setupScreenTests() at the top of the test file`);
+}
+
+/**
+ * The one set-up of a screen or overlay test file, called at its top level: fake timers in
+ * every test; afterwards the screens unmount, every overlay and toast is dropped (inside act,
+ * so their notices run and slots free), the API client gets its transport back and real
+ * timers return. The client's request log is kept out of the test output.
+ */
+export function setupScreenTests(): void {
+  let logSpy: jest.SpyInstance | undefined;
+  beforeAll(() => {
+    installed = true;
+  });
+  afterAll(() => {
+    installed = false;
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const log = console.log;
+    logSpy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].includes('TRKAPI')) return;
+      log(...args);
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    act(() => resetOverlays());
+    while (cleanups.length > 0) cleanups.pop()!();
+    setTransport(null);
+    logSpy?.mockRestore();
+    jest.useRealTimers();
+  });
+}
+
+/** Lets `ms` of fake time pass inside act, settling the replies and effects that follow. */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const target = (idOrText: string) => screen.queryByTestId(idOrText) ?? screen.getByText(idOrText);
+
+/**
+ * A user's press on the element with this test id (else this text), a second after the last
+ * one so the touchables' double-press guard lets it through; the replies it asks for settle.
+ */
+export async function press(idOrText: string): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(PRESS_GUARD_MS);
+    fireEvent.press(target(idOrText));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** Types into the input with this test id. */
+export function typeText(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
