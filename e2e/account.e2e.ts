@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, stackNames as stack, test } from './fixtures';
 
-type Handle = {
-  stack(): { name: string }[];
-  session: { $isLogin: boolean; $token: string; $UserInfo: { mobile?: string } };
-  navigate(name: string, params?: object): void;
-};
-
-const stack = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __ambrel?: Handle }).__ambrel?.stack().map((r) => r.name) ?? []);
-const goTo = (app: Page, name: string) =>
-  app.evaluate((n) => (window as unknown as { __ambrel: Handle }).__ambrel.navigate(n), name);
+const goTo = (app: Page, name: string) => app.evaluate((n) => window.__ambrel!.navigate(n), name);
 
 test('account cancellation: nickname and SMS code, then only LoginPage remains, signed out', async ({ app }) => {
   await signIn(app, '13800138000');
@@ -34,7 +25,7 @@ test('account cancellation: nickname and SMS code, then only LoginPage remains, 
   await expect(app.getByTestId('toast').filter({ hasText: '账号已注销' })).toBeVisible();
   await expect.poll(() => stack(app)).toEqual(['LoginPage']);
   const s = await app.evaluate(() => {
-    const h = (window as unknown as { __ambrel: Handle }).__ambrel.session;
+    const h = window.__ambrel!.session;
     return [h.$isLogin, h.$token];
   });
   expect(s).toEqual([false, '']);

@@ -1,5 +1,26 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { MalformedShape } from '../devserver/src/malformed';
+import type { NavigateArgs, RouteName } from '../src/services/navigation/routes';
+import type { BrowserHandle } from '../src/dev/browserHandle';
+import { OPERATIONS, type ApiMethodName } from '../src/services/api/operations';
+
+/** The live store as browser tests drive it (read loosely: its records are the server's). */
+type LiveHandle = {
+  LivingStores: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  LivingAction: Record<string, (...args: unknown[]) => unknown>;
+};
+
+// The developer hooks the web build installs with developer tools on.
+declare global {
+  interface Window {
+    __ambrel?: BrowserHandle;
+    __ambrelPush?: (event: string, record: object) => void;
+    __ambrelLink?: (url: string) => void;
+    __ambrelLive?: LiveHandle;
+  }
+}
+
 /** The development server the global setup started for this run. */
 export function serverUrl(): string {
   const url = process.env.AMBREL_URL;
@@ -17,32 +38,80 @@ export async function control(name: string, body: Record<string, unknown> = {}):
   return res.json();
 }
 
-export const test = base.extend<{ app: Page }>({
+type FaultOptions =
+  | { mode: 'delay'; delayMs: number }
+  | { mode: 'code'; code: number; msg?: string }
+  | { mode: 'html' | 'empty' | 'drop' }
+  | { mode: 'malformed'; shape: MalformedShape };
+
+/** The next `times` replies of an operation (by app method name) come as the fault says. */
+export async function fault(method: ApiMethodName, options: FaultOptions, times = 1): Promise<void> {
+  await control('fault', { api_name: OPERATIONS[method], times, ...options });
+}
+
+/** The next `times` replies of an operation carry wrongly typed `data`; code and msg stay. */
+export const malformed = (method: ApiMethodName, shape: MalformedShape, times = 1) =>
+  fault(method, { mode: 'malformed', shape }, times);
+
+/** Route names of the app's stack, bottom first; empty until the developer handle is there. */
+export const stackNames = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.__ambrel?.stack().map((r) => r.name) ?? []);
+
+type LaunchArgs = NavigateArgs<RouteName> | [route: `Dev${string}`, params?: object];
+
+/**
+ * Opens a route through the launch address and waits until start-up has put MainPage under
+ * it. Use with the `consented` page, or the consent dialog rises over the route.
+ */
+export async function openRoute(page: Page, ...[route, params]: LaunchArgs): Promise<void> {
+  const query = new URLSearchParams({ route });
+  if (params !== undefined) query.set('params', JSON.stringify(params));
+  await page.goto(`${serverUrl()}/?${query}`);
+  await expect.poll(() => stackNames(page), { timeout: 20_000 }).toEqual(['MainPage', route]);
+}
+
+/** Errors thrown in the page from now on (a test ends with `expect(errors).toEqual([])`). */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+// Consent given on an earlier run. Only the app's own page: web views inside it are other documents.
+function skipConsent() {
+  try {
+    if (window.top === window) window.localStorage.setItem('is_first', 'false');
+  } catch {
+    // Sandboxed frames have no storage.
+  }
+}
+
+export const test = base.extend<{ app: Page; consented: Page }>({
+  /** A fresh browser against a reset development server: the first-use consent dialog will show. */
   app: async ({ page }, use) => {
     await control('reset');
     await use(page);
   },
+  /** As `app`, with consent given on an earlier run, so start-up goes straight on. */
+  consented: async ({ app }, use) => {
+    await app.addInitScript(skipConsent);
+    await use(app);
+  },
 });
 
-type SignInHandle = { stack(): { name: string }[]; session: { $UserInfo?: { mobile?: string } } };
-
-/** Signs a sample account in through the password card (password 123456) and waits for MainPage. */
+/**
+ * Signs a sample account in through the password card (password 123456) and waits for MainPage.
+ * Starts past consent on any page.
+ */
 export async function signIn(app: Page, mobile: string): Promise<void> {
-  const stack = () =>
-    app.evaluate(() => (window as unknown as { __ambrel?: SignInHandle }).__ambrel?.stack().map((r) => r.name) ?? []);
-  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
-  await app.goto(`${serverUrl()}/?route=LoginPage`);
-  await expect.poll(stack, { timeout: 20_000 }).toEqual(['MainPage', 'LoginPage']);
+  await app.addInitScript(skipConsent);
+  await openRoute(app, 'LoginPage');
   await app.getByTestId('INPUT_MOBILE').fill(mobile);
   await app.getByTestId('INPUT_PASSWORD').fill('123456');
   await app.getByTestId('AGREE_TICK').click();
   await app.getByTestId('CONFIRM_LOGIN').click();
-  await expect.poll(stack).toEqual(['MainPage']);
-  await expect
-    .poll(() =>
-      app.evaluate(() => (window as unknown as { __ambrel?: SignInHandle }).__ambrel?.session.$UserInfo?.mobile),
-    )
-    .toBe(mobile);
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+  await expect.poll(() => app.evaluate(() => window.__ambrel?.session.$UserInfo?.mobile)).toBe(mobile);
 }
 
 export { expect };

@@ -1,15 +1,6 @@
 import { control, expect, serverUrl, test } from './fixtures';
 
 type Feed = { id: number; sport: number; live: boolean }[];
-type Live = {
-  LivingStores: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  LivingAction: Record<string, (...args: unknown[]) => unknown>;
-};
-declare global {
-  interface Window {
-    __ambrelLive?: Live;
-  }
-}
 
 test('the live store fills from the development server and follows its pushes', async ({ app }) => {
   await control('match-clock', { running: false });

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, serverUrl, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 
-async function open(app: Page) {
-  // Past the first-use consent dialog, which would otherwise rise over the gallery.
-  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
-  await app.goto(`${serverUrl()}/?route=DevWidgets`);
-}
+const open = (app: Page) => openRoute(app, 'DevWidgets');
 
-test('the two-button dialog reports the pressed button and leaves once its caller closes it', async ({ app }) => {
+test('the two-button dialog reports the pressed button and leaves once its caller closes it', async ({
+  consented: app,
+}) => {
   const errors: string[] = [];
   app.on('pageerror', (e) => errors.push(e.message));
   await open(app);
@@ -21,7 +19,7 @@ test('the two-button dialog reports the pressed button and leaves once its calle
   expect(errors).toEqual([]);
 });
 
-test('the loading toast blocks the screen below it until it is hidden', async ({ app }) => {
+test('the loading toast blocks the screen below it until it is hidden', async ({ consented: app }) => {
   await open(app);
   await app.getByText('加载提示', { exact: true }).click();
   await expect(app.getByText('加载中...', { exact: true })).toBeVisible();
@@ -33,7 +31,7 @@ test('the loading toast blocks the screen below it until it is hidden', async ({
   await expect(app.getByText('请输入正确的手机号')).toBeVisible();
 });
 
-test('the date picker hands over the picked day of this month', async ({ app }) => {
+test('the date picker hands over the picked day of this month', async ({ consented: app }) => {
   await open(app);
   await app.getByText('日期选择', { exact: true }).click();
   await expect(app.getByTestId('date-picker')).toBeVisible();
@@ -44,7 +42,7 @@ test('the date picker hands over the picked day of this month', async ({ app }) 
   await expect(app.getByTestId('date-picker')).toHaveCount(0);
 });
 
-test('the comment box sends its text and closes', async ({ app }) => {
+test('the comment box sends its text and closes', async ({ consented: app }) => {
   await open(app);
   await app.getByText('评论输入', { exact: true }).click();
   const input = app.getByPlaceholder('准备说点什么？');

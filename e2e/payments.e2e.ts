@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, serverUrl, test } from './fixtures';
+import { control, expect, openRoute, stackNames, test } from './fixtures';
 
 async function open(app: Page) {
-  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
-  await app.goto(`${serverUrl()}/?route=DevPayments`);
+  await openRoute(app, 'DevPayments');
   await expect(app.getByText('登录示例用户', { exact: true })).toBeVisible();
 }
 
@@ -27,7 +26,7 @@ async function gems(): Promise<number> {
   return reply.result.gemstone;
 }
 
-test('the tab view changes page by a tap and by a swipe, the underline following', async ({ app }) => {
+test('the tab view changes page by a tap and by a swipe, the underline following', async ({ consented: app }) => {
   await open(app);
   const underline = app.getByTestId('tab-underline');
   const x0 = (await underline.boundingBox())!.x;
@@ -47,7 +46,7 @@ test('the tab view changes page by a tap and by a swipe, the underline following
   await expect(app.getByText('HappyGuessTabBar', { exact: true })).toHaveCount(1);
 });
 
-test('a scheme is paid through the sheet and the keypad; the server takes the gems', async ({ app }) => {
+test('a scheme is paid through the sheet and the keypad; the server takes the gems', async ({ consented: app }) => {
   await open(app);
   const before = await gems();
   await app.getByText('登录示例用户', { exact: true }).click();
@@ -74,20 +73,11 @@ test('a scheme is paid through the sheet and the keypad; the server takes the ge
   await expect(app.getByTestId('dev-pay-user')).toContainText(`红宝石：${before - 58}`);
 });
 
-test('without sign-in the sheet sends the user to bind a phone', async ({ app }) => {
+test('without sign-in the sheet sends the user to bind a phone', async ({ consented: app }) => {
   await open(app);
   await app.getByText('购买方案', { exact: true }).click();
   await expect(app.getByText('请绑定手机号', { exact: true })).toBeVisible();
-  await expect
-    .poll(() =>
-      app.evaluate(() =>
-        (window as unknown as { __ambrel: { stack(): { name: string }[] } }).__ambrel
-          .stack()
-          .map((r) => r.name)
-          .at(-1),
-      ),
-    )
-    .toBe('BindPhonePage');
+  await expect.poll(() => stackNames(app).then((s) => s.at(-1))).toBe('BindPhonePage');
 });
 
 // The browser's clipboard is stood in for: whether a real one accepts a write depends on window focus,
@@ -116,7 +106,7 @@ async function shareWithClipboard(app: Page, accepts: boolean) {
   await app.getByText('朋友圈', { exact: true }).click();
 }
 
-test('the share sheet copies the link where the browser has no share sheet', async ({ app }) => {
+test('the share sheet copies the link where the browser has no share sheet', async ({ consented: app }) => {
   await shareWithClipboard(app, true);
   await expect(app.getByText('链接已复制，可粘贴给好友', { exact: true })).toBeVisible();
   expect(await app.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([
@@ -124,7 +114,7 @@ test('the share sheet copies the link where the browser has no share sheet', asy
   ]);
 });
 
-test('a refused clipboard write tells the user to copy the link by hand', async ({ app }) => {
+test('a refused clipboard write tells the user to copy the link by hand', async ({ consented: app }) => {
   await shareWithClipboard(app, false);
   await expect(app.getByText('复制失败，请手动复制链接', { exact: true })).toBeVisible();
   await expect(app.getByText('链接已复制，可粘贴给好友', { exact: true })).toHaveCount(0);

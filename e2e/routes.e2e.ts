@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ROUTE_NAMES } from '../src/services/navigation/routes';
-import { expect, serverUrl, test } from './fixtures';
+import { expect, pageErrors, serverUrl, stackNames, test } from './fixtures';
 
 // Parameters for the routes whose screens need some; the rest open without.
 const SAMPLE_PARAMS: Record<string, object> = {
@@ -58,49 +58,31 @@ const SAMPLE_PARAMS: Record<string, object> = {
   GuessHistoryPage: { id: 1 },
 };
 
-type Handle = {
-  mounted: () => string[];
-  navigate: (name: string, params?: object) => void;
-  stack: () => { name: string }[];
-  routeNames: () => string[];
-};
-
+/** Starts the app (consent given earlier) and waits for the developer handle. */
 async function openApp(page: Page, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  // Consent was given on an earlier run, so no dialog covers the screens.
-  await page.addInitScript(() => {
-    // Also runs in sandboxed frames (web views), which have no storage.
-    if (window.top !== window) return;
-    localStorage.setItem('is_first', 'false');
-  });
+  const errors = pageErrors(page);
   await page.goto(`${serverUrl()}/${query}`);
-  await page.waitForFunction(() => 'navigate' in ((window as { __ambrel?: object }).__ambrel ?? {}));
+  await page.waitForFunction(() => window.__ambrel !== undefined);
   return errors;
 }
 
 /** Lets the start-up screen hand over to MainPage; a start-up that is not built yet is skipped. */
 async function leaveStartUp(page: Page): Promise<void> {
-  const bottom = () => page.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.stack()[0]?.name);
+  const bottom = () => page.evaluate(() => window.__ambrel!.stack()[0]?.name);
   const deadline = Date.now() + 8000;
   while (Date.now() < deadline && (await bottom()) !== 'MainPage') await page.waitForTimeout(200);
   if ((await bottom()) !== 'MainPage') {
-    await page.evaluate(() =>
-      (window as unknown as { __ambrel: { reset: (n: string) => void } }).__ambrel.reset('MainPage'),
-    );
+    await page.evaluate(() => window.__ambrel!.reset('MainPage'));
   }
 }
 
 const mountedCount = (page: Page, name: string) =>
-  page.evaluate(
-    (n) => (window as unknown as { __ambrel: Handle }).__ambrel.mounted().filter((m) => m === n).length,
-    name,
-  );
+  page.evaluate((n) => window.__ambrel!.mounted().filter((m) => m === n).length, name);
 
-test('the app starts on the first route of the table and registers all 119', async ({ app }) => {
+test('the app starts on the first route of the table and registers all 119', async ({ consented: app }) => {
   const errors = await openApp(app);
   await expect.poll(() => mountedCount(app, 'WelcomePage')).toBe(1);
-  const names = await app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.routeNames());
+  const names = await app.evaluate(() => window.__ambrel!.routeNames());
   expect(names.slice(0, ROUTE_NAMES.length)).toEqual([...ROUTE_NAMES]);
   // Mobile browsers do not inflate the app's text.
   const adjust = await app.evaluate(() => document.documentElement.style.getPropertyValue('-webkit-text-size-adjust'));
@@ -108,12 +90,11 @@ test('the app starts on the first route of the table and registers all 119', asy
   expect(errors).toEqual([]);
 });
 
-test('the launch URL opens a route with its parameters above the normal start', async ({ app }) => {
+test('the launch URL opens a route with its parameters above the normal start', async ({ consented: app }) => {
   const params = encodeURIComponent(JSON.stringify({ id: 42 }));
   const errors = await openApp(app, `?route=ProgramDetailPage&params=${params}`);
   await expect(app.getByTestId('screen-ProgramDetailPage')).toBeVisible();
-  const stack = () =>
-    app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.stack().map((r) => r.name));
+  const stack = () => stackNames(app);
   // When the start-up hands over, MainPage goes under the launched screen.
   await expect.poll(stack, { timeout: 15_000 }).toEqual(['MainPage', 'ProgramDetailPage']);
   await expect(app.getByTestId('screen-ProgramDetailPage')).toBeVisible();
@@ -125,17 +106,14 @@ test('the launch URL opens a route with its parameters above the normal start', 
 const CHUNK = 20;
 for (let start = 0; start < ROUTE_NAMES.length; start += CHUNK) {
   const routes = ROUTE_NAMES.slice(start, start + CHUNK);
-  test(`routes ${start + 1}–${start + routes.length} open without errors`, async ({ app }) => {
+  test(`routes ${start + 1}–${start + routes.length} open without errors`, async ({ consented: app }) => {
     const errors = await openApp(app);
     await leaveStartUp(app);
     const failures: string[] = [];
     for (const name of routes) {
       const before = await mountedCount(app, name);
       const seen = errors.length;
-      await app.evaluate(
-        ([n, p]) => (window as unknown as { __ambrel: Handle }).__ambrel.navigate(n as string, p as object),
-        [name, SAMPLE_PARAMS[name]] as const,
-      );
+      await app.evaluate(([n, p]) => window.__ambrel!.navigate(n, p), [name, SAMPLE_PARAMS[name]] as const);
       // MainPage may already be the bottom screen; every other route mounts a new screen.
       if (!(name === 'MainPage' && before > 0)) {
         await expect.poll(() => mountedCount(app, name), { message: name }).toBeGreaterThan(before);
@@ -144,7 +122,7 @@ for (let start = 0; start < ROUTE_NAMES.length; start += CHUNK) {
       if (errors.length > seen) failures.push(`${name}: ${errors.slice(seen).join(' | ')}`);
       // Back to the bottom screen for the next route.
       await app.evaluate(() => {
-        const h = (window as unknown as { __ambrel: Handle & { reset?: unknown } }).__ambrel;
+        const h = window.__ambrel!;
         for (let i = h.stack().length; i > 1; i--) h.navigate('');
       });
     }

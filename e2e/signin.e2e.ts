@@ -1,29 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, serverUrl, test } from './fixtures';
+import { control, expect, openRoute, stackNames as stack, test } from './fixtures';
 
-type Handle = {
-  stack(): { name: string }[];
-  session: { $isLogin: boolean; $token: string; $UserInfo: { mobile?: string }; $hasPayPwd: unknown };
-  navigate(name: string, params?: object): void;
-};
-
-// Empty until the app has installed its developer handle.
-const stack = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __ambrel?: Handle }).__ambrel?.stack().map((r) => r.name) ?? []);
 const session = (app: Page) =>
   app.evaluate(() => {
-    const s = (window as unknown as { __ambrel: Handle }).__ambrel.session;
+    const s = window.__ambrel!.session;
     return { isLogin: s.$isLogin, token: s.$token, mobile: s.$UserInfo?.mobile, hasPayPwd: s.$hasPayPwd };
   });
 
-/** Opens a route over the start-up screen; consent was given on an earlier run. */
-async function open(app: Page, route = 'LoginPage') {
-  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
-  await app.goto(`${serverUrl()}/?route=${route}`);
-  // The start-up screen hands over to MainPage under the opened route.
-  await expect.poll(() => stack(app), { timeout: 20_000 }).toEqual(['MainPage', route]);
-}
+const open = (app: Page) => openRoute(app, 'LoginPage');
 
 async function signInWithPassword(app: Page, mobile: string, password: string) {
   await app.getByTestId('INPUT_MOBILE').fill(mobile);
@@ -32,7 +17,9 @@ async function signInWithPassword(app: Page, mobile: string, password: string) {
   await app.getByTestId('CONFIRM_LOGIN').click();
 }
 
-test('password sign-in lands on MainPage signed in; a wrong password shows the server text', async ({ app }) => {
+test('password sign-in lands on MainPage signed in; a wrong password shows the server text', async ({
+  consented: app,
+}) => {
   const errors: string[] = [];
   app.on('pageerror', (e) => errors.push(e.message));
   await open(app);
@@ -54,7 +41,7 @@ test('password sign-in lands on MainPage signed in; a wrong password shows the s
   expect(errors).toEqual([]);
 });
 
-test('SMS-code sign-in with the picture code and the development SMS code', async ({ app }) => {
+test('SMS-code sign-in with the picture code and the development SMS code', async ({ consented: app }) => {
   await open(app);
   await app.getByTestId('TO_CODE_LOGIN').click();
   await expect(app.getByTestId('PICTURE_CODE_IMAGE')).toBeVisible();
@@ -72,7 +59,7 @@ test('SMS-code sign-in with the picture code and the development SMS code', asyn
   expect((await session(app)).isLogin).toBe(true);
 });
 
-test('a wrong picture code is refused and emptied', async ({ app }) => {
+test('a wrong picture code is refused and emptied', async ({ consented: app }) => {
   await open(app);
   await app.getByTestId('TAB_REGISTER').click();
   await app.getByTestId('INPUT_MOBILE').fill('13700000000');
@@ -83,7 +70,9 @@ test('a wrong picture code is refused and emptied', async ({ app }) => {
   await app.screenshot({ path: test.info().outputPath('signin-register-card.png') });
 });
 
-test('WeChat account without a phone binds one with the development code and ends signed in', async ({ app }) => {
+test('WeChat account without a phone binds one with the development code and ends signed in', async ({
+  consented: app,
+}) => {
   await open(app);
   await app.getByTestId('LOGIN_WECHAT').click();
   await expect.poll(() => stack(app)).toEqual(['MainPage', 'LoginPage', 'BindPhonePage']);
@@ -101,13 +90,13 @@ test('WeChat account without a phone binds one with the development code and end
   expect((await session(app)).isLogin).toBe(true);
 
   // The server now knows the phone: the next WeChat sign-in goes straight in.
-  await app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.navigate('LoginPage'));
+  await app.evaluate(() => window.__ambrel!.navigate('LoginPage'));
   await app.getByTestId('LOGIN_WECHAT').click();
   await expect.poll(() => stack(app)).toEqual(['MainPage']);
   await expect.poll(async () => (await session(app)).mobile).toBe('13600000000');
 });
 
-test('leaving the binding screen signs out and ends on MainPage', async ({ app }) => {
+test('leaving the binding screen signs out and ends on MainPage', async ({ consented: app }) => {
   await open(app);
   await app.getByTestId('LOGIN_WECHAT').click();
   await expect.poll(() => stack(app)).toEqual(['MainPage', 'LoginPage', 'BindPhonePage']);
@@ -118,12 +107,12 @@ test('leaving the binding screen signs out and ends on MainPage', async ({ app }
   expect([s.isLogin, s.token]).toEqual([false, '']);
 });
 
-test('the account without a pay password sets one on the keypad', async ({ app }) => {
+test('the account without a pay password sets one on the keypad', async ({ consented: app }) => {
   await open(app);
   await signInWithPassword(app, '13900139000', '123456');
   await expect.poll(() => stack(app)).toEqual(['MainPage']);
   await expect.poll(async () => (await session(app)).mobile).toBe('13900139000');
-  await app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.navigate('VerifyPhonePage'));
+  await app.evaluate(() => window.__ambrel!.navigate('VerifyPhonePage'));
   await expect(app.getByTestId('screen-VerifyPhonePage').getByTestId('INPUT_MOBILE')).toHaveValue('13900139000');
   await app.getByTestId('sms-code-button').click();
   await expect(app.getByTestId('toast').filter({ hasText: '验证码已发送' })).toBeVisible();

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, serverUrl, test } from './fixtures';
-
-type Handle = { stack: () => { name: string }[]; session: { isCheckStatus: boolean } };
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.stack().map((r) => r.name));
+import { control, expect, fault, pageErrors as watchErrors, serverUrl, stackNames as stack, test } from './fixtures';
 
 const dialog = (page: Page) => page.getByTestId('privacy-consent-dialog');
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 test('a fresh browser shows the splash, then consent; agreeing reaches the five tabs, and a reload skips the dialog', async ({
   app,
@@ -57,26 +47,18 @@ test('the privacy link opens the article, whose back arrow returns to the dialog
   expect(errors).toEqual([]);
 });
 
-test('under review the main screen shows the two tabs', async ({ app }) => {
+test('under review the main screen shows the two tabs', async ({ consented: app }) => {
   await control('review-status', { status: 1 });
-  await app.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('is_first', 'false');
-  });
   await app.goto(serverUrl());
   await expect.poll(() => stack(app), { timeout: 10_000 }).toEqual(['MainPage']);
   await expect(app.getByRole('tab')).toHaveCount(2);
   await expect(app.getByTestId('TabNavigator首页')).toBeVisible();
   await expect(app.getByTestId('TabNavigator我的')).toBeVisible();
-  expect(await app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.session.isCheckStatus)).toBe(
-    true,
-  );
+  expect(await app.evaluate(() => window.__ambrel!.session.isCheckStatus)).toBe(true);
 });
 
-test('a refused review check keeps review mode and still reaches the main screen', async ({ app }) => {
-  await control('fault', { api_name: 'V1.system.system.androidVersionUpdate', mode: 'code', code: 500, times: 1 });
-  await app.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('is_first', 'false');
-  });
+test('a refused review check keeps review mode and still reaches the main screen', async ({ consented: app }) => {
+  await fault('system_androidVersionUpdate', { mode: 'code', code: 500 });
   await app.goto(serverUrl());
   await expect.poll(() => stack(app), { timeout: 10_000 }).toEqual(['MainPage']);
   await expect(app.getByRole('tab')).toHaveCount(2);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, serverUrl, test } from './fixtures';
+import { expect, openRoute, serverUrl, test } from './fixtures';
 
 // A real 2×2 PNG, so the browser can draw what comes back from the bucket.
 const PNG = Buffer.from(
@@ -9,18 +9,11 @@ const PNG = Buffer.from(
 );
 
 async function open(app: Page) {
-  await app.addInitScript(() => {
-    try {
-      window.localStorage.setItem('is_first', 'false');
-    } catch {
-      // Sandboxed frames have no storage.
-    }
-  });
-  await app.goto(`${serverUrl()}/?route=DevUploads`);
+  await openRoute(app, 'DevUploads');
   await expect(app.getByText('登录示例用户', { exact: true })).toBeVisible();
 }
 
-test('a chosen picture is uploaded to the bucket and shown from its public address', async ({ app }) => {
+test('a chosen picture is uploaded to the bucket and shown from its public address', async ({ consented: app }) => {
   await open(app);
   await app.getByText('登录示例用户', { exact: true }).click();
   await expect(app.getByText('已登录', { exact: true })).toBeVisible();
@@ -49,7 +42,7 @@ test('a chosen picture is uploaded to the bucket and shown from its public addre
     .toBe(2);
 });
 
-test('an upload before any token fails without reaching the bucket', async ({ app }) => {
+test('an upload before any token fails without reaching the bucket', async ({ consented: app }) => {
   await open(app);
   await app.getByTestId('choose-img-add').click();
   const chooser = app.waitForEvent('filechooser');
@@ -60,7 +53,7 @@ test('an upload before any token fails without reaching the bucket', async ({ ap
   await expect(app.getByText('图片上传中...', { exact: true })).toHaveCount(0);
 });
 
-test('the region picker picks 浙江省 / 杭州市 / 西湖区 and answers', async ({ app }) => {
+test('the region picker picks 浙江省 / 杭州市 / 西湖区 and answers', async ({ consented: app }) => {
   await open(app);
   await app.getByText('选择地区', { exact: true }).click();
   await expect(app.getByTestId('region-sheet')).toBeVisible();
