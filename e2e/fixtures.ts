@@ -67,7 +67,14 @@ export async function openRoute(page: Page, ...[route, params]: LaunchArgs): Pro
   const query = new URLSearchParams({ route });
   if (params !== undefined) query.set('params', JSON.stringify(params));
   await page.goto(`${serverUrl()}/?${query}`);
-  await expect.poll(() => stackNames(page), { timeout: 20_000 }).toEqual(['MainPage', route]);
+  try {
+    await expect.poll(() => stackNames(page), { timeout: 20_000 }).toEqual(['MainPage', route]);
+  } catch (e) {
+    if (await page.getByTestId('privacy-consent-dialog').isVisible()) {
+      throw new Error(`openRoute(${route}): the consent dialog holds start-up; take the \`consented\` page`);
+    }
+    throw e;
+  }
 }
 
 /** Errors thrown in the page from now on (a test ends with `expect(errors).toEqual([])`). */

@@ -56,7 +56,7 @@ test('the comment box sends its text and closes', async ({ consented: app }) => 
 });
 
 test('remote pictures: a served picture replaces its placeholder; missing ones keep their stand-ins', async ({
-  app,
+  consented: app,
 }) => {
   await open(app);
   const block = app.getByTestId('remote-images');

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, fault, pageErrors as watchErrors, serverUrl, stackNames as stack, test } from './fixtures';
+import { MALFORMED_SHAPES } from '../devserver/src/malformed';
+import {
+  control,
+  expect,
+  fault,
+  malformed,
+  pageErrors as watchErrors,
+  serverUrl,
+  stackNames as stack,
+  test,
+} from './fixtures';
 
 const dialog = (page: Page) => page.getByTestId('privacy-consent-dialog');
 
@@ -62,6 +72,17 @@ test('a refused review check keeps review mode and still reaches the main screen
   await app.goto(serverUrl());
   await expect.poll(() => stack(app), { timeout: 10_000 }).toEqual(['MainPage']);
   await expect(app.getByRole('tab')).toHaveCount(2);
+});
+
+test('a review reply with wrongly typed data still reaches the main screen', async ({ consented: app }) => {
+  const errors = watchErrors(app);
+  for (const shape of MALFORMED_SHAPES) {
+    await malformed('system_androidVersionUpdate', shape);
+    await app.goto(serverUrl());
+    await expect.poll(() => stack(app), { timeout: 10_000, message: shape }).toEqual(['MainPage']);
+    await expect(app.getByTestId('TabNavigator首页')).toBeVisible();
+  }
+  expect(errors).toEqual([]);
 });
 
 test('refusing consent leaves a blank page, and the next start asks again', async ({ app }) => {
