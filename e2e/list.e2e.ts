@@ -4,14 +4,8 @@ import { control, expect, serverUrl, test } from './fixtures';
 
 const OPERATION = 'V1.dev.list.sampleRows';
 
+// Not openRoute: these tests start before start-up has put MainPage under the list.
 async function open(app: Page, params?: object) {
-  await app.addInitScript(() => {
-    try {
-      window.localStorage.setItem('is_first', 'false');
-    } catch {
-      // Sandboxed frames have no storage.
-    }
-  });
   const query = params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '';
   await app.goto(`${serverUrl()}/?route=DevList${query}`);
 }
@@ -45,7 +39,7 @@ async function pull(app: Page, distance: number, release = true) {
   if (release) await app.mouse.up();
 }
 
-test('pages of 15 load to the end of the 500 rows, then the end footer stands', async ({ app }) => {
+test('pages of 15 load to the end of the 500 rows, then the end footer stands', async ({ consented: app }) => {
   const pages = pagesAsked(app);
   await open(app);
   await expect(app.getByText('第1条 曼城 vs 利物浦 稳胆推荐', { exact: true })).toBeVisible();
@@ -64,7 +58,7 @@ test('pages of 15 load to the end of the 500 rows, then the end footer stands', 
   await app.screenshot({ path: 'test-results/dev-list-end.png' });
 });
 
-test('a pull from the top refreshes page 1 and tells the time of the refresh', async ({ app }) => {
+test('a pull from the top refreshes page 1 and tells the time of the refresh', async ({ consented: app }) => {
   const pages = pagesAsked(app);
   await open(app);
   await expect(app.getByTestId('sample-row-70001')).toBeVisible();
@@ -90,7 +84,7 @@ test('a pull from the top refreshes page 1 and tells the time of the refresh', a
   await expect(app.getByTestId('sample-row-70001')).toBeVisible();
 });
 
-test('a finger pull from the top refreshes too, and the page does not scroll for it', async ({ app }) => {
+test('a finger pull from the top refreshes too, and the page does not scroll for it', async ({ consented: app }) => {
   const pages = pagesAsked(app);
   await open(app);
   await expect(app.getByTestId('sample-row-70001')).toBeVisible();
@@ -112,7 +106,7 @@ test('a finger pull from the top refreshes too, and the page does not scroll for
   await expect.poll(() => pages[before]).toBe(1);
 });
 
-test('a failed page keeps its place and is asked again from the retry footer', async ({ app }) => {
+test('a failed page keeps its place and is asked again from the retry footer', async ({ consented: app }) => {
   const pages = pagesAsked(app);
   await open(app);
   await expect(app.getByTestId('sample-row-70001')).toBeVisible();
@@ -127,7 +121,7 @@ test('a failed page keeps its place and is asked again from the retry footer', a
   expect(pages).toEqual([1, 2, 2]);
 });
 
-test('an empty list shows the empty view and no end footer', async ({ app }) => {
+test('an empty list shows the empty view and no end footer', async ({ consented: app }) => {
   await control('sample-rows', { count: 0 });
   await open(app);
   await expect(app.getByText('暂无内容～', { exact: true })).toBeVisible();
@@ -142,7 +136,7 @@ test('an empty list shows the empty view and no end footer', async ({ app }) => 
   await expect(app.getByText('没有更多了', { exact: true })).toBeVisible();
 });
 
-test('the sectioned list keeps the header of the section under the top', async ({ app }) => {
+test('the sectioned list keeps the header of the section under the top', async ({ consented: app }) => {
   await open(app, { mode: 'sections' });
   const list = app.getByTestId('dev-sectioned-list');
   await expect(app.getByText('英超', { exact: true }).first()).toBeVisible();
