@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { NavigationService } from '../app/NavigationService';
-import type { RootStackScreenProps } from '../app/routes';
+import { NavigationService } from '../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../services/navigation/routes';
 import { LoadingToast, Overlay, Toast } from '../common/overlay';
 import { $Api } from '../services/api';
 import { SessionState } from '../services/session';

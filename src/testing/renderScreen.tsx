@@ -4,14 +4,14 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keyedNavigator, NavigationService } from '../app/NavigationService';
+import { keyedNavigator, NavigationService } from '../services/navigation/NavigationService';
 import {
   ROUTE_NAMES,
   type NavigateArgs,
   type RootStackParamList,
   type RootStackScreenProps,
   type RouteName,
-} from '../app/routes';
+} from '../services/navigation/routes';
 import type { ScreenTable } from '../app/screens';
 import OverlayHost from '../common/overlay/OverlayHost';
 import { getOverlaySnapshot, subscribeOverlays } from '../common/overlay/overlayStore';

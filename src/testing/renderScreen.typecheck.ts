@@ -1,5 +1,5 @@
 // Checked by tsc only: renderScreen takes a route's own parameters and only its screen.
-import type { RootStackScreenProps } from '../app/routes';
+import type { RootStackScreenProps } from '../services/navigation/routes';
 import { renderScreen } from './renderScreen';
 
 declare const PostDetailPage: (props: RootStackScreenProps<'PostDetailPage'>) => null;
