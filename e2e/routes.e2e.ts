@@ -52,7 +52,7 @@ const SAMPLE_PARAMS: Record<string, object> = {
   BasketballLiveStreamingPage: { id: 1 },
   TotalScoreExpChange: { odd_type: 1, match_id: 1, info: { home_name: '主队', away_name: '客队' } },
   GetScoreExpChange: { odd_type: 2, match_id: 1, info: { home_name: '主队', away_name: '客队' } },
-  MatchSelectPage: { sport_type: 1, date: '2026-12-26' },
+  MatchSelectPage: { sport_type: 1, date: 1798243200 },
   FullScreenPlay: { url: 'about:blank', need_buy: 0 },
   RightPay: { id: 1, userID: 1 },
   GuessHistoryPage: { id: 1 },

@@ -59,3 +59,21 @@ test('focusMatch toggles the follow, says which way, and shows in the detail and
   expect((await call('V1.race.race.focusMatch', fields, token)).msg).toBe('取消关注成功');
   expect((await info(m, token)).data.is_collect).toBe(0);
 });
+
+test('competitionList: hot chips and letter sections of the day, with the ids the socket lists carry', async () => {
+  const day = Math.floor(feed().base / 1000);
+  const res = await call('V1.race.race.competitionList', { sport_type: '0', date: String(day) });
+  expect(res.code).toBe(0);
+  expect(res.data.hot.map((c: { short_name_zh: string }) => c.short_name_zh)).toEqual(['英超', '西甲', '中超']);
+  expect(Object.keys(res.data.list)).toEqual(['D', 'R', 'X', 'Y', 'Z']);
+  expect(res.data.list.Y).toEqual([
+    { id: 82, short_name_zh: '英超' },
+    { id: 108, short_name_zh: '意甲' },
+  ]);
+  const listed = new Set(Object.values(res.data.list).flat().map((c) => (c as { id: number }).id));
+  const ofMatches = new Set(matchesOf(0).map((m) => m.comp.id));
+  expect(listed).toEqual(ofMatches);
+  const basketball = await call('V1.race.race.competitionList', { sport_type: '1', date: '' });
+  expect(Object.keys(basketball.data.list)).toEqual(['C', 'N', 'O']);
+  expect((await call('V1.race.race.competitionList', { sport_type: 'x', date: '' })).code).not.toBe(0);
+});

@@ -1,7 +1,15 @@
 // Matches: the match detail, follows and the match socket's feed.
 import { onReset, registerControl } from '../src/control';
 import { fail, ok } from '../src/envelope';
-import { feed, matchById, matchesOf, toggleFollow, followsOf, votesOf } from '../src/matchfeed/feed';
+import {
+  competitionsOn,
+  feed,
+  matchById,
+  matchesOf,
+  toggleFollow,
+  followsOf,
+  votesOf,
+} from '../src/matchfeed/feed';
 import {
   basketballLive,
   basketballRow,
@@ -101,7 +109,22 @@ function sportOf(req: ApiRequest): 0 | 1 | null {
   return s === '0' ? 0 : s === '1' ? 1 : null;
 }
 
+/** The filter's chips of a sport and day: the hot ones, then by initial letter (A to Z, "" last). */
+export function competitionList(sport: 0 | 1, date: unknown) {
+  const comps = competitionsOn(sport, date);
+  const chip = (c: (typeof comps)[number]) => ({ id: c.id, short_name_zh: c.short_name_zh });
+  const letters = [...new Set(comps.map((c) => c.letter))].sort((a, b) => (a === '' ? 1 : b === '' ? -1 : a < b ? -1 : 1));
+  const list: Record<string, { id: number; short_name_zh: string }[]> = {};
+  for (const l of letters) list[l] = comps.filter((c) => c.letter === l).map(chip);
+  return { hot: comps.filter((c) => c.hot).map(chip), list };
+}
+
 export const handlers: HandlerMap = {
+  'V1.race.race.competitionList': (req) => {
+    const sport = sportOf(req);
+    if (sport === null) return fail(1, '参数错误');
+    return ok(competitionList(sport, req.fields.date));
+  },
   'V1.race.race.getMatchInfo': (req) => {
     const sport = sportOf(req);
     const m = matchById(req.fields.match_id);

@@ -14,6 +14,8 @@ import LoginPage from '../pages/account/LoginPage';
 import ModifyPayPasswordPage from '../pages/account/ModifyPayPasswordPage';
 import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
 import VerifyPhonePage from '../pages/account/VerifyPhonePage';
+import { matchPageStandIn } from '../pages/matches/MatchPageStandIn';
+import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
 import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
@@ -135,11 +137,11 @@ export const SCREENS: ScreenTable = {
   HelpArticleDetailPage: placeholder('HelpArticleDetailPage'),
   ArticlePage,
   VerifyPhonePage,
-  FootBallLiveStreamingPage: placeholder('FootBallLiveStreamingPage'),
-  BasketballLiveStreamingPage: placeholder('BasketballLiveStreamingPage'),
+  FootBallLiveStreamingPage: matchPageStandIn('FootBallLiveStreamingPage'),
+  BasketballLiveStreamingPage: matchPageStandIn('BasketballLiveStreamingPage'),
   TotalScoreExpChange: placeholder('TotalScoreExpChange'),
   GetScoreExpChange: placeholder('GetScoreExpChange'),
-  MatchSelectPage: placeholder('MatchSelectPage'),
+  MatchSelectPage,
   FullScreenPlay: placeholder('FullScreenPlay'),
   RightPay: placeholder('RightPay'),
   MoreTopicPage: placeholder('MoreTopicPage'),

@@ -102,6 +102,14 @@ function sameDay(m: FeedMatch, day: number): boolean {
   return m.kickoff >= day && m.kickoff < day + DAY_MS;
 }
 
+/** The competitions with matches on a day (epoch seconds or ms; missing = today), in fixture order. */
+export function competitionsOn(sport: Sport, date: unknown): FeedMatch['comp'][] {
+  const day = dayOf(date);
+  const seen = new Map<number, FeedMatch['comp']>();
+  for (const m of matchesOf(sport)) if (sameDay(m, day) && !seen.has(m.comp.id)) seen.set(m.comp.id, m.comp);
+  return [...seen.values()];
+}
+
 /** The `data` of a list reply (10000-10004, 20000-20004). */
 export function listData(q: ListQuery): unknown {
   const sport: Sport = q.type >= 20000 ? 1 : 0;

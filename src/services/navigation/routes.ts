@@ -166,7 +166,8 @@ export type RootStackParamList = {
   BasketballLiveStreamingPage: LiveStreamingParams;
   TotalScoreExpChange: OddsHistoryParams;
   GetScoreExpChange: OddsHistoryParams;
-  MatchSelectPage: { sport_type: Id; date?: string; callback?: (ids: Id[] | string) => void };
+  /** `date` in whole epoch seconds; `callback` gets the ids of the competitions left out. */
+  MatchSelectPage: { sport_type: Id; date?: Id; callback?: (excludedIds: Id[]) => void };
   FullScreenPlay: { url: string; need_buy?: boolean | number | string };
   RightPay: { id: Id; userID?: Id; callback?: CloseCallback };
   MoreTopicPage: undefined;
