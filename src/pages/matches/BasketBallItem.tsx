@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppStyles } from '../../services/styles';
-import type { BasketballMatchRecord, FollowedMatchMap } from '../../stores/matchTypes';
+import type { BasketballMatchRecord, FollowedMatchMap } from '../../services/socket/matchTypes';
 import { BottomLine, Card, CompetitionLine, rowStyles, Star, StatusText, TeamsArea, useFollow } from './rows/RowParts';
 import { basketballFinished, basketballLine, basketballStatus, handicapCells } from './rows/rowRules';
 

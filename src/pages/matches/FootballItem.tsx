@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../services/styles';
-import type { FollowedMatchMap, FootballMatchRecord } from '../../stores/matchTypes';
+import type { FollowedMatchMap, FootballMatchRecord } from '../../services/socket/matchTypes';
 import { BottomLine, Card, CompetitionLine, rowStyles, Star, StatusText, TeamsArea, useFollow } from './rows/RowParts';
 import { cardCount, footballFinished, footballScoreText, footballStatus, halfTimeText } from './rows/rowRules';
 

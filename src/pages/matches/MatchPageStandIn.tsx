@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { placeholder } from '../../app/PlaceholderScreen';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { AppEvents } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
 

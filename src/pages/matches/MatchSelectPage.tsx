@@ -10,8 +10,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackScreenProps } from '../../app/routes';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
 import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest } from '../../common/lifecycle';
 import { LoadingToast, Toast } from '../../common/overlay';
@@ -20,7 +20,7 @@ import ScreenHead from '../../common/ScreenHead';
 import { $Api, isSessionExpired, isSuccess, request, serverMsg } from '../../services/api';
 import { asId } from '../../services/decode';
 import { AppImages } from '../../services/images';
-import { expireSession } from '../../services/loginInfo';
+import { expireSession } from '../../common/session/signOut';
 import { SessionState } from '../../services/session';
 import { AppStyles } from '../../services/styles';
 import {

@@ -2,7 +2,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import DoubleClick from '../../../common/DoubleClick';
 import { AppEvents } from '../../../services/constants';
 import { asId, asNumber } from '../../../services/decode';
@@ -10,7 +10,7 @@ import { useAppEvent } from '../../../services/events';
 import { millToDateTime } from '../../../services/formatters';
 import { AppImages } from '../../../services/images';
 import { AppStyles } from '../../../services/styles';
-import type { FollowedMatchMap, SportType } from '../../../stores/matchTypes';
+import type { FollowedMatchMap, SportType } from '../../../services/socket/matchTypes';
 import { applyFocusEvent, toggleFollow } from './follow';
 import type { MatchStatusView } from './rowRules';
 

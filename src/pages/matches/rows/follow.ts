@@ -6,7 +6,7 @@ import { Toast } from '../../../common/overlay';
 import { $Api, isSuccess, request, serverMsg } from '../../../services/api';
 import { StorageKeys, type LiveDetailFocusPayload } from '../../../services/constants';
 import { StorageManager } from '../../../services/storage';
-import type { FollowedMatchMap, MatchId, SportType } from '../../../stores/matchTypes';
+import type { FollowedMatchMap, MatchId, SportType } from '../../../services/socket/matchTypes';
 
 export const FOLLOWED_TEXT = '关注成功';
 
