@@ -70,7 +70,11 @@ test('competitionList: hot chips and letter sections of the day, with the ids th
     { id: 82, short_name_zh: '英超' },
     { id: 108, short_name_zh: '意甲' },
   ]);
-  const listed = new Set(Object.values(res.data.list).flat().map((c) => (c as { id: number }).id));
+  const listed = new Set(
+    Object.values(res.data.list)
+      .flat()
+      .map((c) => (c as { id: number }).id),
+  );
   const ofMatches = new Set(matchesOf(0).map((m) => m.comp.id));
   expect(listed).toEqual(ofMatches);
   const basketball = await call('V1.race.race.competitionList', { sport_type: '1', date: '' });

@@ -1,15 +1,7 @@
 // Matches: the match detail, follows and the match socket's feed.
 import { onReset, registerControl } from '../src/control';
 import { fail, ok } from '../src/envelope';
-import {
-  competitionsOn,
-  feed,
-  matchById,
-  matchesOf,
-  toggleFollow,
-  followsOf,
-  votesOf,
-} from '../src/matchfeed/feed';
+import { competitionsOn, feed, matchById, matchesOf, toggleFollow, followsOf, votesOf } from '../src/matchfeed/feed';
 import {
   basketballLive,
   basketballRow,
@@ -113,7 +105,9 @@ function sportOf(req: ApiRequest): 0 | 1 | null {
 export function competitionList(sport: 0 | 1, date: unknown) {
   const comps = competitionsOn(sport, date);
   const chip = (c: (typeof comps)[number]) => ({ id: c.id, short_name_zh: c.short_name_zh });
-  const letters = [...new Set(comps.map((c) => c.letter))].sort((a, b) => (a === '' ? 1 : b === '' ? -1 : a < b ? -1 : 1));
+  const letters = [...new Set(comps.map((c) => c.letter))].sort((a, b) =>
+    a === '' ? 1 : b === '' ? -1 : a < b ? -1 : 1,
+  );
   const list: Record<string, { id: number; short_name_zh: string }[]> = {};
   for (const l of letters) list[l] = comps.filter((c) => c.letter === l).map(chip);
   return { hot: comps.filter((c) => c.hot).map(chip), list };

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import ListDevPage from './ListDevPage';
+import MatchRowsDevPage from './MatchRowsDevPage';
 import PaymentsDevPage from './PaymentsDevPage';
 import SchemesDevPage from './SchemesDevPage';
 import UploadsDevPage from './UploadsDevPage';
@@ -30,4 +31,5 @@ export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevUploads', title: '上传与地区', component: UploadsDevPage },
   { name: 'DevList', title: '列表示例', component: ListDevPage },
   { name: 'DevSchemes', title: '方案列表示例', component: SchemesDevPage },
+  { name: 'DevMatchRows', title: '比赛行示例', component: MatchRowsDevPage },
 ];

@@ -64,9 +64,7 @@ export default memo(function FootballItem(props: FootballItemProps) {
           <CardBoxes yellow={record.away_yellow_card} red={record.away_red_card} />
         </View>
       </TeamsArea>
-      <BottomLine record={record}>
-        {half !== '' ? <Text style={rowStyles.grey}>{half}</Text> : null}
-      </BottomLine>
+      <BottomLine record={record}>{half !== '' ? <Text style={rowStyles.grey}>{half}</Text> : null}</BottomLine>
       <Star followed={follow.flag} onPress={follow.onStar} />
     </Card>
   );

@@ -69,7 +69,7 @@ export default function MatchSelectPage({ route }: RootStackScreenProps<'MatchSe
           setFilter(sectionsFromReply(res.data, SessionState.select_ids));
           SessionState.set({ select_ids: [] });
         } else if (isSessionExpired(res)) expireSession('full');
-        else Toast.show(serverMsg(res));
+        else if (serverMsg(res) !== '') Toast.show(serverMsg(res));
       },
     );
     // A screen closed before the reply still takes its spinner away.
@@ -106,7 +106,8 @@ export default function MatchSelectPage({ route }: RootStackScreenProps<'MatchSe
                 key={t.key}
                 style={st.toggle}
                 testID={`toggle-${t.key}`}
-                accessibilityState={{ selected: filter.marks[t.key] }}
+                role="checkbox"
+                aria-checked={filter.marks[t.key]}
                 onPress={() => setFilter((f) => applyToggle(f, t.key))}
               >
                 <Image
@@ -136,7 +137,8 @@ export default function MatchSelectPage({ route }: RootStackScreenProps<'MatchSe
                   key={`${i}-${String(chip.id)}`}
                   style={[st.chip, { width: chipWidth }]}
                   testID={`chip-${section.entry}-${String(chip.id)}`}
-                  accessibilityState={{ selected: chip.selected }}
+                  role="checkbox"
+                  aria-checked={chip.selected}
                   onPress={() => setFilter((f) => toggleChip(f, n, i))}
                 >
                   <Image

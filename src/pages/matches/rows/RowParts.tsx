@@ -91,7 +91,7 @@ export function CompetitionLine({ record }: { record: Record<string, unknown> })
 
 export const Star = memo(function Star({ followed, onPress }: { followed: boolean; onPress: () => void }) {
   return (
-    <DoubleClick style={st.star} onPress={onPress} testID="match-star" accessibilityState={{ selected: followed }}>
+    <DoubleClick style={st.star} onPress={onPress} testID="match-star" aria-selected={followed}>
       <Image source={followed ? AppImages.IMG_ATTENTION_SS : AppImages.IMG_NOT_ATTENTION_SS} style={st.starImg} />
     </DoubleClick>
   );

@@ -48,7 +48,11 @@ export const basketballFinished = (r: Record<string, unknown>) => statusIs(r, BA
 /** "VS" in place of the score before kick-off, else "home-away". */
 export function footballScoreText(r: Record<string, unknown>): { vs: boolean; home: string; away: string } {
   if (r.status_text === '未开赛') return { vs: true, home: '', away: '' };
-  return { vs: false, home: String(footballGoals(r.home_normal_score)), away: String(footballGoals(r.away_normal_score)) };
+  return {
+    vs: false,
+    home: String(footballGoals(r.home_normal_score)),
+    away: String(footballGoals(r.away_normal_score)),
+  };
 }
 
 /** A football score; the server's -1 (no score yet) and anything unreadable show as 0. */
@@ -98,7 +102,10 @@ export const asShown = (v: unknown): string => String(asTextOrNumber(v, ''));
 export const BASKETBALL_PERIODS = ['first', 'second', 'third', 'fourth', 'overtime'] as const;
 
 /** The five period scores and the total of one basketball side, as received. */
-export function basketballLine(r: Record<string, unknown>, side: 'home' | 'away'): { periods: string[]; total: string } {
+export function basketballLine(
+  r: Record<string, unknown>,
+  side: 'home' | 'away',
+): { periods: string[]; total: string } {
   return {
     periods: BASKETBALL_PERIODS.map((p) => asShown(r[`${side}_${p}_score`])),
     total: asShown(r[`${side}_all_score`]),
