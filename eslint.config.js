@@ -29,7 +29,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.dist-*/**', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'screenshots/*'],
+    ignores: [
+      'dist/*',
+      '.dist-*/**',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'screenshots/*',
+      '.bench/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
