@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, stackNames as stack, test } from './fixtures';
 
-type Handle = { stack(): { name: string }[]; navigate(name: string, params?: object): void };
-const stack = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __ambrel: Handle }).__ambrel.stack().map((r) => r.name));
 const goTo = (app: Page, name: string, params?: object) =>
-  app.evaluate(([n, p]) => (window as unknown as { __ambrel: Handle }).__ambrel.navigate(n as string, p as object), [
-    name,
-    params,
-  ] as const);
+  app.evaluate(([n, p]) => window.__ambrel!.navigate(n, p), [name, params] as const);
 
 test('a scheme row opens its page: the countdown runs, the expert is followed and unfollowed, history rows stack settled pages', async ({
   app,
