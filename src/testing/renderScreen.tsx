@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigationContainerRef, type InitialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
@@ -102,7 +107,10 @@ export function renderScreen<R extends RouteName>(
   }
   const toasts = recordToasts();
 
-  const entries: readonly (readonly [string, object?])[] = [...(options.beneath ?? []), [route, params ?? undefined]];
+  // With screens beneath, the tested one is pushed onto the running stack, as the app opens
+  // screens: it mounts after the container (Android back listeners then run in the app's order).
+  const beneath = options.beneath ?? [];
+  const entries: readonly (readonly [string, object?])[] = beneath.length > 0 ? beneath : [[route, params]];
   const initialState: InitialState = {
     index: entries.length - 1,
     routes: entries.map(([name, p], i) => ({ name, params: p, key: `${name}-${i}` })),
@@ -114,6 +122,7 @@ export function renderScreen<R extends RouteName>(
     const onReady = () => {
       NavigationService.setTopLevelNavigator(ref);
       SessionState.set({ navigation: keyedNavigator });
+      if (beneath.length > 0) ref.dispatch(StackActions.push(route, params));
     };
     return (
       <StoreProvider stores={options.stores}>

@@ -1,16 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import BindPhonePage from './BindPhonePage';
 import CancelAccountPage from './CancelAccountPage';
-import { NavigationService } from '../../services/navigation/NavigationService';
-import { LoadingToast, OverlayHost, Toast, resetOverlays } from '../../common/overlay';
-import { $Api } from '../../services/api';
 import { AppEvents, StorageKeys } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
 import { SessionState } from '../../services/session';
 import { StorageManager } from '../../services/storage';
 import { setProtectedStorage } from '../../services/protectedStorage';
+import {
+  fail,
+  flush,
+  ok,
+  press,
+  renderScreen,
+  setupScreenTests,
+  typeText as type,
+  type ScreenOptions,
+} from '../../testing';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,38 +32,10 @@ setProtectedStorage({
   removeItem: async (k) => void vault.delete(k),
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const props = { navigation: { setOptions: jest.fn() }, route: { params: undefined } } as any;
+setupScreenTests();
 
-let toast: jest.SpyInstance;
-let reset: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show').mockReturnValue(0);
-  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  jest.spyOn(LoadingToast, 'showCustom').mockImplementation(() => undefined);
-  jest.spyOn(LoadingToast, 'hide').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => resetOverlays());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = async (target: string) => {
-  await act(async () => {
-    jest.advanceTimersByTime(1001);
-    fireEvent.press(screen.queryByTestId(target) ?? screen.getByText(target));
-  });
-};
-const withHost = (el: React.ReactElement) => (
-  <>
-    {el}
-    <OverlayHost />
-  </>
-);
+const bindPhone = (answers?: ScreenOptions['answers']) =>
+  renderScreen(BindPhonePage, 'BindPhonePage', undefined, { beneath: [['MainPage'], ['LoginPage']], answers });
 
 describe('BindPhonePage', () => {
   beforeEach(async () => {
@@ -65,15 +44,15 @@ describe('BindPhonePage', () => {
   });
 
   test('"现在绑定" keeps the form; "残忍离开" signs out and ends on MainPage', async () => {
-    render(withHost(<BindPhonePage {...props} />));
+    const s = bindPhone();
     type('INPUT_MOBILE', '13600000000');
     await press('nav-left');
     expect(screen.getByText('请您继续绑定手机号，以便于您后续的使用')).toBeTruthy();
     await press('现在绑定');
-    await act(async () => jest.advanceTimersByTime(500));
+    await flush(500);
     expect(screen.queryByText('请您继续绑定手机号，以便于您后续的使用')).toBeNull();
     expect(screen.getByTestId('INPUT_MOBILE').props.value).toBe('13600000000');
-    expect(reset).not.toHaveBeenCalled();
+    expect(s.stack()).toEqual(['MainPage', 'LoginPage', 'BindPhonePage']);
 
     await press('nav-left');
     await press('残忍离开');
@@ -81,7 +60,7 @@ describe('BindPhonePage', () => {
     expect(SessionState.$token).toBe('');
     expect(await StorageManager.get(StorageKeys.TOKEN)).toBe('');
     // The light sign-out opens LoginPage; the reset right after it leaves MainPage alone.
-    expect(reset).toHaveBeenLastCalledWith('MainPage');
+    expect(s.stack()).toEqual(['MainPage']);
   });
 
   test('the Android back key opens the same dialog and the screen stays', async () => {
@@ -93,14 +72,16 @@ describe('BindPhonePage', () => {
       return { remove: () => listeners.splice(listeners.indexOf(fn as () => boolean), 1) };
     });
     try {
-      const view = render(withHost(<BindPhonePage {...props} />));
+      const s = bindPhone();
+      // As the system does: the newest listener first, until one takes the key.
       let handled = false;
       await act(async () => {
-        handled = listeners[0]();
+        handled = [...listeners].reverse().some((fn) => fn());
       });
       expect(handled).toBe(true);
       expect(screen.getByText('残忍离开')).toBeTruthy();
-      view.unmount();
+      expect(s.stack()).toEqual(['MainPage', 'LoginPage', 'BindPhonePage']);
+      s.unmount();
       expect(listeners).toHaveLength(0);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
@@ -108,26 +89,25 @@ describe('BindPhonePage', () => {
   });
 
   test('binding signs in, tells the home screen and resets to MainPage', async () => {
-    const send = jest.spyOn($Api, 'bindMobile').mockResolvedValue({ code: 0, msg: '绑定成功' });
     const heard = jest.fn();
     const sub = AppEventBus.addListener(AppEvents.REFRESH_HOME_PAGE, heard);
-    render(withHost(<BindPhonePage {...props} />));
+    const s = bindPhone({ bindMobile: ok(null, '绑定成功') });
     type('INPUT_MOBILE', '1360000000');
     type('INPUT_SMS_CODE', '123456');
     await press('CONFIRM_BIND');
-    expect(toast).toHaveBeenLastCalledWith('请输入正确的手机号');
     type('INPUT_MOBILE', '13600000000');
     type('INPUT_SMS_CODE', '12345');
     await press('CONFIRM_BIND');
-    expect(toast).toHaveBeenLastCalledWith('请输入正确的短信验证码');
-    expect(send).not.toHaveBeenCalled();
+    expect(s.api.log()).toEqual([]);
     type('INPUT_SMS_CODE', '123456');
     await press('CONFIRM_BIND');
-    expect(send).toHaveBeenCalledWith({ mobile: '13600000000', code: '123456' });
+    expect(s.api.calls('bindMobile')).toEqual([
+      { method: 'bindMobile', fields: { mobile: '13600000000', code: '123456' }, token: 'wx-token' },
+    ]);
     expect(SessionState.$isLogin).toBe(true);
     expect(heard).toHaveBeenCalled();
-    expect(toast).toHaveBeenLastCalledWith('绑定成功');
-    expect(reset).toHaveBeenCalledWith('MainPage');
+    expect(s.toasts()).toEqual(['请输入正确的手机号', '请输入正确的短信验证码', '绑定成功']);
+    expect(s.stack()).toEqual(['MainPage']);
     sub.remove();
   });
 });
@@ -139,68 +119,66 @@ describe('CancelAccountPage', () => {
     await StorageManager.save(StorageKeys.IM_TOKEN, { token: 'tok' });
   });
 
-  const openDialog = async (code = '123456') => {
-    render(withHost(<CancelAccountPage {...props} />));
+  const openDialog = async (code = '123456', answers?: ScreenOptions['answers']) => {
+    const s = renderScreen(CancelAccountPage, 'CancelAccountPage', undefined, { beneath: [['MainPage']], answers });
     expect(screen.getByTestId('INPUT_MOBILE').props.value).toBe('13800138000');
     type('INPUT_SMS_CODE', code);
     await press('CONFIRM_CANCEL_NEXT');
+    return s;
   };
 
   test('a 5-character code gives "请输入正确的验证码" and no dialog', async () => {
-    await openDialog('12345');
-    expect(toast).toHaveBeenLastCalledWith('请输入正确的验证码');
+    const s = await openDialog('12345');
+    expect(s.toasts()).toEqual(['请输入正确的验证码']);
     expect(screen.queryByTestId('CANCEL_ACCOUNT_DIALOG')).toBeNull();
   });
 
   test('an empty name keeps the dialog; a second "下一步" while it is up opens no second one', async () => {
-    const send = jest.spyOn($Api, 'destroyAccount');
-    await openDialog();
+    const s = await openDialog();
     await press('CONFIRM_CANCEL_ACCOUNT');
-    expect(toast).toHaveBeenLastCalledWith('请输入姓名');
+    expect(s.toasts()).toEqual(['请输入姓名']);
     expect(screen.getByTestId('CANCEL_ACCOUNT_DIALOG')).toBeTruthy();
     await press('CONFIRM_CANCEL_NEXT');
     expect(screen.getAllByTestId('CANCEL_ACCOUNT_DIALOG')).toHaveLength(1);
     expect(screen.getByTestId('MTextInput').props.maxLength).toBe(15);
-    expect(send).not.toHaveBeenCalled();
+    expect(s.api.log()).toEqual([]);
   });
 
   test('closing the dialog sends nothing and the next one opens empty', async () => {
-    const send = jest.spyOn($Api, 'destroyAccount');
-    await openDialog();
+    const s = await openDialog();
     type('MTextInput', '球场');
     await press('CANCEL_DIALOG_CLOSE');
-    await act(async () => jest.advanceTimersByTime(500));
+    await flush(500);
     expect(screen.queryByTestId('CANCEL_ACCOUNT_DIALOG')).toBeNull();
     await press('CONFIRM_CANCEL_NEXT');
     expect(screen.getByTestId('MTextInput').props.value).toBe('');
-    expect(send).not.toHaveBeenCalled();
+    expect(s.api.log()).toEqual([]);
   });
 
   test('success clears both stored tokens, signs out, resets to LoginPage and says "账号已注销"', async () => {
-    const send = jest.spyOn($Api, 'destroyAccount').mockResolvedValue({ code: 0, msg: 'ok' });
-    await openDialog();
+    const s = await openDialog('123456', { destroyAccount: ok(null, 'ok') });
     type('MTextInput', ' 球场老司机');
     await press('CONFIRM_CANCEL_ACCOUNT');
-    expect(send).toHaveBeenCalledWith({ nickname: ' 球场老司机', code: '123456' });
-    expect(Object.keys(send.mock.calls[0][0]!)).toEqual(['nickname', 'code']);
-    expect(LoadingToast.showCustom).toHaveBeenCalledWith('账号注销中');
+    const sent = s.api.last('destroyAccount');
+    expect(Object.keys(sent)).toEqual(['nickname', 'code']);
+    expect(sent).toEqual({ nickname: ' 球场老司机', code: '123456' });
+    expect(s.loadings()).toEqual(['账号注销中']);
     expect(await StorageManager.get(StorageKeys.TOKEN)).toBe('');
     expect(await StorageManager.get(StorageKeys.IM_TOKEN)).toBe('');
     expect(SessionState.$isLogin).toBe(false);
     expect(SessionState.$token).toBe('');
-    expect(reset).toHaveBeenCalledWith('LoginPage');
-    expect(toast).toHaveBeenLastCalledWith('账号已注销');
+    expect(s.stack()).toEqual(['LoginPage']);
+    expect(s.toasts()).toEqual(['账号已注销']);
   });
 
   test('a refusal shows its msg and changes nothing', async () => {
-    jest.spyOn($Api, 'destroyAccount').mockResolvedValue({ code: 1, msg: '昵称不正确' });
-    await openDialog();
+    const s = await openDialog('123456', { destroyAccount: fail(1, '昵称不正确') });
     type('MTextInput', '别人');
     await press('CONFIRM_CANCEL_ACCOUNT');
-    expect(toast).toHaveBeenLastCalledWith('昵称不正确');
+    expect(s.toasts()).toEqual(['昵称不正确']);
     expect(SessionState.$isLogin).toBe(true);
     expect(await StorageManager.get(StorageKeys.TOKEN)).toBe('tok');
-    expect(reset).not.toHaveBeenCalled();
+    expect(s.stack()).toEqual(['MainPage', 'CancelAccountPage']);
     expect(screen.getByTestId('INPUT_SMS_CODE').props.value).toBe('123456');
   });
 });
