@@ -50,10 +50,24 @@ export function setupScreenTests(): void {
   });
 }
 
+// The real event loop, which fake timers leave alone: one turn of it runs every pending microtask.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+// Replies travel through several promise steps and may start timers of their own (a reply due a
+// tick later, a toast): a few rounds of due timers and drained microtasks let such a chain end.
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await jest.advanceTimersByTimeAsync(0);
+    await turn();
+  }
+}
+
 /** Lets `ms` of fake time pass inside act, settling the replies and effects that follow. */
 export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
+    await settle();
   });
 }
 
@@ -67,8 +81,9 @@ export async function press(idOrText: string): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(PRESS_GUARD_MS);
     fireEvent.press(target(idOrText));
-    await jest.advanceTimersByTimeAsync(0);
   });
+  // The effects of what the press drew have run at the end of that act; their requests settle now.
+  await flush();
 }
 
 /** Types into the input with this test id. */
