@@ -4,7 +4,7 @@ import MD5 from 'crypto-js/md5';
 import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { allUsers, issueToken } from '../src/users';
-import { handlers } from './pay';
+import { handlers } from './scheme';
 
 const pay = handlers['V1.race.scheme.payScheme'];
 const req = (fields: Record<string, string>, token: string): ApiRequest => ({
@@ -28,14 +28,14 @@ test.each([
 ])('%s: code %p and no gems taken', async (_case, id, password, code) => {
   const token = code === 101 ? 'nobody' : issueToken(user(10001));
   const digest = password === 'plain' ? '666666' : MD5(password).toString();
-  const res = await pay(req({ id, pay_password: digest }, token));
+  const res = await pay(req({ scheme_id: id, pay_password: digest, type: '4' }, token));
   expect(res.code).toBe(code);
   expect(user(10001).gemstone).toBe(1280);
 });
 
 test('a right digest pays once and lowers the balance by the price', async () => {
   const token = issueToken(user(10001));
-  const fields = { id: '2001', pay_password: MD5('666666').toString() };
+  const fields = { scheme_id: '2001', pay_password: MD5('666666').toString(), type: '4' };
   expect((await pay(req(fields, token))).code).toBe(0);
   expect(user(10001).gemstone).toBe(1280 - 58);
   expect((await pay(req(fields, token))).code).toBe(1);
@@ -43,8 +43,10 @@ test('a right digest pays once and lowers the balance by the price', async () =>
 });
 
 test('a user without a phone or a pay password is refused', async () => {
-  expect((await pay(req({ id: '2001', pay_password: MD5('666666').toString() }, issueToken(user(10002))))).code).toBe(
-    102,
+  expect(
+    (await pay(req({ scheme_id: '2001', pay_password: MD5('666666').toString() }, issueToken(user(10002))))).code,
+  ).toBe(102);
+  expect((await pay(req({ scheme_id: '2001', pay_password: MD5('').toString() }, issueToken(user(10003))))).code).toBe(
+    1,
   );
-  expect((await pay(req({ id: '2001', pay_password: MD5('').toString() }, issueToken(user(10003))))).code).toBe(1);
 });

@@ -1,9 +1,8 @@
-import { Codes, fail, ok, type Envelope } from '../src/envelope';
+import { Codes, fail, type Envelope } from '../src/envelope';
 import type { ApiRequest, HandlerMap } from '../src/registry';
 import { registerControl } from '../src/control';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
-import { SCHEMES } from '../fixtures/schemes';
 
 // Gem payments: the checks a real server makes before it takes gems (token, pay-password digest, balance).
 
@@ -26,18 +25,9 @@ export function checkGemPayment(req: ApiRequest, price: number, field = 'pay_pas
   return { userId: user.id };
 }
 
-function payScheme(req: ApiRequest): Envelope {
-  const id = req.fields.id ?? '';
-  const scheme = /^\d+$/.test(id) ? SCHEMES.find((s) => s.id === Number(id)) : undefined;
-  if (!scheme) return fail(1, '方案不存在');
-  const checked = checkGemPayment(req, scheme.gem_price);
-  if ('code' in checked) return checked;
-  const key = `${checked.userId}:${id}`;
-  if (purchases().has(key)) return fail(1, '您已购买过该方案');
-  const user = allUsers().find((u) => u.id === checked.userId)!;
-  user.gemstone -= scheme.gem_price;
-  purchases().add(key);
-  return ok({ id: Number(id), gem_balance: user.gemstone }, '支付成功');
+/** Records a bought scheme (its pick is revealed to the buyer from now on). */
+export function recordPurchase(userId: number, schemeId: number): void {
+  purchases().add(`${userId}:${schemeId}`);
 }
 
 registerControl('gems', (body) => {
@@ -46,6 +36,4 @@ registerControl('gems', (body) => {
   return user ? { user_id: id, gemstone: user.gemstone } : null;
 });
 
-export const handlers: HandlerMap = {
-  'V1.race.scheme.payScheme': payScheme,
-};
+export const handlers: HandlerMap = {};

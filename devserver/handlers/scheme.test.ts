@@ -2,7 +2,6 @@
 import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { allUsers, issueToken } from '../src/users';
-import { handlers as payHandlers } from './pay';
 import { expertIdsOf, handlers } from './scheme';
 
 const call = (name: string, fields: Record<string, string>, token = '') =>
@@ -53,9 +52,9 @@ test('follows: the app form "a,b," follows both; the followed list shows their u
 
 test('a bought scheme reads is_buy "1" for its buyer only', async () => {
   const token = tokenOf(10001);
-  const paid = await payHandlers['V1.race.scheme.payScheme']!({
+  const paid = await handlers['V1.race.scheme.payScheme']!({
     apiName: 'V1.race.scheme.payScheme',
-    fields: { id: '2001', pay_password: 'f379eaf3c831b04de153469d1bec345e' },
+    fields: { scheme_id: '2001', pay_password: 'f379eaf3c831b04de153469d1bec345e', type: '4' },
     pairs: [],
     token,
     appType: 'Android',
@@ -94,4 +93,59 @@ test('favourite: one call turns it on, the next off; signed out is refused', () 
   expect(call('getSchemeList', { is_favorite: '1' }, token).data.data.map((r) => r.id)).toEqual([2002]);
   expect(call('favoriteScheme', { scheme_id: '2002' }, token)).toMatchObject({ code: 0, msg: '取消收藏成功' });
   expect(call('favoriteScheme', { scheme_id: '2002' }).code).toBe(101);
+});
+
+describe('paying a scheme', () => {
+  const PAY = 'f379eaf3c831b04de153469d1bec345e';
+  const gems = () => allUsers().find((u) => u.id === 10001)!.gemstone;
+  const pay = (fields: Record<string, string>, token: string) =>
+    handlers['V1.race.scheme.payScheme']!({
+      apiName: 'V1.race.scheme.payScheme',
+      fields: { pay_password: PAY, package_log_id: '', ...fields },
+      pairs: [],
+      token,
+      appType: 'Android',
+    }) as { code: number; msg: string };
+
+  test('the pre-order offers the cards the user holds', () => {
+    const pre = call('getPreOrder', { scheme_id: '2002' }, tokenOf(10001)).data as unknown as Record<string, unknown>;
+    expect(pre).toMatchObject({
+      gem_price: 88,
+      amount: 88,
+      discount: 0.8,
+      scheme_amount: 2,
+      card_info: { expert_id: 20002 },
+    });
+    expect(pre.package_list).toEqual([
+      { id: 501, left: 2, package_info: { package_name: '周卡套餐' } },
+      { id: 502, left: 10, package_info: { package_name: '月卡套餐' } },
+    ]);
+    const other = call('getPreOrder', { scheme_id: '2001' }, tokenOf(10003)).data as unknown as Record<string, unknown>;
+    expect(other).toMatchObject({ card_info: null, package_list: [], scheme_amount: 0 });
+  });
+
+  test.each([
+    ['subscription to the expert', { scheme_id: '2002', type: '1' }, 0, 0],
+    ['subscription to another expert', { scheme_id: '2001', type: '1' }, 1, 0],
+    ['a package card', { scheme_id: '2001', type: '2', package_log_id: '502' }, 0, 0],
+    ['a card not held', { scheme_id: '2001', type: '2', package_log_id: '999' }, 1, 0],
+    ['a free VIP purchase', { scheme_id: '2001', type: '3' }, 0, 0],
+    ['plain gems', { scheme_id: '2001', type: '4' }, 0, 58],
+    ['an unknown way', { scheme_id: '2001', type: '7' }, 1, 0],
+  ])('%s', (_name, fields, code, cost) => {
+    const before = gems();
+    expect(pay(fields, tokenOf(10001)).code).toBe(code);
+    expect(before - gems()).toBe(cost);
+  });
+
+  test('free VIP purchases run out, then the VIP price is paid', () => {
+    const token = tokenOf(10001);
+    expect(pay({ scheme_id: '2104', type: '3' }, token).code).toBe(0);
+    expect(pay({ scheme_id: '2105', type: '3' }, token).code).toBe(0);
+    const before = gems();
+    expect(pay({ scheme_id: '2002', type: '3' }, token).code).toBe(0);
+    expect(before - gems()).toBe(70);
+    const pre = call('getPreOrder', { scheme_id: '2001' }, token).data as unknown as Record<string, unknown>;
+    expect(pre.scheme_amount).toBe(0);
+  });
 });

@@ -2,9 +2,10 @@ import { fail, ok, type Envelope } from '../src/envelope';
 import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
-import { isEnvelope, requireUser, userByToken } from '../src/users';
+import { allUsers, isEnvelope, requireUser, userByToken } from '../src/users';
 import { EXPERTS, SCHEMES, type FixtureExpert, type FixtureScheme } from '../fixtures/schemes';
-import { hasBought } from './pay';
+import { checkGemPayment, hasBought, recordPurchase } from './pay';
+import { isSubscribed, packagesOf, setVipFreeUses, usablePackage, vipFreeUses } from '../src/holdings';
 
 // Experts and schemes: lists by the queries the app sends, follows and favourites per user.
 
@@ -195,7 +196,80 @@ function favoriteScheme(req: ApiRequest): Envelope {
   return ok({ is_favorite: 1 }, '收藏成功');
 }
 
+/** The VIP price factor and the weekly subscription price the pre-order offers. */
+export const VIP_DISCOUNT = 0.8;
+export const CARD_PRICE_PER_WEEK = 128;
+
+/** Halves up, as the purchase screen rounds. */
+const roundHalfUp = (n: number) => Math.floor(n + 0.5);
+const vipPrice = (amount: number) => roundHalfUp(Math.round(amount * VIP_DISCOUNT * 10) / 10);
+
+/** The price after bargaining; no cut yet. */
+const amountOf = (s: FixtureScheme): number => s.gem_price;
+
+function schemeOf(req: ApiRequest): FixtureScheme | undefined {
+  const id = field(req, 'scheme_id');
+  return /^\d+$/.test(id) ? schemeById(Number(id)) : undefined;
+}
+
+function getPreOrder(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const scheme = schemeOf(req);
+  if (!scheme) return fail(1, '方案不存在');
+  const cards = packagesOf(user.id).filter((p) => p.left > 0);
+  return ok({
+    gem_price: scheme.gem_price,
+    amount: amountOf(scheme),
+    package_list: cards.map((p) => ({ id: p.id, left: p.left, package_info: { package_name: p.package_name } })),
+    card_info: isSubscribed(user.id, scheme.user_id) ? { expert_id: scheme.user_id } : null,
+    card_price: CARD_PRICE_PER_WEEK,
+    vip_info: { title: 'VIP会员' },
+    discount: VIP_DISCOUNT,
+    scheme_amount: user.is_vip === 1 ? vipFreeUses(user.id) : 0,
+  });
+}
+
+/** Pays for a scheme: 1 subscription, 2 a package card, 3 the VIP price (free uses first), 4 gems. */
+function payScheme(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const scheme = schemeOf(req);
+  if (!scheme) return fail(1, '方案不存在');
+  if (hasBought(user.id, scheme.id)) return fail(1, '您已购买过该方案');
+  const type = field(req, 'type') || '4';
+  let price = roundHalfUp(amountOf(scheme));
+  let spend = () => {};
+  if (type === '1') {
+    if (!isSubscribed(user.id, scheme.user_id)) return fail(1, '您未订阅该专家');
+    price = 0;
+  } else if (type === '2') {
+    const card = usablePackage(user.id, Number(field(req, 'package_log_id')));
+    if (!card) return fail(1, '套餐卡不可用');
+    price = 0;
+    spend = () => {
+      card.left -= 1;
+    };
+  } else if (type === '3') {
+    if (user.is_vip !== 1) return fail(1, '您还不是会员');
+    const free = vipFreeUses(user.id);
+    price = free > 0 ? 0 : vipPrice(amountOf(scheme));
+    if (free > 0) spend = () => setVipFreeUses(user.id, free - 1);
+  } else if (type !== '4') {
+    return fail(1, '支付方式有误');
+  }
+  const checked = checkGemPayment(req, price);
+  if ('code' in checked) return checked;
+  spend();
+  const payer = allUsers().find((u) => u.id === checked.userId)!;
+  payer.gemstone -= price;
+  recordPurchase(payer.id, scheme.id);
+  return ok({ id: scheme.id, gem_balance: payer.gemstone }, '支付成功');
+}
+
 export const handlers: HandlerMap = {
+  'V1.race.scheme.getPreOrder': getPreOrder,
+  'V1.race.scheme.payScheme': payScheme,
   'V1.race.scheme.getSchemeDetail': getSchemeDetail,
   'V1.race.scheme.favoriteScheme': favoriteScheme,
   'V1.race.scheme.getSchemeList': getSchemeList,

@@ -19,6 +19,7 @@ import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
 import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
+import RightPay from '../pages/schemes/RightPay';
 import MainPage from './MainPage';
 import WelcomePage from './WelcomePage';
 
@@ -143,7 +144,7 @@ export const SCREENS: ScreenTable = {
   GetScoreExpChange: placeholder('GetScoreExpChange'),
   MatchSelectPage,
   FullScreenPlay: placeholder('FullScreenPlay'),
-  RightPay: placeholder('RightPay'),
+  RightPay,
   MoreTopicPage: placeholder('MoreTopicPage'),
   GuessHistoryPage: placeholder('GuessHistoryPage'),
   SocketLogPage,

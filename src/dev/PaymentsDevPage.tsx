@@ -34,7 +34,7 @@ function buyScheme() {
   payWithGems({
     gate: 'schemePurchase',
     sheet: { title: '确认支付', price: SAMPLE.price, typeName: '购买方案' },
-    send: (digest) => $Api.payScheme({ id: SAMPLE.schemeId, pay_password: digest }),
+    send: (digest) => $Api.payScheme({ scheme_id: SAMPLE.schemeId, pay_password: digest, package_log_id: '', type: 4 }),
     onSuccess: () => {
       Toast.show('支付成功');
       void refreshSampleUser();
