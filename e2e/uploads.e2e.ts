@@ -65,7 +65,7 @@ test('the region picker picks 浙江省 / 杭州市 / 西湖区 and answers', as
 });
 
 test('the region table and the storage SDK are fetched only when the picker opens and credentials arrive', async ({
-  app,
+  consented: app,
 }) => {
   const scripts: string[] = [];
   app.on('request', (r) => {
