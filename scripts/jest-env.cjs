@@ -1,3 +1,7 @@
-// Jest sees the same development settings as the app and the development server.
-require('./load-env.cjs').loadEnv();
+// Jest sees the same development settings as the app and the development server, with the developer
+// switches on as in `npm start` (their closed state is tested by overriding the setting).
+const { DEV_SWITCHES, loadEnv } = require('./load-env.cjs');
+
+for (const [k, v] of Object.entries(DEV_SWITCHES)) if (process.env[k] === undefined) process.env[k] = v;
+loadEnv();
 process.env.DEVSERVER_QUIET = '1';

@@ -15,7 +15,7 @@ import { setQuiet } from '../devserver/src/log';
 import { startDevServer } from '../devserver/src/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ensureWebBuild } = require('./web-build.cjs') as { ensureWebBuild: () => boolean };
+const { ensureWebBuild } = require('./web-build.cjs') as { ensureWebBuild: (o: { dev: boolean }) => boolean };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium.cjs') as { findChromium: () => string };
 
@@ -35,7 +35,8 @@ async function main() {
   const a = args();
   const one = (k: string) => a.get(k)?.[0];
   const out = path.resolve(one('out') ?? 'screenshots/screen.png');
-  ensureWebBuild();
+  // --route goes through the developer hook, so the build has the developer switches on.
+  ensureWebBuild({ dev: true });
   setQuiet(true);
   const server = await startDevServer({ port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium() });

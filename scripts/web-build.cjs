@@ -1,13 +1,19 @@
-// Exports the web build when the sources changed since the last export.
+// Exports the web build when its sources or its settings changed since the last export.
 // Safe to call from several processes at once: one exports, the others wait.
+//
+//   node scripts/web-build.cjs [--force] [--dev] [--out <dir>]
+//
+// --dev turns the developer switches on (developer tools, simulated sign-in), as `npm start`, the
+// browser tests and the screenshot command need; without it the build has what .env says (both off).
 const { execFileSync } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
+const { DEV_SWITCHES, readEnvFiles } = require('./load-env.cjs');
+
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
-const stampFile = path.join(dist, '.build-stamp');
 const lockDir = path.join(root, '.web-build.lock');
 const INPUTS = [
   'src',
@@ -15,6 +21,8 @@ const INPUTS = [
   'app.config.ts',
   '.env',
   '.env.local',
+  '.env.production',
+  '.env.production.local',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -31,9 +39,23 @@ function walk(p, out) {
   } else out.push(`${path.relative(root, p)}:${st.size}:${st.mtimeMs}`);
 }
 
-function sourceStamp() {
+/**
+ * The settings the export inlines: the env files as the export reads them for a production build
+ * (a later file wins), under the environment's own values.
+ */
+function settingsEntries(env) {
+  const files = readEnvFiles(root, ['.env', '.env.production', '.env.local', '.env.production.local']);
+  const settings = { ...files, ...env };
+  return Object.keys(settings)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_') && settings[k] !== undefined)
+    .sort()
+    .map((k) => `${k}=${settings[k]}`);
+}
+
+function sourceStamp(env) {
   const entries = [];
   for (const i of INPUTS) walk(path.join(root, i), entries);
+  entries.push(...settingsEntries(env));
   return crypto.createHash('sha1').update(entries.join('\n')).digest('hex');
 }
 
@@ -55,24 +77,35 @@ function lock() {
   throw new Error('timed out waiting for another web export');
 }
 
-function ensureWebBuild({ force = false } = {}) {
+/**
+ * Exports the web build into `outDir` (default dist/) unless the one there was built from the same
+ * sources and settings. `dev` turns the developer switches on; `env` adds or replaces settings.
+ * The transform cache is keyed on the settings (metro.config.js), so no export reuses code that
+ * carries other values. Answers whether it exported.
+ */
+function ensureWebBuild({ force = false, dev = false, env = {}, outDir = dist } = {}) {
+  const buildEnv = { ...process.env, ...(dev ? DEV_SWITCHES : {}), ...env };
+  const stampFile = path.join(outDir, '.build-stamp');
   lock();
   try {
-    const stamp = sourceStamp();
+    const stamp = sourceStamp(buildEnv);
     if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return false;
-    process.stdout.write('Exporting the web build …\n');
-    // Export beside dist/ and swap it in, so a server reading dist/ never sees a half-written build.
-    const next = path.join(root, `.dist-next-${process.pid}`);
-    const old = path.join(root, `.dist-old-${process.pid}`);
+    const shown = outDir.startsWith(root + path.sep) ? path.relative(root, outDir) : outDir;
+    process.stdout.write(`Exporting the web build to ${shown} …\n`);
+    // Export beside the output and swap it in, so a server reading it never sees a half-written build.
+    const beside = path.dirname(outDir);
+    const next = path.join(beside, `.dist-next-${process.pid}`);
+    const old = path.join(beside, `.dist-old-${process.pid}`);
+    fs.mkdirSync(beside, { recursive: true });
     fs.rmSync(next, { recursive: true, force: true });
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.basename(next)], {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', next], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
+      env: { ...buildEnv, CI: '1' },
     });
     fs.writeFileSync(path.join(next, '.build-stamp'), stamp);
-    if (fs.existsSync(dist)) fs.renameSync(dist, old);
-    fs.renameSync(next, dist);
+    if (fs.existsSync(outDir)) fs.renameSync(outDir, old);
+    fs.renameSync(next, outDir);
     fs.rmSync(old, { recursive: true, force: true });
     return true;
   } finally {
@@ -80,6 +113,14 @@ function ensureWebBuild({ force = false } = {}) {
   }
 }
 
-module.exports = { ensureWebBuild };
+module.exports = { ensureWebBuild, DEV_SWITCHES };
 
-if (require.main === module) ensureWebBuild({ force: process.argv.includes('--force') });
+if (require.main === module) {
+  const argv = process.argv.slice(2);
+  const out = argv.indexOf('--out');
+  ensureWebBuild({
+    force: argv.includes('--force'),
+    dev: argv.includes('--dev'),
+    outDir: out >= 0 && argv[out + 1] ? path.resolve(argv[out + 1]) : dist,
+  });
+}

@@ -4,14 +4,11 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import OverlayHost from '../common/overlay/OverlayHost';
-import { DEV_ROUTES } from '../dev/devRoutes';
-import { installBrowserHandle, recordScreenMount } from '../dev/browserHandle';
-import { readLaunchRoute } from '../dev/launchRoute';
 import { SessionState } from '../services/session';
-import { Settings } from '../services/settings';
 import { startProcessServices, StoreProvider } from '../stores/registry';
 import { keyedNavigator, NavigationService, openLaunchRoute } from '../services/navigation/NavigationService';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from '../services/navigation/routes';
+import { devHooks } from './devHooks';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,7 +18,7 @@ const screenOptions = { headerShown: false } as const;
 
 // Each screen sits in a frame named after its route, so tests can tell which one is shown.
 function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
-  useEffect(() => recordScreenMount(name), [name]);
+  useEffect(() => devHooks?.recordScreenMount(name), [name]);
   return (
     <View style={styles.frame} testID={`screen-${name}`}>
       {children}
@@ -62,8 +59,8 @@ export default function RootNavigator(): ReactElement {
   const onReady = () => {
     NavigationService.setTopLevelNavigator(ref);
     SessionState.set({ navigation: keyedNavigator });
-    installBrowserHandle();
-    const launch = readLaunchRoute();
+    devHooks?.installBrowserHandle();
+    const launch = devHooks?.readLaunchRoute();
     if (launch) openLaunchRoute(launch.name, launch.params);
   };
 
@@ -75,9 +72,9 @@ export default function RootNavigator(): ReactElement {
             {ROUTE_NAMES.map((name) => (
               <Stack.Screen key={name} name={name} component={SCREENS[name] as never} />
             ))}
-            {Settings.devTools
-              ? DEV_ROUTES.map((r) => <Stack.Screen key={r.name} name={r.name as never} component={r.component} />)
-              : null}
+            {devHooks?.routes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name as never} component={r.component} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

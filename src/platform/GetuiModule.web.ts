@@ -28,7 +28,8 @@ export const GetuiModule: GetuiModuleType = {
   },
 };
 
-if (Settings.devTools && typeof window !== 'undefined') {
+// Developer hook; the inlined test drops it from builds without developer tools.
+if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1' && Settings.devTools && typeof window !== 'undefined') {
   (window as unknown as { __ambrelPush?: typeof emitPushEvent }).__ambrelPush = emitPushEvent;
 }
 

@@ -1,15 +1,16 @@
-import { SIMULATED, simulatedAnswer } from './simulatedSignIn';
+import { simulatedAnswer, simulatedCodes } from './simulatedSignIn';
 import { NOT_INSTALLED, type QQLoginAnswer, type QQLoginModule } from './signIn.types';
 
 // Browser: no QQ. With the development setting on, a simulated QQ authorises like Android's module.
 export const NativeQQ: QQLoginModule = {
   QQInstalled(callback) {
-    callback(SIMULATED.enabled() ? { code: 0 } : NOT_INSTALLED);
+    callback(simulatedCodes() ? { code: 0 } : NOT_INSTALLED);
   },
   QQLogin() {
-    if (!SIMULATED.enabled()) return Promise.reject(new Error('QQ is not installed'));
+    const codes = simulatedCodes();
+    if (!codes) return Promise.reject(new Error('QQ is not installed'));
     return new Promise<QQLoginAnswer>((resolve) =>
-      simulatedAnswer(() => resolve({ access_token: SIMULATED.qqAccessToken })),
+      simulatedAnswer(() => resolve({ access_token: codes.qqAccessToken })),
     );
   },
 };

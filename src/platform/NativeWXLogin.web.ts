@@ -1,14 +1,15 @@
-import { SIMULATED, simulatedAnswer } from './simulatedSignIn';
+import { simulatedAnswer, simulatedCodes } from './simulatedSignIn';
 import { NOT_INSTALLED, type WXLoginModule } from './signIn.types';
 
 // Browser: no WeChat. With the development setting on, a simulated WeChat authorises at once.
 export const NativeWXLogin: WXLoginModule = {
   getWX(callback) {
-    callback(SIMULATED.enabled() ? { code: 0 } : NOT_INSTALLED);
+    callback(simulatedCodes() ? { code: 0 } : NOT_INSTALLED);
   },
   wxLogin(callback) {
-    if (!SIMULATED.enabled()) return callback('');
-    simulatedAnswer(() => callback(SIMULATED.wechatCode));
+    const codes = simulatedCodes();
+    if (!codes) return callback('');
+    simulatedAnswer(() => callback(codes.wechatCode));
   },
 };
 

@@ -1,15 +1,16 @@
-import { SIMULATED, simulatedAnswer } from './simulatedSignIn';
+import { simulatedAnswer, simulatedCodes } from './simulatedSignIn';
 import { NOT_INSTALLED, type AppleSignInModule } from './signIn.types';
 
 // Browser: no Apple sign-in. With the development setting on, a simulated one answers a fixed identity.
 export const SignInWithApple: AppleSignInModule = {
   isIOSThirteen(callback) {
-    callback(SIMULATED.enabled() ? { code: 0 } : NOT_INSTALLED);
+    callback(simulatedCodes() ? { code: 0 } : NOT_INSTALLED);
   },
   signApple(callback) {
-    if (!SIMULATED.enabled()) return callback({ code: 1 });
+    const codes = simulatedCodes();
+    if (!codes) return callback({ code: 1 });
     simulatedAnswer(() =>
-      callback({ code: 0, data: { identityToken: SIMULATED.appleIdentityToken, userID: SIMULATED.appleUserId } }),
+      callback({ code: 0, data: { identityToken: codes.appleIdentityToken, userID: codes.appleUserId } }),
     );
   },
 };

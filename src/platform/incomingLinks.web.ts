@@ -26,7 +26,8 @@ export const IncomingLinks: IncomingLinksType = {
   },
 };
 
-if (Settings.devTools && typeof window !== 'undefined') {
+// Developer hook; the inlined test drops it from builds without developer tools.
+if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1' && Settings.devTools && typeof window !== 'undefined') {
   (window as unknown as { __ambrelLink?: typeof emitIncomingLink }).__ambrelLink = emitIncomingLink;
 }
 

@@ -1,7 +1,6 @@
 import { NativeQQ as QQWeb } from './NativeQQ.web';
 import { NativeWXLogin as WXWeb } from './NativeWXLogin.web';
 import { SignInWithApple as AppleWeb } from './SignInWithApple.web';
-import { SIMULATED } from './simulatedSignIn';
 import { DEV_THIRD_PARTY } from '../../devserver/fixtures/users';
 import { overrideSettings } from '../services/settings';
 
@@ -29,6 +28,5 @@ describe('web sign-in providers', () => {
       code: 0,
       data: { identityToken: DEV_THIRD_PARTY.appleIdentityToken, userID: DEV_THIRD_PARTY.appleUserId },
     });
-    expect(SIMULATED.wechatCode).toBe(DEV_THIRD_PARTY.wechatCode);
   });
 });

@@ -40,9 +40,13 @@ export type AppSettings = {
   shareUrl: string;
   /** Picture shown with a link shared to WeChat (a PNG on the app's object storage). */
   sharePic: string;
-  /** Developer hooks (route opener, contact sheet) for tests and screenshots. */
+  /**
+   * Developer hooks (window.__ambrel, launch by URL, developer screens) for tests and screenshots.
+   * Off unless the build turns it on. Code that must not ship without it is also loaded behind a
+   * test of the inlined variable itself (`src/app/devHooks.ts`), which the bundler folds away.
+   */
   devTools: boolean;
-  /** Web only: simulated WeChat, QQ and Apple sign-in that the development server accepts. */
+  /** Web only: simulated WeChat, QQ and Apple sign-in that the development server accepts (off by default). */
   simulatedSignIn: boolean;
   /** Web only: the version code and name the browser build reports (there is no installed package). */
   appVersionCode: string;
