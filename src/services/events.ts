@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { AppEventName, AppEventPayloads } from './constants';
+import { log } from './log';
 
 /**
  * A listener of one event: it takes the values the event carries (`AppEventPayloads`), or fewer.
@@ -43,7 +44,7 @@ export const AppEventBus = {
         entry.listener(...args);
       } catch (e) {
         // One broken screen must not keep the event from the others.
-        console.error(`listener of ${name} failed`, e);
+        log.error(`listener of ${name} failed`, e);
       }
     }
   },

@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import { log } from '../../services/log';
+
 /**
  * The one list of layers (sheets, dialogs, viewers) and toasts over the app. `OverlayHost` draws it;
  * everything else goes through `Overlay`, `Toast` and `OverlaySlot`, so callers need no props.
@@ -73,7 +75,7 @@ function runNotice(fn: (() => void) | undefined) {
     fn();
   } catch (e) {
     // A faulty notice must not leave the overlay list half updated.
-    console.warn('overlay notice failed', e);
+    log.warn('overlay notice failed', e);
   }
 }
 

@@ -2,6 +2,7 @@ import CryptoJS from 'crypto-js';
 import { Platform } from 'react-native';
 
 import { asText, isRecord } from '../decode';
+import { log } from '../log';
 import { SessionState } from '../session';
 import { Settings } from '../settings';
 import { paramsForLog, replyForLog } from './redact';
@@ -266,7 +267,7 @@ function writeLog(begin: string, end: string, call: LogCall, outcome: () => stri
       outcome(),
       end,
     ];
-    console.log(lines.join('\n'));
+    log.debug(lines.join('\n'));
   } catch {
     // A reply too deep or odd to print is still handed on.
   }
