@@ -81,6 +81,10 @@ export async function openRoute(page: Page, ...[route, params]: LaunchArgs): Pro
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // A render fault is caught by the screen's error boundary, which logs it: an error all the same.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /^screen \S+ failed/.test(m.text())) errors.push(m.text());
+  });
   return errors;
 }
 

@@ -119,6 +119,9 @@ for (let start = 0; start < ROUTE_NAMES.length; start += CHUNK) {
         await expect.poll(() => mountedCount(app, name), { message: name }).toBeGreaterThan(before);
       }
       await app.waitForTimeout(150);
+      if ((await app.getByTestId('screen-fault').count()) > 0 && errors.length === seen) {
+        failures.push(`${name}: the screen shows its fault notice`);
+      }
       if (errors.length > seen) failures.push(`${name}: ${errors.slice(seen).join(' | ')}`);
       // Back to the bottom screen for the next route.
       await app.evaluate(() => {

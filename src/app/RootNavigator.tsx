@@ -10,24 +10,32 @@ import { keyedNavigator, NavigationService, openLaunchRoute } from '../services/
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from '../services/navigation/routes';
 import { devHooks } from './devHooks';
 import { SCREENS } from './screens';
+import ScreenErrorBoundary from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen draws its own navigation bar.
 const screenOptions = { headerShown: false } as const;
 
-// Each screen sits in a frame named after its route, so tests can tell which one is shown.
-function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
+// Each screen sits in a frame named after its route, so tests can tell which one is shown, and
+// in its own error boundary, so a render fault takes down one screen rather than the app.
+function ScreenFrame({ name, params, children }: { name: string; params?: object; children: ReactNode }) {
   useEffect(() => devHooks?.recordScreenMount(name), [name]);
   return (
     <View style={styles.frame} testID={`screen-${name}`}>
-      {children}
+      <ScreenErrorBoundary route={name} params={params}>
+        {children}
+      </ScreenErrorBoundary>
     </View>
   );
 }
 
-function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
-  return <ScreenFrame name={route.name}>{children}</ScreenFrame>;
+function screenLayout({ children, route }: { children: ReactNode; route: { name: string; params?: object } }) {
+  return (
+    <ScreenFrame name={route.name} params={route.params}>
+      {children}
+    </ScreenFrame>
+  );
 }
 
 /**

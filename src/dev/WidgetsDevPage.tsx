@@ -56,8 +56,11 @@ const LABELS: [string, string][] = [
   ['album', '看大图'],
 ];
 
-/** Developer gallery of the screen chrome and overlays; `open` opens one overlay on arrival. */
-export default function WidgetsDevPage({ route }: { route?: { params?: { open?: string } } }) {
+/**
+ * Developer gallery of the screen chrome and overlays; `open` opens one overlay on arrival,
+ * `fault: "render"` makes the screen fail while drawing (the screen's error boundary in the browser).
+ */
+export default function WidgetsDevPage({ route }: { route?: { params?: { open?: string; fault?: string } } }) {
   const open = route?.params?.open;
   useEffect(() => {
     const demo = open ? DEMOS[open] : undefined;
@@ -65,6 +68,7 @@ export default function WidgetsDevPage({ route }: { route?: { params?: { open?: 
     const t = setTimeout(demo, 300);
     return () => clearTimeout(t);
   }, [open]);
+  if (route?.params?.fault === 'render') throw new Error('developer render fault');
 
   return (
     <View style={styles.page}>
