@@ -7,6 +7,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import { log } from '../services/log';
 import { INITIAL_ROUTE, type NavigateArgs, type RootStackParamList, type RouteName } from './routes';
 
 /** The root stack's handle: the navigation container's ref. */
@@ -72,7 +73,7 @@ function openByName(name: string, params: Params): void {
   const state = rootState();
   if (!state) return;
   if (!state.routeNames.includes(name)) {
-    if (__DEV__) console.warn(`navigate: unknown route ${name}`);
+    log.warn(`navigate: unknown route ${name}`);
     return;
   }
   const lowest = state.routes.findIndex((r) => r.name === name);
