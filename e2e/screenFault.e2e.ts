@@ -13,7 +13,7 @@ test('a screen that fails to draw shows its notice, the page keeps running and t
 
   const frame = app.getByTestId('screen-DevWidgets');
   await expect(frame.getByText('页面出错了')).toBeVisible();
-  await expect(frame.getByText('请返回后重试')).toBeVisible();
+  await expect(frame.getByText('请稍后重试')).toBeVisible();
   // A development build keeps errors on the console, so the fault is not silent.
   await expect.poll(() => logged.some((t) => t.includes('screen DevWidgets failed'))).toBe(true);
 

@@ -9,7 +9,7 @@ import { NavigationService } from './NavigationService';
 
 export const SCREEN_FAULT_TEXTS = {
   title: '页面出错了',
-  hint: '请返回后重试',
+  hint: '请稍后重试',
   back: '返回',
   retry: '重新加载',
 } as const;
