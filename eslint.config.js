@@ -6,7 +6,12 @@ const prettier = require('eslint-config-prettier');
 // Layers, lowest first: a folder imports only from itself and the folders before it.
 const LAYERS = ['services', 'platform', 'common', 'stores', 'app', 'pages'];
 // The composition root wires every layer together (and the developer screens) and may import anything.
-const COMPOSITION_ROOT = ['src/app/AppEntry.ts', 'src/app/RootNavigator.tsx', 'src/app/screens.ts'];
+const COMPOSITION_ROOT = [
+  'src/app/AppEntry.ts',
+  'src/app/RootNavigator.tsx',
+  'src/app/screens.ts',
+  'src/app/devHooks.ts',
+];
 
 const layerRules = LAYERS.map((layer, i) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],

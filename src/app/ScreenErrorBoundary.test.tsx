@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setTransport, type TransportInit } from '../services/api';
 import { overrideSettings } from '../services/settings';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 import RootNavigator from './RootNavigator';
 import { SCREEN_FAULT_TEXTS, screenFaultNotice } from './ScreenErrorBoundary';
 

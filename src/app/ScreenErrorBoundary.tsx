@@ -5,7 +5,7 @@ import DoubleClick from '../common/DoubleClick';
 import { APICrashNotice } from '../services/api';
 import { log } from '../services/log';
 import { $style, AppColors, AppStyles } from '../services/styles';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 
 export const SCREEN_FAULT_TEXTS = {
   title: '页面出错了',

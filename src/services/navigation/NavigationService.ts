@@ -7,7 +7,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { log } from '../services/log';
+import { log } from '../log';
 import { INITIAL_ROUTE, type NavigateArgs, type RootStackParamList, type RouteName } from './routes';
 
 /** The root stack's handle: the navigation container's ref. */
