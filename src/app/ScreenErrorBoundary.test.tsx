@@ -10,7 +10,7 @@ import { SCREEN_FAULT_TEXTS, screenFaultNotice } from './ScreenErrorBoundary';
 const fault = { detail: true, welcome: false };
 
 jest.mock('./screens', () => {
-  const { ROUTE_NAMES: names } = jest.requireActual('./routes');
+  const { ROUTE_NAMES: names } = jest.requireActual('../services/navigation/routes');
   const { placeholder: make } = jest.requireActual('./PlaceholderScreen');
   const table = Object.fromEntries(names.map((n: string) => [n, make(n)]));
   const welcome = make('WelcomePage');
