@@ -3,7 +3,7 @@ import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser, userByToken } from '../src/users';
-import { EXPERTS, SCHEMES, type FixtureExpert, type FixtureScheme } from '../fixtures/schemes';
+import { DRAFTS, EXPERTS, SCHEMES, type FixtureExpert, type FixtureScheme } from '../fixtures/schemes';
 import { checkGemPayment, hasBought, recordPurchase } from './pay';
 import { isSubscribed, packagesOf, setVipFreeUses, usablePackage, vipFreeUses } from '../src/holdings';
 
@@ -16,12 +16,15 @@ type SchemeState = {
   follows: Map<number, Set<number>>;
   /** user id → favourite scheme ids. */
   favourites: Map<number, Set<number>>;
+  /** Schemes the experts wrote here: the fixture drafts, then what they saved or issued. */
+  authored: FixtureScheme[];
 };
 
 const state = defineState<SchemeState>('scheme', () => ({
   builtAt: Math.floor(Date.now() / 1000),
   follows: new Map(),
   favourites: new Map(),
+  authored: DRAFTS.map((d) => ({ ...d })),
 }));
 
 const setOf = (map: Map<number, Set<number>>, userId: number): Set<number> => {
@@ -31,7 +34,32 @@ const setOf = (map: Map<number, Set<number>>, userId: number): Set<number> => {
 };
 
 export const expertById = (id: number): FixtureExpert | undefined => EXPERTS.find((e) => e.user_id === id);
-export const schemeById = (id: number): FixtureScheme | undefined => SCHEMES.find((s) => s.id === id);
+export const isDraft = (s: FixtureScheme): boolean => s.issue === '0';
+export const schemeById = (id: number): FixtureScheme | undefined =>
+  SCHEMES.find((s) => s.id === id) ?? state().authored.find((s) => s.id === id);
+/** Every issued scheme: the fixtures, then those the experts issued here. */
+const issuedSchemes = (): FixtureScheme[] => [...SCHEMES, ...state().authored.filter((s) => !isDraft(s))];
+/** An expert's own schemes, drafts included, newest first. */
+export const ownSchemes = (userId: number): FixtureScheme[] =>
+  [...SCHEMES, ...state().authored].filter((s) => s.user_id === userId).sort((a, b) => createTime(b) - createTime(a));
+
+/** Keeps a scheme an expert wrote; its times count from the state's start like the fixtures'. */
+export function addAuthored(
+  fields: Omit<FixtureScheme, 'id' | 'startsInHours' | 'publishedHoursAgo'>,
+  startsAt: number,
+): FixtureScheme {
+  const list = state().authored;
+  const id = 5001 + list.filter((s) => s.id > 5000).length;
+  const builtAt = state().builtAt;
+  const scheme: FixtureScheme = {
+    ...fields,
+    id,
+    startsInHours: (startsAt - builtAt) / 3600,
+    publishedHoursAgo: (builtAt - nowSec()) / 3600,
+  };
+  list.push(scheme);
+  return scheme;
+}
 
 /** The experts a user follows (ids). */
 export function followedExperts(userId: number): Set<number> {
@@ -47,7 +75,7 @@ export function fansOf(expert: FixtureExpert): number {
 
 export const avatarOf = (userId: number): string => `/pictures/avatar/${userId}.svg`;
 
-const eventTime = (s: FixtureScheme): number => Math.round(state().builtAt + s.startsInHours * 3600);
+export const eventTime = (s: FixtureScheme): number => Math.round(state().builtAt + s.startsInHours * 3600);
 const createTime = (s: FixtureScheme): number => Math.round(state().builtAt - s.publishedHoursAgo * 3600);
 const nowSec = () => Math.floor(Date.now() / 1000);
 
@@ -91,6 +119,7 @@ export function schemeRecord(s: FixtureScheme, userId: number | undefined, host?
     is_favorite: userId !== undefined && setOf(state().favourites, userId).has(s.id) ? 1 : 0,
     is_follow: userId !== undefined && followedExperts(userId).has(s.user_id) ? 1 : 0,
     res: s.res,
+    issue: s.issue ?? '1',
   };
 }
 
@@ -110,28 +139,30 @@ export function selectSchemes(req: ApiRequest, userId: number | undefined): Fixt
   const now = nowSec();
   const follows = userId !== undefined ? followedExperts(userId) : new Set<number>();
   const favourites = userId !== undefined ? setOf(state().favourites, userId) : new Set<number>();
-  return SCHEMES.filter((s) => {
-    if (raceType !== '' && String(s.race_type) !== raceType) return false;
-    if (bought) {
-      if (userId === undefined || !hasBought(userId, s.id)) return false;
-      // The bought list's tabs: 0 not started, 1 hit, 2 missed.
-      if (res === '0' && s.res !== 0) return false;
-      if (res === '1' && s.res !== 1 && s.res !== 2) return false;
-      if (res === '2' && s.res !== 4 && s.res !== 5) return false;
-    } else {
-      if (res === '0' && s.res !== 0) return false;
-      if (res === '1' && s.res === 0) return false;
-    }
-    if (favourite && !favourites.has(s.id)) return false;
-    if (type === '1' && !follows.has(s.user_id)) return false;
-    if (type === '2' && (s.res !== 0 || eventTime(s) <= now)) return false;
-    if (expert !== '' && String(s.user_id) !== expert) return false;
-    if (leaveOut !== '' && String(s.id) === leaveOut) return false;
-    if (when === '1' && eventTime(s) <= now) return false;
-    if (when === '2' && eventTime(s) > now) return false;
-    if (raceId !== '' && String(s.race_id) !== raceId) return false;
-    return true;
-  }).sort((a, b) => createTime(b) - createTime(a));
+  return issuedSchemes()
+    .filter((s) => {
+      if (raceType !== '' && String(s.race_type) !== raceType) return false;
+      if (bought) {
+        if (userId === undefined || !hasBought(userId, s.id)) return false;
+        // The bought list's tabs: 0 not started, 1 hit, 2 missed.
+        if (res === '0' && s.res !== 0) return false;
+        if (res === '1' && s.res !== 1 && s.res !== 2) return false;
+        if (res === '2' && s.res !== 4 && s.res !== 5) return false;
+      } else {
+        if (res === '0' && s.res !== 0) return false;
+        if (res === '1' && s.res === 0) return false;
+      }
+      if (favourite && !favourites.has(s.id)) return false;
+      if (type === '1' && !follows.has(s.user_id)) return false;
+      if (type === '2' && (s.res !== 0 || eventTime(s) <= now)) return false;
+      if (expert !== '' && String(s.user_id) !== expert) return false;
+      if (leaveOut !== '' && String(s.id) === leaveOut) return false;
+      if (when === '1' && eventTime(s) <= now) return false;
+      if (when === '2' && eventTime(s) > now) return false;
+      if (raceId !== '' && String(s.race_id) !== raceId) return false;
+      return true;
+    })
+    .sort((a, b) => createTime(b) - createTime(a));
 }
 
 function getSchemeList(req: ApiRequest): Envelope {
@@ -179,16 +210,17 @@ function cancelFollow(req: ApiRequest): Envelope {
 function getSchemeDetail(req: ApiRequest): Envelope {
   const id = field(req, 'id');
   const scheme = /^\d+$/.test(id) ? schemeById(Number(id)) : undefined;
-  if (!scheme) return fail(1, '方案不存在');
-  return ok(schemeRecord(scheme, userByToken(req.token)?.id, req.host));
+  const userId = userByToken(req.token)?.id;
+  // A draft is its author's alone.
+  if (!scheme || (isDraft(scheme) && scheme.user_id !== userId)) return fail(1, '方案不存在');
+  return ok(schemeRecord(scheme, userId, req.host));
 }
 
 /** One call turns the favourite on or off. */
 function favoriteScheme(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;
-  const id = field(req, 'scheme_id');
-  const scheme = /^\d+$/.test(id) ? schemeById(Number(id)) : undefined;
+  const scheme = schemeOf(req);
   if (!scheme) return fail(1, '方案不存在');
   const set = setOf(state().favourites, user.id);
   if (set.delete(scheme.id)) return ok({ is_favorite: 0 }, '取消收藏成功');
@@ -207,9 +239,11 @@ const vipPrice = (amount: number) => roundHalfUp(Math.round(amount * VIP_DISCOUN
 /** The price after bargaining; no cut yet. */
 const amountOf = (s: FixtureScheme): number => s.gem_price;
 
+/** The issued scheme a request names; drafts cannot be bought or kept. */
 function schemeOf(req: ApiRequest): FixtureScheme | undefined {
   const id = field(req, 'scheme_id');
-  return /^\d+$/.test(id) ? schemeById(Number(id)) : undefined;
+  const scheme = /^\d+$/.test(id) ? schemeById(Number(id)) : undefined;
+  return scheme && !isDraft(scheme) ? scheme : undefined;
 }
 
 function getPreOrder(req: ApiRequest): Envelope {

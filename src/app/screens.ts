@@ -20,6 +20,9 @@ import SocketLogPage from '../pages/matches/SocketLogPage';
 import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
 import RightPay from '../pages/schemes/RightPay';
+import RecommendRecordPage from '../pages/schemes/RecommendRecordPage';
+import SelectMatchPage from '../pages/schemes/SelectMatchPage';
+import SelectSpecificMatchPage from '../pages/schemes/SelectSpecificMatchPage';
 import MainPage from './MainPage';
 import WelcomePage from './WelcomePage';
 
@@ -90,9 +93,9 @@ export const SCREENS: ScreenTable = {
   ExchangeRecordPage: placeholder('ExchangeRecordPage'),
   MyRubyPage: placeholder('MyRubyPage'),
   RechargePage: placeholder('RechargePage'),
-  RecommendRecordPage: placeholder('RecommendRecordPage'),
-  SelectMatchPage: placeholder('SelectMatchPage'),
-  SelectSpecificMatchPage: placeholder('SelectSpecificMatchPage'),
+  RecommendRecordPage,
+  SelectMatchPage,
+  SelectSpecificMatchPage,
   InitiateRecommend: placeholder('InitiateRecommend'),
   PreviewRecommendPage: placeholder('PreviewRecommendPage'),
   PreviewRecommendPage2: placeholder('PreviewRecommendPage2'),

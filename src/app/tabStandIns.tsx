@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppStatusBar from '../common/AppStatusBar';
+import DoubleClick from '../common/DoubleClick';
 import { AppEvents } from '../services/constants';
 import { useAppEvent } from '../services/events';
 import { RefreshUserDetail } from '../services/loginInfo';
-import { SessionState } from '../services/session';
+import { isFlagSet, SessionState } from '../services/session';
 import { AppColors } from '../services/styles';
 import { NavigationService } from '../services/navigation/NavigationService';
 
@@ -57,6 +58,19 @@ export const MinePageStandIn = observer(function MinePageStandIn() {
           </Text>
         ) : null}
       </View>
+      {isFlagSet(user.is_expert) && !SessionState.isCheckStatus ? (
+        <View style={styles.expertBlock} testID="mine-expert-block">
+          <Text style={styles.expertTitle}>专家发布</Text>
+          <View style={styles.expertEntries}>
+            <DoubleClick onPress={() => NavigationService.navigate('SelectMatchPage')} testID="mine-publish">
+              <Text style={styles.expertEntry}>发布推荐</Text>
+            </DoubleClick>
+            <DoubleClick onPress={() => NavigationService.navigate('RecommendRecordPage')} testID="mine-records">
+              <Text style={styles.expertEntry}>推荐记录</Text>
+            </DoubleClick>
+          </View>
+        </View>
+      ) : null}
       <Text style={styles.note}>页面建设中</Text>
     </View>
   );
@@ -69,5 +83,9 @@ const styles = StyleSheet.create({
   headText: { fontSize: 17, fontWeight: '600', color: '#333333' },
   headTextLight: { color: '#FFFFFF' },
   nickname: { marginTop: 8, fontSize: 14, color: '#FFFFFF' },
+  expertBlock: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  expertTitle: { fontSize: 15, fontWeight: '600', color: '#333333' },
+  expertEntries: { flexDirection: 'row', marginTop: 12 },
+  expertEntry: { fontSize: 14, color: AppColors.colorPrimary, marginRight: 40 },
   note: { marginTop: 40, textAlign: 'center', fontSize: 13, color: '#999999' },
 });

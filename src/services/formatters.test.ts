@@ -1,9 +1,12 @@
 import {
   millToDateTime,
   millToHourMinute,
+  raceClock,
+  raceDate,
   raceDateTime,
   raceHourMinute,
   raceTime,
+  raceWeekday,
   priceStringConversion,
   PublishTime,
   TimeTool,
@@ -114,14 +117,21 @@ describe('match times', () => {
     ['raceHourMinute', raceHourMinute(sec), '09:05'],
     ['millToDateTime', millToDateTime(sec * 1000), '2026-12-06 09:05'],
     ['millToHourMinute', millToHourMinute(sec * 1000), '09:05'],
+    ['raceDate', raceDate(sec), '2026-12-06'],
+    ["raceClock drops the hour's zero", raceClock(sec), '9:05'],
+    ['raceClock', raceClock(new Date(2026, 11, 6, 19, 30).getTime() / 1000), '19:30'],
+    ['raceWeekday', raceWeekday(sec), '周日'],
   ])('%s', (_name, text, expected) => expect(text).toBe(expected));
 
   test.each([undefined, null, '', 'abc', {}, NaN, Infinity, 1e20])('%p reads empty', (moment) => {
-    expect([raceTime(moment), raceDateTime(moment), millToDateTime(moment), millToHourMinute(moment)]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      raceTime(moment),
+      raceDateTime(moment),
+      millToDateTime(moment),
+      millToHourMinute(moment),
+      raceDate(moment),
+      raceClock(moment),
+      raceWeekday(moment),
+    ]).toEqual(['', '', '', '', '', '', '']);
   });
 });

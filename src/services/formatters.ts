@@ -99,6 +99,24 @@ export function raceHourMinute(seconds: unknown): string {
   return d ? hourMinute(d) : '';
 }
 
+/** Epoch seconds, the date alone: "2026-12-26". */
+export function raceDate(seconds: unknown): string {
+  const d = dateOfMs(toSeconds(seconds) * 1000);
+  return d ? `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` : '';
+}
+
+/** Epoch seconds, the clock without a leading zero on the hour: "9:05", "19:30". */
+export function raceClock(seconds: unknown): string {
+  const d = dateOfMs(toSeconds(seconds) * 1000);
+  return d ? `${d.getHours()}:${two(d.getMinutes())}` : '';
+}
+
+/** Epoch seconds, the weekday: "周六"; '' when missing. */
+export function raceWeekday(seconds: unknown): string {
+  const d = dateOfMs(toSeconds(seconds) * 1000);
+  return d ? WeekTool(d) : '';
+}
+
 /** Epoch milliseconds, full date and time: "2026-12-26 19:30". */
 export function millToDateTime(ms: unknown): string {
   const d = dateOfMs(ms);

@@ -67,6 +67,23 @@ export type KnownParams = {
   getFansList: { user_id: Id; page: number };
   favoriteScheme: { scheme_id: Id };
 
+  // Publishing: the expert's own records, the match choice, saving and issuing.
+  /** `type`: 0 all, 1 drafts, 2 not started, 3 in play, 4 finished; `race_type` the expert's sport. */
+  getSchemeLogList: Paging & { race_type: Id; type: number };
+  schemeSearchMatch: Paging & { competition_id: Id; type: Id };
+  /** `issue` '0' saves a draft, '1' publishes. */
+  sendScheme: {
+    race_id: Id;
+    type: number;
+    res: number;
+    gem_price: number;
+    race_type: Id;
+    issue: '0' | '1';
+    title: string;
+    content: string;
+  };
+  createRecommend: { id: Id; type: Id; focus: Id; title: string; content: string };
+
   // Match analysis for one match. The sport travels as `sport_type` from some screens and
   // as `match_type` from others (the football and basketball data tabs swap them).
   getMatchAnalysis: MatchOfSport;
