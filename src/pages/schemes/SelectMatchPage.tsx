@@ -31,7 +31,7 @@ const Chip = memo(function Chip({
       onPress={() => onPress(item.id)}
       style={[styles.chip, chosen && styles.chipChosen]}
       testID={`competition-${item.id}`}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
     >
       <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{chipLabel(item.name)}</Text>
     </DoubleClick>
