@@ -85,6 +85,9 @@ test('own records: the expert sees drafts only under all and drafts; nobody else
   expect(call('getSchemeDetail', { id: 2901 }, token).code).toBe(0);
   expect(call('getSchemeDetail', { id: 2901 }, tokenOf(10001)).code).not.toBe(0);
   expect(rows(call('getSchemeList', { page: 1, limit: 100, user_id: 20001 })).some((r) => r.issue === '0')).toBe(false);
+  // Nor can anyone buy or keep one.
+  expect(call('getPreOrder', { scheme_id: 2901 }, tokenOf(10001)).code).not.toBe(0);
+  expect(call('favoriteScheme', { scheme_id: 2901 }, tokenOf(10001)).code).not.toBe(0);
 });
 
 test('a published scheme joins the records with the odds of its pick; a saved one is a draft', () => {
