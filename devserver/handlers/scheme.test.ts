@@ -3,6 +3,7 @@ import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { allUsers, issueToken } from '../src/users';
 import { expertIdsOf, handlers } from './scheme';
+import { handlers as userHandlers } from './user';
 
 const call = (name: string, fields: Record<string, string>, token = '') =>
   handlers[`V1.race.scheme.${name}`]!({
@@ -147,5 +148,69 @@ describe('paying a scheme', () => {
     expect(before - gems()).toBe(70);
     const pre = call('getPreOrder', { scheme_id: '2001' }, token).data as unknown as Record<string, unknown>;
     expect(pre.scheme_amount).toBe(0);
+  });
+});
+
+describe('getExpertList', () => {
+  const experts = (fields: Record<string, string>, token = '') => call('getExpertList', fields, token).data.data;
+  const ids = (rows: Record<string, unknown>[]) => rows.map((r) => r.user_id);
+
+  test('each row carries the expert and their newest scheme, or empty scheme fields', () => {
+    const rows = experts({ type: '', order: '' });
+    const withScheme = rows.find((r) => r.user_id === 20001)!;
+    expect(withScheme).toMatchObject({ nickname: '英超老炮', type: 0, red: 8, goal_rate: '78', is_follow: 0 });
+    expect(typeof withScheme.scheme_id).toBe('number');
+    expect(withScheme.create_time).toBe(withScheme.scheme_create_time);
+    const detail = call('getSchemeList', { user_id: '20001' }).data.data[0]!;
+    expect(withScheme).toMatchObject({ scheme_id: detail.id, title: detail.title, event_time: detail.event_time });
+    expect(rows.find((r) => r.user_id === 20008)).toMatchObject({ scheme_id: '', title: '', last_scheme_time: 0 });
+  });
+
+  test.each([
+    ['football by type', { type: '0', order: '' }, (r: Record<string, unknown>) => r.type === 0],
+    ['basketball by type', { type: '1', order: '' }, (r: Record<string, unknown>) => r.type === 1],
+    ['high hit from 60', { type: '', order: '10' }, (r: Record<string, unknown>) => Number(r.goal_rate) >= 60],
+  ])('%s', (_, fields, holds) => {
+    const rows = experts({ ...fields, page: '1', limit: '15' });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(holds)).toBe(true);
+  });
+
+  test('the followed list needs a session; a batch follow fills it and moves total_follow of userDetail', async () => {
+    expect(call('getExpertList', { type: '', order: '7', page: '1', limit: '15' }).code).toBe(101);
+    const token = tokenOf(10001);
+    expect(experts({ type: '', order: '7', page: '1', limit: '15' }, token)).toEqual([]);
+    // The picker's first batch: experts to follow, nine a batch; page 2 of the default order is empty.
+    expect(experts({ type: '', order: '0', page: '1', limit: '9' }, token)).toHaveLength(9);
+    expect(experts({ type: '', order: '', page: '2', limit: '9' }, token)).toEqual([]);
+
+    expect(call('batchFollow', { user_id: '20002,20006,' }, token).code).toBe(0);
+    const followed = experts({ type: '', order: '7', page: '1', limit: '15' }, token);
+    expect(ids(followed)).toEqual([20002, 20006]);
+    expect(followed.every((r) => r.is_follow === 1)).toBe(true);
+    expect(ids(experts({ type: '', order: '0', page: '1', limit: '9' }, token))).not.toContain(20002);
+
+    const detail = (await userHandlers['V1.user.user.userDetail']!({
+      apiName: 'V1.user.user.userDetail',
+      fields: {},
+      pairs: [],
+      token,
+      appType: 'Android',
+    } as ApiRequest)) as { data: { total_follow: number } };
+    expect(detail.data.total_follow).toBe(2);
+  });
+
+  test('the sample user who follows at start has as many followed rows as the count says', () => {
+    const token = tokenOf(10003);
+    const rows = experts({ type: '', order: '7', page: '1', limit: '15' }, token);
+    expect(rows).toHaveLength(allUsers().find((u) => u.id === 10003)!.follow);
+  });
+
+  test('lists without a page are whole, or their first `limit` rows; boards rank by their figure', () => {
+    expect(experts({ type: '', order: '8' })).toHaveLength(experts({ type: '', order: '' }).length);
+    expect(experts({ type: '', order: '9', limit: '5' }).length).toBeLessThanOrEqual(5);
+    const red = experts({ type: '0', order: '1' }).map((r) => Number(r.red));
+    expect(red).toEqual([...red].sort((a, b) => b - a));
+    expect(experts({ type: '', order: '0', name: '老炮' }).map((r) => r.nickname)).toEqual(['英超老炮']);
   });
 });

@@ -3,7 +3,14 @@ import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser, userByToken } from '../src/users';
-import { DRAFTS, EXPERTS, SCHEMES, type FixtureExpert, type FixtureScheme } from '../fixtures/schemes';
+import {
+  DRAFTS,
+  EXPERTS,
+  FOLLOWS_AT_START,
+  SCHEMES,
+  type FixtureExpert,
+  type FixtureScheme,
+} from '../fixtures/schemes';
 import { checkGemPayment, hasBought, recordPurchase } from './pay';
 import { isSubscribed, packagesOf, setVipFreeUses, usablePackage, vipFreeUses } from '../src/holdings';
 
@@ -22,7 +29,7 @@ type SchemeState = {
 
 const state = defineState<SchemeState>('scheme', () => ({
   builtAt: Math.floor(Date.now() / 1000),
-  follows: new Map(),
+  follows: new Map(Object.entries(FOLLOWS_AT_START).map(([user, ids]) => [Number(user), new Set(ids)])),
   favourites: new Map(),
   authored: DRAFTS.map((d) => ({ ...d })),
 }));
@@ -175,6 +182,112 @@ function getSchemeList(req: ApiRequest): Envelope {
   return ok({ data: page.rows.map((s) => schemeRecord(s, user?.id, req.host)), total: page.total });
 }
 
+/** An expert's newest scheme, if they published any. */
+function latestScheme(expertId: number): FixtureScheme | undefined {
+  let latest: FixtureScheme | undefined;
+  for (const s of SCHEMES) {
+    if (s.user_id === expertId && (!latest || createTime(s) > createTime(latest))) latest = s;
+  }
+  return latest;
+}
+
+/** An expert as `getExpertList` rows carry them: the record, the user's follow and the latest scheme. */
+export function expertRecord(e: FixtureExpert, userId: number | undefined, host?: string): Record<string, unknown> {
+  const base = host ? `http://${host}` : '';
+  const latest = latestScheme(e.user_id);
+  const now = nowSec();
+  const onSale = SCHEMES.filter((s) => s.user_id === e.user_id && s.res === 0 && eventTime(s) > now).length;
+  return {
+    user_id: e.user_id,
+    headimgurl: base + avatarOf(e.user_id),
+    nickname: e.nickname,
+    is_vip: e.is_vip,
+    is_follow: userId !== undefined && followedExperts(userId).has(e.user_id) ? 1 : 0,
+    total_fans: fansOf(e),
+    type: e.race_type,
+    red: e.red,
+    basketball_red: e.basketball_red,
+    // Rates come as text from the real server.
+    goal_rate: String(e.goal_rate),
+    basketball_goal_rate: String(e.basketball_goal_rate),
+    return_rate: e.return_rate,
+    basketball_return_rate: e.basketball_return_rate,
+    desc: e.desc,
+    title: latest?.title ?? '',
+    scheme_id: latest?.id ?? '',
+    race_type: latest?.race_type ?? '',
+    event_time: latest ? eventTime(latest) : '',
+    competition_name: latest?.race_name ?? '',
+    home_name: latest?.home_name ?? '',
+    away_name: latest?.away_name ?? '',
+    create_time: latest ? createTime(latest) : '',
+    scheme_create_time: latest ? createTime(latest) : '',
+    gem_price: latest?.gem_price ?? '',
+    last_scheme_time: latest ? createTime(latest) : 0,
+    scheme: onSale,
+  };
+}
+
+const byDesc =
+  (key: (e: FixtureExpert) => number) =>
+  (a: FixtureExpert, b: FixtureExpert): number =>
+    key(b) - key(a) || a.user_id - b.user_id;
+
+/** The experts one `order` of `getExpertList` lists, in its order. */
+export function selectExperts(order: string, sport: string, name: string, userId: number | undefined): FixtureExpert[] {
+  const ofSport = EXPERTS.filter((e) => sport === '' || String(e.race_type) === (sport === '0' ? '0' : '1'));
+  const follows = userId !== undefined ? followedExperts(userId) : new Set<number>();
+  const football = (e: FixtureExpert) => e.race_type === 0;
+  const basketball = (e: FixtureExpert) => e.race_type === 1;
+  switch (order) {
+    case '':
+      return ofSport;
+    case '0':
+      // Recommended to follow: the ones not followed yet, or a search by name.
+      return name !== ''
+        ? ofSport.filter((e) => e.nickname.includes(name))
+        : ofSport.filter((e) => !follows.has(e.user_id)).sort(byDesc((e) => e.total_fans));
+    case '1':
+      return EXPERTS.filter(football).sort(byDesc((e) => e.red));
+    case '2':
+      return EXPERTS.filter(football).sort(byDesc((e) => e.return_rate));
+    case '3':
+      return EXPERTS.filter(football).sort(byDesc((e) => e.goal_rate));
+    case '4':
+      return EXPERTS.filter(basketball).sort(byDesc((e) => e.basketball_red));
+    case '5':
+      return EXPERTS.filter(basketball).sort(byDesc((e) => e.basketball_return_rate));
+    case '6':
+      return EXPERTS.filter(basketball).sort(byDesc((e) => e.basketball_goal_rate));
+    case '7':
+      return ofSport.filter((e) => follows.has(e.user_id));
+    case '8':
+      return [...ofSport].sort(byDesc(fansOf));
+    case '9':
+      return ofSport.filter((e) => e.is_vip === 1 || e.goal_rate >= 60).sort(byDesc((e) => e.goal_rate));
+    case '10':
+      return ofSport.filter((e) => e.goal_rate >= 60).sort(byDesc((e) => e.goal_rate));
+    default:
+      return [];
+  }
+}
+
+function getExpertList(req: ApiRequest): Envelope {
+  const user = userByToken(req.token);
+  const order = field(req, 'order');
+  if (order === '7' && !user) return fail(101, '登录信息失效，请重新登录');
+  const experts = selectExperts(order, field(req, 'type'), field(req, 'name'), user?.id);
+  // Lists asked without a page are whole (or the first `limit` rows).
+  const limit = Number(field(req, 'limit'));
+  const rows =
+    field(req, 'page') !== ''
+      ? pageOf(experts, req.fields).rows
+      : Number.isInteger(limit) && limit > 0
+        ? experts.slice(0, limit)
+        : experts;
+  return ok({ data: rows.map((e) => expertRecord(e, user?.id, req.host)) });
+}
+
 /** Expert ids of a follow request: "1,2," (the trailing comma the app sends), "1,2" or one id. */
 export function expertIdsOf(text: string | undefined): number[] {
   return (text ?? '')
@@ -307,6 +420,7 @@ export const handlers: HandlerMap = {
   'V1.race.scheme.getSchemeDetail': getSchemeDetail,
   'V1.race.scheme.favoriteScheme': favoriteScheme,
   'V1.race.scheme.getSchemeList': getSchemeList,
+  'V1.race.scheme.getExpertList': getExpertList,
   'V1.race.scheme.batchFollow': batchFollow,
   'V1.race.scheme.cancelFollow': cancelFollow,
 };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import HomeFeedsDevPage from './HomeFeedsDevPage';
 import ListDevPage from './ListDevPage';
 import MatchRowsDevPage from './MatchRowsDevPage';
 import PaymentsDevPage from './PaymentsDevPage';
@@ -32,4 +33,5 @@ export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevList', title: '列表示例', component: ListDevPage },
   { name: 'DevSchemes', title: '方案列表示例', component: SchemesDevPage },
   { name: 'DevMatchRows', title: '比赛行示例', component: MatchRowsDevPage },
+  { name: 'DevHomeFeeds', title: '专家推荐', component: HomeFeedsDevPage },
 ];

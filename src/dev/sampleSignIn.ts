@@ -7,6 +7,9 @@ import { SessionState } from '../services/session';
 /** The development server's sample account with a phone, a pay password and gems. */
 export const SAMPLE_USER = { mobile: '13800138000', password: '123456' };
 
+/** A sample account that already follows three experts. */
+export const FOLLOWING_USER = { mobile: '13900139000', password: '123456' };
+
 export async function refreshSampleUser(): Promise<void> {
   await RefreshUserInfo();
   const flag = SessionState.$UserInfo.pay_pwd;
@@ -14,10 +17,10 @@ export async function refreshSampleUser(): Promise<void> {
 }
 
 /** Signs the sample account in, as the password sign-in does. True when it worked. */
-export async function signInSample(): Promise<boolean> {
+export async function signInSample(account = SAMPLE_USER): Promise<boolean> {
   const res = await $Api.login({
-    mobile: SAMPLE_USER.mobile,
-    password: md5Hex(SAMPLE_USER.password),
+    mobile: account.mobile,
+    password: md5Hex(account.password),
     jpush_reg_id: '',
   });
   if (!RecordLoginInfo(res)) {
