@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, serverUrl, test } from './fixtures';
+import { expect, openRoute, stackNames, test } from './fixtures';
 
 async function open(app: Page) {
-  await app.addInitScript(() => window.localStorage.setItem('is_first', 'false'));
-  await app.goto(`${serverUrl()}/?route=DevHomeFeeds`);
+  await openRoute(app, 'DevHomeFeeds');
   await expect(app.getByText('未登录', { exact: true })).toBeVisible();
 }
 
-type Handle = { stack(): { name: string }[] };
-const top = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __ambrel?: Handle }).__ambrel?.stack().at(-1)?.name);
-
 const tab = (app: Page, label: string) => app.getByText(label, { exact: true }).first();
 
-test('the expert feeds list the development server’s experts with their latest schemes', async ({ app }) => {
+test('the expert feeds list the development server’s experts with their latest schemes', async ({ consented: app }) => {
   await open(app);
   const highHit = app.getByTestId('high-hit-feed');
   await expect(highHit.getByTestId('expert-row-20001')).toBeVisible();
@@ -34,10 +29,12 @@ test('the expert feeds list the development server’s experts with their latest
 
   // A row with a scheme opens it.
   await basketball.getByText('NBA 湖人vs勇士 胜负推荐').click();
-  await expect.poll(() => top(app)).toBe('ProgramDetailPage');
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'DevHomeFeeds', 'ProgramDetailPage']);
 });
 
-test('a user who follows nobody picks experts; the one-click follow switches 关注 to the list', async ({ app }) => {
+test('a user who follows nobody picks experts; the one-click follow switches 关注 to the list', async ({
+  consented: app,
+}) => {
   await open(app);
   await app.getByText('登录示例用户', { exact: true }).click();
   await expect(app.getByTestId('dev-feeds-user')).toContainText('关注：0');

@@ -1,14 +1,20 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { SchemeExpertLine, SchemeMatchStrip, SchemeRowBottom, schemeRowStyles, SchemeRowTitle } from './SchemeRowParts';
+import {
+  SchemeExpertLine,
+  SchemeHitRate,
+  SchemeMatchStrip,
+  SchemeRowBottom,
+  schemeRowStyles,
+  SchemeRowTitle,
+} from './SchemeRowParts';
 import { SCHEME_ROW_BADGES, type SchemeRecord } from './schemeRecord';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import DoubleClick from '../../common/DoubleClick';
 import { LINE_VIEW_E1 } from '../../common/Separators';
 import { asId, asNumber } from '../../services/decode';
 import { TimeTool } from '../../services/formatters';
-import { AppStyles, s } from '../../services/styles';
 
 type Props = {
   item: SchemeRecord;
@@ -19,18 +25,9 @@ type Props = {
 /** A scheme in a list: the expert, the title, the match strip and the price; opens the scheme page. */
 function ExpertRecordComponent({ item }: Props) {
   const open = () => NavigationService.navigate('ProgramDetailPage', { id: asId(item.id) });
-  const rate = (
-    <View style={styles.rate}>
-      <Text style={styles.rateValue}>
-        {asNumber(item.goal_rate, 0)}
-        <Text style={styles.ratePercent}>%</Text>
-      </Text>
-      <Text style={styles.rateLabel}>命中率</Text>
-    </View>
-  );
   return (
     <DoubleClick onPress={open} testID={`scheme-row-${asId(item.id)}`} style={schemeRowStyles.row}>
-      <SchemeExpertLine item={item} rule={SCHEME_ROW_BADGES} right={rate} />
+      <SchemeExpertLine item={item} rule={SCHEME_ROW_BADGES} right={<SchemeHitRate item={item} />} />
       <SchemeRowTitle item={item} />
       <SchemeMatchStrip item={item} />
       <SchemeRowBottom
@@ -43,10 +40,3 @@ function ExpertRecordComponent({ item }: Props) {
 }
 
 export default memo(ExpertRecordComponent);
-
-const styles = StyleSheet.create({
-  rate: { alignItems: 'center' },
-  rateValue: { fontSize: s(22), color: AppStyles.colorE93, fontWeight: '700' },
-  ratePercent: { fontSize: s(12) },
-  rateLabel: { fontSize: s(11), color: AppStyles.colorBlack99 },
-});

@@ -2,29 +2,69 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { highHitBadge, isOne, rowSportName, streakBadge, type BadgeRule, type SchemeRecord } from './schemeRecord';
+import DoubleClick from '../../common/DoubleClick';
 import RemoteImage from '../../common/RemoteImage';
-import { asText } from '../../services/decode';
+import { asNumber, asText } from '../../services/decode';
 import { raceTime } from '../../services/formatters';
 import { AppStyles, s } from '../../services/styles';
 
+type ExpertLineProps = {
+  item: SchemeRecord;
+  rule: BadgeRule;
+  right?: ReactNode;
+  /** The avatar as a press of its own (expert rows open the expert page from it). */
+  onAvatarPress?: () => void;
+  avatarTestID?: string;
+  /** Expert rows: a larger bold name and outlined badges on a tint. */
+  look?: 'scheme' | 'expert';
+};
+
 /** The expert line of a scheme row: avatar, nickname with its badges, "认证专家", and what the row puts right. */
-export function SchemeExpertLine({ item, rule, right }: { item: SchemeRecord; rule: BadgeRule; right?: ReactNode }) {
+export function SchemeExpertLine({ item, rule, right, onAvatarPress, avatarTestID, look = 'scheme' }: ExpertLineProps) {
   const streak = streakBadge(item.red, rule);
   const highHit = highHitBadge(item.goal_rate, rule);
+  const expertLook = look === 'expert';
+  const avatar = <RemoteImage uri={item.headimgurl} head style={styles.avatar} />;
   return (
     <View style={styles.expert}>
-      <RemoteImage uri={item.headimgurl} head style={styles.avatar} />
+      {onAvatarPress ? (
+        <DoubleClick onPress={onAvatarPress} testID={avatarTestID}>
+          {avatar}
+        </DoubleClick>
+      ) : (
+        avatar
+      )}
       <View style={styles.names}>
         <View style={styles.nameLine}>
-          <Text style={[styles.nickname, isOne(item.is_vip) && styles.vip]} numberOfLines={1}>
+          <Text
+            style={[styles.nickname, expertLook && styles.expertName, isOne(item.is_vip) && styles.vip]}
+            numberOfLines={1}
+          >
             {asText(item.nickname)}
           </Text>
-          {streak ? <Text style={[styles.badge, styles.streak]}>{streak}</Text> : null}
-          {highHit ? <Text style={[styles.badge, styles.highHit]}>{highHit}</Text> : null}
+          {streak ? (
+            <Text style={[styles.badge, expertLook ? styles.streakOutlined : styles.streak]}>{streak}</Text>
+          ) : null}
+          {highHit ? (
+            <Text style={[styles.badge, styles.highHit, expertLook && styles.highHitTinted]}>{highHit}</Text>
+          ) : null}
         </View>
         <Text style={styles.certified}>认证专家</Text>
       </View>
       {right}
+    </View>
+  );
+}
+
+/** The hit rate at the right of an expert line: large red figures, "%", and "命中率" under them. */
+export function SchemeHitRate({ item }: { item: SchemeRecord }) {
+  return (
+    <View style={styles.rate}>
+      <Text style={styles.rateValue}>
+        {asNumber(item.goal_rate, 0)}
+        <Text style={styles.ratePercent}>%</Text>
+      </Text>
+      <Text style={styles.rateLabel}>命中率</Text>
     </View>
   );
 }
@@ -38,13 +78,20 @@ export function SchemeRowTitle({ item }: { item: SchemeRecord }) {
   );
 }
 
-/** The grey strip: sport chip, then the match time, competition and both teams (home first). */
-export function SchemeMatchStrip({ item }: { item: SchemeRecord }) {
+/** The match line: time (left out when missing), competition, both teams (home first). */
+export function matchLine(item: SchemeRecord): string {
+  const time = raceTime(item.event_time);
+  const match = `${asText(item.competition_name)} ${asText(item.home_name)}VS${asText(item.away_name)}`;
+  return time === '' ? match : `${time} ${match}`;
+}
+
+/** The grey strip: sport chip (the row's sport unless `sport` names it), then the match line. */
+export function SchemeMatchStrip({ item, sport }: { item: SchemeRecord; sport?: string }) {
   return (
     <View style={styles.strip}>
-      <Text style={styles.sport}>{rowSportName(item)}</Text>
+      <Text style={styles.sport}>{sport ?? rowSportName(item)}</Text>
       <Text style={styles.match} numberOfLines={1}>
-        {`${raceTime(item.event_time)} ${asText(item.competition_name)} ${asText(item.home_name)}VS${asText(item.away_name)}`}
+        {matchLine(item)}
       </Text>
     </View>
   );
@@ -72,6 +119,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: s(10) },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   nickname: { fontSize: s(15), color: AppStyles.colorBlack33, fontWeight: '600', flexShrink: 1 },
+  expertName: { fontSize: s(18), fontWeight: '700' },
   vip: { color: AppStyles.colorE93 },
   badge: {
     marginLeft: s(5),
@@ -83,7 +131,18 @@ const styles = StyleSheet.create({
   },
   streak: { color: AppStyles.colorWhite, backgroundColor: AppStyles.colorE93 },
   highHit: { color: AppStyles.colorF68, borderWidth: StyleSheet.hairlineWidth, borderColor: AppStyles.colorF68 },
+  streakOutlined: {
+    color: AppStyles.colorE93,
+    backgroundColor: '#FDECEC',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppStyles.colorE93,
+  },
+  highHitTinted: { backgroundColor: '#FEF3E6' },
   certified: { fontSize: s(12), color: AppStyles.colorBlack99, marginTop: s(4) },
+  rate: { alignItems: 'center' },
+  rateValue: { fontSize: s(22), color: AppStyles.colorE93, fontWeight: '700' },
+  ratePercent: { fontSize: s(12) },
+  rateLabel: { fontSize: s(11), color: AppStyles.colorBlack99 },
   title: { fontSize: s(15), color: AppStyles.colorBlack33, lineHeight: s(22), marginTop: s(10) },
   strip: {
     flexDirection: 'row',
