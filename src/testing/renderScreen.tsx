@@ -27,7 +27,7 @@ import { stubApi, type ApiStub, type StubAnswer } from './apiStub';
 import { assertScreenTestsSetUp, onTestEnd } from './setup';
 
 /** A screen under the one tested: `['MainPage']`, `['ProgramDetailPage', { id: 1 }]`. */
-export type StackEntry = { [R in RouteName]: NavigateArgs<R> }[RouteName];
+export type StackEntry = { [R in RouteName]: Readonly<NavigateArgs<R>> }[RouteName];
 
 export type ScreenOptions = {
   /** Answers in place before the screen mounts (a screen asks for its data as it opens). */
