@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost, resetOverlays } from '../common/overlay';
+import { OverlayHost } from '../common/overlay';
 import { AppEvents } from '../services/constants';
 import { AppEventBus } from '../services/events';
 import { SessionState } from '../services/session';
@@ -8,14 +8,14 @@ import { CONSENT_TEXTS, PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { appStartupDeps } from './startup/startupDeps';
 import type { StartupDeps } from './startup/startupFlow';
 import WelcomePage, { setStartupDepsFactory } from './WelcomePage';
+import { flush as advance, renderScreen, setupScreenTests } from '../testing';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const noProps = {} as any;
+setupScreenTests();
 
 function fakeDeps(isFirst: string | null) {
   const store = { is_first: isFirst };
@@ -47,33 +47,13 @@ function fakeDeps(isFirst: string | null) {
   return deps;
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  // storage reads and replies settle
-  for (let i = 0; i < 5; i++) await act(async () => {});
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetOverlays();
-  AppEventBus.removeAll();
-});
-afterEach(() => {
-  setStartupDepsFactory(null);
-  jest.useRealTimers();
-});
+beforeEach(() => AppEventBus.removeAll());
+afterEach(() => setStartupDepsFactory(null));
 
 test('first use: the dialog comes after 2000 ms; the privacy link and back bring it again; agreeing opens the main screen', async () => {
   const deps = fakeDeps(null);
   setStartupDepsFactory(() => deps);
-  render(
-    <>
-      <WelcomePage {...noProps} />
-      <OverlayHost />
-    </>,
-  );
+  renderScreen(WelcomePage, 'WelcomePage');
   await advance(1999);
   expect(screen.queryByText(CONSENT_TEXTS.title)).toBeNull();
   await advance(1);
@@ -101,12 +81,7 @@ test('first use: the dialog comes after 2000 ms; the privacy link and back bring
 test('refusing quits the app; the welcome screen stops listening when it closes', async () => {
   const deps = fakeDeps('');
   setStartupDepsFactory(() => deps);
-  const view = render(
-    <>
-      <WelcomePage {...noProps} />
-      <OverlayHost />
-    </>,
-  );
+  const view = renderScreen(WelcomePage, 'WelcomePage');
   await advance(2000);
   fireEvent.press(screen.getByText(CONSENT_TEXTS.refuse));
   await advance(500);
