@@ -6,9 +6,13 @@ import { AppEventBus } from '../services/events';
 import { SessionState } from '../services/session';
 import { resetExternalEntryForTests } from './externalEntry';
 import MainPage from './MainPage';
+import { flush, renderScreen, setupScreenTests } from '../testing';
 import { NavigationService } from '../services/navigation/NavigationService';
 
-jest.mock('../services/loginInfo', () => ({ RefreshUserDetail: jest.fn(() => Promise.resolve()) }));
+jest.mock('../services/loginInfo', () => ({
+  ...jest.requireActual('../services/loginInfo'),
+  RefreshUserDetail: jest.fn(() => Promise.resolve()),
+}));
 
 // The push service and the platform's links, driven by the tests.
 const mockPush: { listeners: ((r: unknown) => void)[] } = { listeners: [] };
@@ -40,8 +44,8 @@ jest.mock('../platform/incomingLinks', () => ({
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { RefreshUserDetail } = require('../services/loginInfo') as { RefreshUserDetail: jest.Mock };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const noProps = {} as any;
+
+setupScreenTests();
 
 let navigate: jest.SpyInstance;
 let reset: jest.SpyInstance;
@@ -61,8 +65,8 @@ const isSelected = (title: string) => {
 const press = (title: string) => fireEvent.press(screen.getByTestId(`TabNavigator${title}`));
 
 async function renderMain() {
-  const view = render(<MainPage {...noProps} />);
-  await act(async () => {});
+  const view = renderScreen(MainPage, 'MainPage');
+  await flush();
   return view;
 }
 
