@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { handlers } from './race';
+import type { OperationName } from '../../src/services/api/operations';
 import { resetAll } from '../src/control';
-import type { Envelope } from '../src/envelope';
 import { feed, followsOf, matchesOf } from '../src/matchfeed/feed';
 import { basketballRow, footballLive, footballRow, isLive, type FeedMatch } from '../src/matchfeed/model';
 import { allUsers, issueToken } from '../src/users';
+import { call as callOperation, type CallRecord, type CallReply } from '../testing/call';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = Envelope & { data: any };
-const call = async (op: string, fields: Record<string, string>, token = '') =>
-  (await handlers[op]({ apiName: op, fields, pairs: Object.entries(fields), token, appType: 'Android' })) as Reply;
+type Reply = CallReply<any>;
+const call = (op: OperationName, fields: CallRecord, token = ''): Promise<Reply> =>
+  callOperation(op, fields, { token });
 const info = (m: FeedMatch, token = '') =>
   call('V1.race.race.getMatchInfo', { match_id: String(m.id), sport_type: String(m.sport) }, token);
 

@@ -1,25 +1,13 @@
 /** @jest-environment node */
-import { handlers as articleHandlers } from './article';
-import { handlers as systemHandlers } from './system';
+import type { ApiMethodName } from '../../src/services/api/operations';
 import { resetAll } from '../src/control';
-import type { Envelope } from '../src/envelope';
 import { startDevServer, type DevServer } from '../src/server';
+import { call as callOperation, type CallRecord, type CallReply } from '../testing/call';
 import { control } from '../testing/http';
 
-const all = { ...systemHandlers, ...articleHandlers };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = Envelope & { data: any };
-
-async function call(op: string, fields: Record<string, string>): Promise<Reply> {
-  const name = Object.keys(all).find((k) => k.endsWith(`.${op}`))!;
-  return (await all[name]({
-    apiName: name,
-    fields,
-    pairs: Object.entries(fields),
-    token: '',
-    appType: 'Android',
-  })) as Reply;
-}
+type Reply = CallReply<any>;
+const call = (op: ApiMethodName, fields: CallRecord): Promise<Reply> => callOperation(op, fields);
 
 let server: DevServer;
 beforeAll(async () => {
@@ -30,7 +18,7 @@ beforeEach(() => resetAll());
 
 describe('version and review status', () => {
   test('by default nothing is under review and the web build is up to date', async () => {
-    const android = await call('androidVersionUpdate', { version: '100' });
+    const android = await call('system_androidVersionUpdate', { version: '100' });
     expect(android).toMatchObject({ code: 0, data: { check_status: 0, version: 100 } });
     const ios = await call('iosVersionUpdate', { version: '1.0.0' });
     expect(ios.code).toBe(0);
@@ -40,7 +28,7 @@ describe('version and review status', () => {
   test('the control command switches review and the latest version, and reset restores them', async () => {
     const res = await control(server.url, 'review-status', { status: 1, androidLatest: 105 });
     expect(res.ok).toBe(true);
-    expect(await call('androidVersionUpdate', { version: '100' })).toMatchObject({
+    expect(await call('system_androidVersionUpdate', { version: '100' })).toMatchObject({
       data: { check_status: 1, version: 105 },
     });
     // under review on iOS: the running name comes back with the number 0
@@ -48,18 +36,18 @@ describe('version and review status', () => {
       data: { version: '2.3.1', check_status: 0 },
     });
     await control(server.url, 'review-status', { android: 0 });
-    expect((await call('androidVersionUpdate', { version: '100' })).data.check_status).toBe(0);
+    expect((await call('system_androidVersionUpdate', { version: '100' })).data.check_status).toBe(0);
     expect((await call('iosVersionUpdate', { version: '2.3.1' })).data.check_status).toBe(0);
 
     await control(server.url, 'reset');
-    expect((await call('androidVersionUpdate', { version: '100' })).data).toMatchObject({
+    expect((await call('system_androidVersionUpdate', { version: '100' })).data).toMatchObject({
       check_status: 0,
       version: 100,
     });
   });
 
   test.each([[''], ['0'], ['abc'], ['1.0']])('version code %p is refused', async (version) => {
-    expect((await call('androidVersionUpdate', { version })).code).not.toBe(0);
+    expect((await call('system_androidVersionUpdate', { version })).code).not.toBe(0);
   });
 
   test('a bad latest version is refused by the control command', async () => {

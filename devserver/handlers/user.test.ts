@@ -1,31 +1,25 @@
 /** @jest-environment node */
 import crypto from 'crypto';
 
-import { handlers as userHandlers } from './user';
-import { PICTURE_CODES, fixedPictureCode, handlers as verifyHandlers } from './verify';
+import { PICTURE_CODES, fixedPictureCode } from './verify';
+import type { ApiMethodName } from '../../src/services/api/operations';
 import { DEV_SMS_CODE, DEV_THIRD_PARTY } from '../fixtures/users';
 import { resetAll } from '../src/control';
-import type { Envelope } from '../src/envelope';
 import { readDevConfig } from '../src/config';
 import { startDevServer } from '../src/server';
 import { makeSign } from '../src/sign';
+import { call as callOperation, type CallRecord, type CallReply } from '../testing/call';
 import { httpFetch } from '../testing/http';
 
-const all = { ...userHandlers, ...verifyHandlers };
 const md5 = (s: string) => crypto.createHash('md5').update(s).digest('hex');
 const PICTURE = fixedPictureCode();
 
 // Replies are read loosely, as the app reads them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = Envelope & { data: any };
+type Reply = CallReply<any>;
 
-async function call(op: string, fields: Record<string, string> = {}, token = ''): Promise<Reply> {
-  const name = op.includes('.') ? op : (Object.keys(all).find((k) => k.endsWith(`.${op}`)) ?? op);
-  const handler = all[name];
-  if (!handler) throw new Error(`no handler ${op}`);
-  const env = await handler({ apiName: name, fields, pairs: Object.entries(fields), token, appType: 'Android' });
-  return env as Reply;
-}
+const call = (op: ApiMethodName, fields: CallRecord = {}, token = ''): Promise<Reply> =>
+  callOperation(op, fields, { token });
 
 const sms = (mobile: string, scene: string, img_code = PICTURE) => call('sendVerifyCode', { img_code, mobile, scene });
 const signIn = async (mobile: string, password = '123456') =>
@@ -179,7 +173,7 @@ describe('third-party sign-in and phone binding', () => {
     ['appLoginByWechat', { code: 'forged' }],
     ['appLoginByQQ', { access_token: '' }],
     ['appLoginByApple', { identityToken: DEV_THIRD_PARTY.appleIdentityToken, client_user: 'someone-else' }],
-  ])('%s refuses unknown credentials', async (op, fields) => {
+  ] as const)('%s refuses unknown credentials', async (op, fields) => {
     const res = await call(op, fields);
     expect(res.code).not.toBe(0);
     expect(res.msg).toMatch(/[\u4e00-\u9fa5]/);
