@@ -24,6 +24,32 @@ export type StubAnswer = StubReply | ((call: ApiCall) => StubReply | Promise<Stu
 export const ok = (data: unknown = null, msg = ''): StubReply => ({ code: 0, msg, data });
 export const fail = (code: number | string, msg = ''): StubReply => ({ code, msg });
 
+// Replies on their way. A fake timer alone would not do: one set while fake time runs is due a
+// millisecond later, and settling must not move the clock.
+const onTheirWay = new Set<() => void>();
+
+function replyDue(): Promise<void> {
+  return new Promise((resolve) => {
+    const arrive = () => {
+      clearTimeout(timer);
+      onTheirWay.delete(arrive);
+      resolve();
+    };
+    const timer = setTimeout(arrive, 0);
+    onTheirWay.add(arrive);
+  });
+}
+
+/** Replies still on their way when a test ends never arrive. */
+export function dropReplies(): void {
+  onTheirWay.clear();
+}
+
+/** Lets every reply on its way arrive now (the harness calls it inside act). */
+export function deliverReplies(): void {
+  for (const arrive of [...onTheirWay]) arrive();
+}
+
 const METHOD_OF: ReadonlyMap<string, ApiMethodName> = new Map(
   (Object.keys(OPERATIONS) as ApiMethodName[]).map((m) => [OPERATIONS[m], m]),
 );
@@ -70,10 +96,10 @@ export function stubApi(): ApiStub {
     for (const [k, v] of form.pairs) if (!CLIENT_FIELDS.has(k)) fields[k] = v;
     const call: ApiCall = { method, fields, token: form.fields.token ?? '' };
     made.push(call);
-    // The reply comes a tick later, when the test lets (fake) time pass: flush, press, waitFor.
-    // So an answer given right after the mount still reaches the first request, and replies
-    // the test never waited for stay away instead of landing outside act.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The reply comes when the test lets time pass (flush, press, or fake time moving, as in
+    // waitFor). So an answer given right after the mount still reaches the first request, and
+    // replies the test never waited for stay away instead of landing outside act.
+    await replyDue();
     const answer = take(method);
     if (answer === undefined) {
       missed.push(method);

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetOverlays } from '../common/overlay';
 import { setTransport } from '../services/api';
+import { deliverReplies, dropReplies } from './apiStub';
 
 // The touchables ignore a second press within this long (DoubleClick).
 const PRESS_GUARD_MS = 1001;
@@ -44,6 +45,7 @@ export function setupScreenTests(): void {
     cleanup();
     act(() => resetOverlays());
     while (cleanups.length > 0) cleanups.pop()!();
+    dropReplies();
     setTransport(null);
     logSpy?.mockRestore();
     jest.useRealTimers();
@@ -54,10 +56,11 @@ export function setupScreenTests(): void {
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
-// Replies travel through several promise steps and may start timers of their own (a reply due a
-// tick later, a toast): a few rounds of due timers and drained microtasks let such a chain end.
+// Replies travel through several promise steps and may start requests and timers of their own: a
+// few rounds of delivered replies, due timers and drained microtasks let such a chain end.
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    deliverReplies();
     await jest.advanceTimersByTimeAsync(0);
     await turn();
   }
