@@ -5,12 +5,14 @@ const prettier = require('eslint-config-prettier');
 
 // Layers, lowest first: a folder imports only from itself and the folders before it.
 const LAYERS = ['services', 'platform', 'common', 'stores', 'app', 'pages'];
-// The composition root wires every layer together (and the developer screens) and may import anything.
+// The composition root wires every layer together (the screens of the stack and of the main tabs, and
+// the developer screens) and may import anything.
 const COMPOSITION_ROOT = [
   'src/app/AppEntry.ts',
   'src/app/RootNavigator.tsx',
   'src/app/screens.ts',
   'src/app/devHooks.ts',
+  'src/app/tabScreens.ts',
 ];
 
 const layerRules = LAYERS.map((layer, i) => ({

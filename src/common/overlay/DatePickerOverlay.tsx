@@ -5,7 +5,7 @@ import { AppStyles } from '../../services/styles';
 import BottomSafeSpacer from '../BottomSafeSpacer';
 import { deviceMetrics } from '../deviceMetrics';
 import { datePickerRange, monthGrid, sameDay, startOfDay } from './datePickerRange';
-import { Overlay, type OverlayHandle } from './overlayStore';
+import { OverlaySlot } from './overlayStore';
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -85,14 +85,17 @@ function DatePickerSheet({
   );
 }
 
-let last: OverlayHandle | undefined;
+// One picker at a time: a second show while one is up (or still closing) does nothing, so
+// `hidden()` always closes the picker the user sees.
+const slot = new OverlaySlot();
 
 /** A date picker limited to last month and this one, rising from the bottom. */
 export const DatePickerOverlay = {
   show(onConfirm: (date: Date) => void = () => {}) {
+    if (slot.busy) return;
     // The range follows today each time, so an app left running across a month moves with it.
     const now = new Date();
-    last = Overlay.show(
+    slot.show(
       <DatePickerSheet
         now={now}
         onConfirm={(date) => {
@@ -106,7 +109,7 @@ export const DatePickerOverlay = {
   },
 
   hidden() {
-    Overlay.close(last);
+    slot.close();
   },
 };
 

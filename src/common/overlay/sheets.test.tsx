@@ -193,4 +193,19 @@ describe('DatePickerOverlay', () => {
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  test('one picker at a time: a second show while one is up opens nothing, and its buttons close it', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => DatePickerOverlay.show(first));
+    act(() => DatePickerOverlay.show(second));
+    expect(screen.getAllByTestId('date-picker')).toHaveLength(1);
+    fireEvent.press(screen.getByText('确认'));
+    advance(OVERLAY_CLOSE_MS);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    act(() => DatePickerOverlay.show(second));
+    expect(screen.getAllByTestId('date-picker')).toHaveLength(1);
+  });
 });

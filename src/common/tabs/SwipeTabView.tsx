@@ -67,6 +67,8 @@ export type SwipeTabViewProps = {
   /** true: each page is created when first shown; false (default): all pages at once. */
   lazy?: boolean;
   swipeEnabled?: boolean;
+  /** false: a tab press or `goToPage` shows the page at once, without sliding to it. */
+  animationEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<SwipeTabViewHandle>;
 };
@@ -92,6 +94,7 @@ export default function SwipeTabView({
   onChangeTab,
   lazy = false,
   swipeEnabled = true,
+  animationEnabled = true,
   style,
   ref,
 }: SwipeTabViewProps) {
@@ -142,6 +145,7 @@ export default function SwipeTabView({
         initialLayout={{ width: windowWidth }}
         lazy={lazy}
         swipeEnabled={swipeEnabled}
+        animationEnabled={animationEnabled}
         style={webPagerStyle}
       />
     </View>
