@@ -26,6 +26,7 @@ test.each([
   ['src/stores/probe.ts', "import { SplashScreen } from '../app/SplashScreen';", 'stores sits below app'],
   ['src/app/probe.ts', "import { LoginPage } from '../pages/account/LoginPage';", 'app sits below pages'],
   ['src/app/screens.ts', "import { LoginPage } from '../pages/account/LoginPage';", null],
+  ['src/app/tabScreens.ts', "import MatchCenterPage from '../pages/matches/MatchCenterPage';", null],
   ['src/pages/probe.ts', "import { sampleSignIn } from '../dev/sampleSignIn';", 'pages sits below dev'],
   ['src/dev/probe.ts', "import { LoginPage } from '../pages/account/LoginPage';", null],
 ])(

@@ -14,6 +14,21 @@ jest.mock('../services/loginInfo', () => ({
   RefreshUserDetail: jest.fn(() => Promise.resolve()),
 }));
 
+// The frame is under test, not the tab screens: each tab holds its stand-in.
+jest.mock('./tabScreens', () => {
+  const standIns = jest.requireActual('./tabStandIns');
+  return {
+    TAB_SCREENS: {
+      HomePageL: standIns.HomePageLStandIn,
+      MatchCenterPage: standIns.MatchCenterStandIn,
+      HappyGuessTab: standIns.HappyGuessStandIn,
+      ExpertsTab: standIns.ExpertsStandIn,
+      MinePage: standIns.MinePageStandIn,
+      MyRedBeans: standIns.MyRedBeansStandIn,
+    },
+  };
+});
+
 // The push service and the platform's links, driven by the tests.
 const mockPush: { listeners: ((r: unknown) => void)[] } = { listeners: [] };
 const mockLinks: { initial: string | null; listeners: ((e: { url: string }) => void)[]; reads: number } = {

@@ -223,14 +223,17 @@ type EventsWithPayload = {
   [AppEvents.REFRESH_PACKAGE_CALLBACK]: [payload: RefreshPackagePayload];
   [AppEvents.SocketMatchListener]: [sport: SportName];
   [AppEvents.LiveDetailFocusEvent]: [payload: LiveDetailFocusPayload];
-  /** the tab's own switches send two values; its re-sends add the ids and the day */
+  /**
+   * Matches tab → the list with that index subscribes again. Its list and sport switches send two
+   * values; its re-sends after a match page closes or a tab tap add an empty id list and the day (ms).
+   */
   [AppEvents.REFRESH_MATCH_PAGE]: [
     list: MatchListIndex,
     sport: SportIndex,
     competitionIds?: CompetitionIds,
     dayMs?: number,
   ];
-  /** the filter sends false last */
+  /** Matches tab after a filter confirm: the sport and list it was opened on, the excluded ids, the day (ms), false. */
   [AppEvents.REFRESH_SELECT_MATCH]: [
     sport: SportIndex,
     list: MatchListIndex,
@@ -238,6 +241,7 @@ type EventsWithPayload = {
     dayMs: number,
     flag?: boolean,
   ];
+  /** 赛程 / 赛果 after a day is chosen: its instant in ms (the tab takes a 10-digit value as seconds). */
   [AppEvents.REFRESH_MATCH_TIME]: [dayMs: number];
   [AppEvents.REFRESH_EXPERT_RANK_LIST]: [board: number];
   [AppEvents.refresh_leda_list]: [sport: SportIndex];

@@ -65,7 +65,7 @@ export default function TimeChooseView({ timeType, callback }: { timeType: TimeT
     });
 
   return (
-    <View style={st.root} testID="time-choose">
+    <View style={st.root} testID={`time-choose-${timeType === 2 ? 2 : 3}`}>
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={st.days}>
         {days.map((d, k) => (
           <DoubleClick

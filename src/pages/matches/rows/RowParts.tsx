@@ -1,5 +1,5 @@
 /** The parts both match rows share: status, star, live icons, touch areas and the held inputs. */
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -36,13 +36,16 @@ export function openMatch(sport: SportType, id: string, callback?: () => void): 
  * new record, map or flag it takes the list's flag again, else a star tap's result stands.
  */
 export function useHeldFlag(item: unknown, map: FollowedMatchMap, isAttention: boolean) {
-  const [held, setHeld] = useState({ item, map, isAttention, flag: isAttention });
-  let flag = held.flag;
-  if (held.item !== item || held.map !== map || held.isAttention !== isAttention) {
-    flag = isAttention;
-    setHeld({ item, map, isAttention, flag });
-  }
-  const setFlag = (next: boolean) => setHeld((h) => ({ ...h, flag: next }));
+  type Inputs = { item: unknown; map: FollowedMatchMap; isAttention: boolean };
+  // A tap's result, with the inputs it was set over; worked out, never copied in a redraw.
+  const [tapped, setTapped] = useState<{ over: Inputs; flag: boolean } | null>(null);
+  const inputs = useRef<Inputs>({ item, map, isAttention });
+  useLayoutEffect(() => {
+    inputs.current = { item, map, isAttention };
+  });
+  const o = tapped?.over;
+  const flag = o && o.item === item && o.map === map && o.isAttention === isAttention ? tapped.flag : isAttention;
+  const setFlag = (next: boolean) => setTapped({ over: inputs.current, flag: next });
   return [flag, setFlag] as const;
 }
 
