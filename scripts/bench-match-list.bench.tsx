@@ -57,10 +57,15 @@ test('match list under live pushes', async () => {
   }
   mockRenders.count = 0;
   const times: number[] = [];
+  // The test environment's clock is coarse; the process clock is not.
+  const now = () => Number(process.hrtime.bigint()) / 1e6;
+  let parseTotal = 0;
   for (const text of frames) {
-    const t0 = performance.now();
-    act(() => handler!({ type: 1, data: JSON.parse(text) }));
-    times.push(performance.now() - t0);
+    const t0 = now();
+    const data = JSON.parse(text);
+    parseTotal += now() - t0;
+    act(() => handler!({ type: 1, data }));
+    times.push(now() - t0);
   }
   times.sort((a, b) => a - b);
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
@@ -68,7 +73,8 @@ test('match list under live pushes', async () => {
   process.stdout.write(
     `\nmatch list: ${ROWS} rows (${mounted} drawn at start), ${PUSHES} pushes changing one shown row\n` +
       `  row redraws per push: ${(mockRenders.count / PUSHES).toFixed(2)}\n` +
-      `  time per push: mean ${mean.toFixed(2)} ms, median ${pct(0.5).toFixed(2)} ms, 95th ${pct(0.95).toFixed(2)} ms\n\n`,
+      `  time per push: mean ${mean.toFixed(2)} ms, median ${pct(0.5).toFixed(2)} ms, 95th ${pct(0.95).toFixed(2)} ms` +
+      ` (JSON.parse of the frame alone: ${(parseTotal / PUSHES).toFixed(2)} ms)\n\n`,
   );
   expect(mockRenders.count).toBe(PUSHES);
   view.unmount();
