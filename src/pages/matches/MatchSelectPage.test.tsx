@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../services/navigation/routes';
 import { SessionState } from '../../services/session';
-import { fail, flush, ok, press, renderScreen, setupScreenTests, type StubAnswer } from '../../testing';
+import { fail, flush, ok, press, renderScreen, setupScreenTests, type StubAnswer, type StubReply } from '../../testing';
 import MatchSelectPage from './MatchSelectPage';
 
 setupScreenTests();
@@ -95,7 +95,7 @@ test.each([
 });
 
 test('a reply after the screen closed changes nothing, and the spinner still ends', async () => {
-  let answer: (v: unknown) => void = () => undefined;
+  let answer: (v: StubReply) => void = () => undefined;
   const s = await open({ sport_type: 0 }, () => new Promise((r) => (answer = r)));
   expect(screen.getByText('拼命加载中...')).toBeTruthy();
   await press('nav-left');
