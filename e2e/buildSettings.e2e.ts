@@ -38,7 +38,7 @@ test.describe('web exports and their settings', () => {
     const out = path.join(work, 'web');
     const probe = (name: string) => ({ EXPO_PUBLIC_APP_VERSION_NAME: `settings-probe-${name}` });
 
-    const off = { EXPO_PUBLIC_DEV_TOOLS: '0', EXPO_PUBLIC_SIMULATED_SIGN_IN: '0' };
+    const off = { EXPO_PUBLIC_DEV_TOOLS: '0', EXPO_PUBLIC_SIMULATED_SIGN_IN: '0', EXPO_PUBLIC_SIMULATED_PAYER: '0' };
     expect(ensureWebBuild({ outDir: out, env: { ...off, ...probe('a') } })).toBe(true);
     const release = bundleText(out);
     expect(has(release, 'settings-probe-a')).toBe(true);

@@ -32,6 +32,7 @@ function exportBuild() {
       ...process.env,
       EXPO_PUBLIC_DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS ?? '0',
       EXPO_PUBLIC_SIMULATED_SIGN_IN: process.env.EXPO_PUBLIC_SIMULATED_SIGN_IN ?? '0',
+      EXPO_PUBLIC_SIMULATED_PAYER: process.env.EXPO_PUBLIC_SIMULATED_PAYER ?? '0',
       CI: '1',
     },
   });

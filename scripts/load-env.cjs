@@ -25,6 +25,10 @@ function loadEnv(root = path.resolve(__dirname, '..')) {
  * The switches a development build turns on (.env has them off). `npm start`, the browser tests
  * and the screenshot command build with them; Jest runs with them.
  */
-const DEV_SWITCHES = { EXPO_PUBLIC_DEV_TOOLS: '1', EXPO_PUBLIC_SIMULATED_SIGN_IN: '1' };
+const DEV_SWITCHES = {
+  EXPO_PUBLIC_DEV_TOOLS: '1',
+  EXPO_PUBLIC_SIMULATED_SIGN_IN: '1',
+  EXPO_PUBLIC_SIMULATED_PAYER: '1',
+};
 
 module.exports = { loadEnv, readEnvFiles, DEV_SWITCHES };

@@ -25,8 +25,9 @@ test.each([
   });
 });
 
-test('the committed settings leave both developer switches off', () => {
+test('the committed settings leave the developer switches off', () => {
   const env = readEnvFiles(path.resolve(__dirname, '../..'), ['.env']);
   expect(env.EXPO_PUBLIC_DEV_TOOLS).toBe('0');
   expect(env.EXPO_PUBLIC_SIMULATED_SIGN_IN).toBe('0');
+  expect(env.EXPO_PUBLIC_SIMULATED_PAYER).toBe('0');
 });

@@ -19,6 +19,7 @@ import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
 import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
+import PayWaysPage from '../pages/schemes/PayWaysPage';
 import RightPay from '../pages/schemes/RightPay';
 import RecommendRecordPage from '../pages/schemes/RecommendRecordPage';
 import SelectMatchPage from '../pages/schemes/SelectMatchPage';
@@ -47,7 +48,7 @@ export const SCREENS: ScreenTable = {
   LotteryInfoPage: placeholder('LotteryInfoPage'),
   JoinMembershipPage: placeholder('JoinMembershipPage'),
   PackageCardPage: placeholder('PackageCardPage'),
-  PayWaysPage: placeholder('PayWaysPage'),
+  PayWaysPage,
   LotteryShopMapPage: placeholder('LotteryShopMapPage'),
   SettleInDescPage: placeholder('SettleInDescPage'),
   LotteryShopDetailPage: placeholder('LotteryShopDetailPage'),

@@ -48,6 +48,8 @@ export type AppSettings = {
   devTools: boolean;
   /** Web only: simulated WeChat, QQ and Apple sign-in that the development server accepts (off by default). */
   simulatedSignIn: boolean;
+  /** Web only: a simulated WeChat Pay / Alipay that takes the development server's pay information. */
+  simulatedPayer: boolean;
   /** Web only: the version code and name the browser build reports (there is no installed package). */
   appVersionCode: string;
   appVersionName: string;
@@ -80,6 +82,7 @@ const env = {
   sharePic: process.env.EXPO_PUBLIC_SHARE_PIC,
   devTools: process.env.EXPO_PUBLIC_DEV_TOOLS,
   simulatedSignIn: process.env.EXPO_PUBLIC_SIMULATED_SIGN_IN,
+  simulatedPayer: process.env.EXPO_PUBLIC_SIMULATED_PAYER,
   appVersionCode: process.env.EXPO_PUBLIC_APP_VERSION_CODE,
   appVersionName: process.env.EXPO_PUBLIC_APP_VERSION_NAME,
 };
@@ -130,6 +133,7 @@ export function readSettings(): AppSettings {
     sharePic: or(env.sharePic, () => origin + '/oss/App/share/logo.png'),
     devTools: env.devTools === '1',
     simulatedSignIn: env.simulatedSignIn === '1',
+    simulatedPayer: env.simulatedPayer === '1',
     appVersionCode: env.appVersionCode ?? '',
     appVersionName: env.appVersionName ?? '',
   };
