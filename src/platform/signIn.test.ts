@@ -7,10 +7,11 @@ import { overrideSettings } from '../services/settings';
 const answer = <T>(ask: (cb: (v: T) => void) => void) => new Promise<T>((resolve) => ask(resolve));
 
 describe('web sign-in providers', () => {
-  afterEach(() => overrideSettings({ simulatedSignIn: false }));
+  afterEach(() => overrideSettings({ simulatedSignIn: false, simulatedPayer: false }));
 
   test('report "not installed" unless the development setting is on', async () => {
-    overrideSettings({ simulatedSignIn: false });
+    // The simulated payer counts as an installed WeChat too.
+    overrideSettings({ simulatedSignIn: false, simulatedPayer: false });
     expect((await answer(WXWeb.getWX)).code).not.toBe(0);
     expect((await answer(QQWeb.QQInstalled)).code).not.toBe(0);
     expect((await answer(AppleWeb.isIOSThirteen)).code).not.toBe(0);
