@@ -4,7 +4,7 @@
 //   node scripts/web-build.cjs [--force] [--dev] [--out <dir>]
 //
 // --dev turns the developer switches on (developer tools, simulated sign-in and payer), as `npm start`, the
-// browser tests and the screenshot command need; without it the build has what .env says (both off).
+// browser tests and the screenshot command need; without it the build has what .env says (all off).
 const { execFileSync } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
