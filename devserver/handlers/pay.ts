@@ -3,10 +3,16 @@ import type { ApiRequest, HandlerMap } from '../src/registry';
 import { registerControl } from '../src/control';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
+import { SCHEMES } from '../fixtures/schemes';
 
 // Gem payments: the checks a real server makes before it takes gems (token, pay-password digest, balance).
 
-const purchases = defineState<Set<string>>('pay.purchases', () => new Set());
+// The sample VIP user starts with a few settled schemes of either sport bought, hits and misses alike.
+const SEEDED_PURCHASES = SCHEMES.filter((s) => s.res !== 0)
+  .slice(0, 8)
+  .map((s) => `10001:${s.id}`);
+
+const purchases = defineState<Set<string>>('pay.purchases', () => new Set(SEEDED_PURCHASES));
 
 /** Whether a user has bought a scheme. */
 export const hasBought = (userId: number, schemeId: number): boolean => purchases().has(`${userId}:${schemeId}`);

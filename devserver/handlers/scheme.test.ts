@@ -62,7 +62,9 @@ test('a bought scheme reads is_buy "1" for its buyer only', async () => {
   });
   expect(paid.code).toBe(0);
   const mine = call('getSchemeList', { is_buy: '1' }, token).data.data;
-  expect(mine.map((r) => [r.id, r.is_buy])).toEqual([[2001, '1']]);
+  // The newest first, above the settled schemes the sample user starts with.
+  expect(mine.map((r) => [r.id, r.is_buy])[0]).toEqual([2001, '1']);
+  expect(mine.every((r) => r.is_buy === '1')).toBe(true);
   const other = call('getSchemeList', { user_id: '20001', res: '0' }, tokenOf(10002)).data.data;
   expect(other.find((r) => r.id === 2001)?.is_buy).toBe('0');
 });

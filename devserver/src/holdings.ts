@@ -19,6 +19,8 @@ type Holdings = {
   /** user id → expert id → subscription end, epoch seconds. */
   subscriptions: Map<number, Map<number, number>>;
   vipFreeUses: Map<number, number>;
+  /** user id → end of the membership, epoch seconds. */
+  vipUntil: Map<number, number>;
   nextPackageId: number;
 };
 
@@ -27,18 +29,21 @@ const DAY = 86400;
 const holdings = defineState<Holdings>('holdings', () => {
   const now = Math.floor(Date.now() / 1000);
   return {
-    // The sample VIP user holds two cards, follows a subscription and has two free VIP purchases.
+    // The sample VIP user holds two usable cards and a used one, follows a subscription and has two free VIP purchases.
     packages: new Map([
       [
         10001,
         [
           { id: 501, package_id: 1, package_name: '周卡套餐', option_amount: 3, left: 2, pay_amount: 100 },
           { id: 502, package_id: 2, package_name: '月卡套餐', option_amount: 10, left: 10, pay_amount: 300 },
+          // Used up: still listed among the bought cards, never offered for a purchase.
+          { id: 500, package_id: 1, package_name: '周卡套餐', option_amount: 3, left: 0, pay_amount: 100 },
         ],
       ],
     ]),
     subscriptions: new Map([[10001, new Map([[20002, now + 7 * DAY]])]]),
     vipFreeUses: new Map([[10001, 2]]),
+    vipUntil: new Map([[10001, now + 40 * DAY]]),
     nextPackageId: 600,
   };
 });
@@ -75,4 +80,15 @@ export const vipFreeUses = (userId: number): number => holdings().vipFreeUses.ge
 
 export function setVipFreeUses(userId: number, n: number): void {
   holdings().vipFreeUses.set(userId, Math.max(0, n));
+}
+
+/** The end of a user's membership (epoch seconds), or 0 for none. */
+export const vipUntil = (userId: number): number => holdings().vipUntil.get(userId) ?? 0;
+
+/** Adds months of 30 days to a membership, from its end while it runs, else from now; the new end. */
+export function extendVip(userId: number, months: number): number {
+  const now = Math.floor(Date.now() / 1000);
+  const end = Math.max(now, vipUntil(userId)) + months * 30 * DAY;
+  holdings().vipUntil.set(userId, end);
+  return end;
 }

@@ -19,6 +19,8 @@ import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
 import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
+import JoinMembershipPage from '../pages/schemes/JoinMembershipPage';
+import PackageCardPage from '../pages/schemes/PackageCardPage';
 import PayWaysPage from '../pages/schemes/PayWaysPage';
 import RightPay from '../pages/schemes/RightPay';
 import RecommendRecordPage from '../pages/schemes/RecommendRecordPage';
@@ -46,8 +48,8 @@ export const SCREENS: ScreenTable = {
   WatchVideoDetailPage: placeholder('WatchVideoDetailPage'),
   BonusCalculationPage: placeholder('BonusCalculationPage'),
   LotteryInfoPage: placeholder('LotteryInfoPage'),
-  JoinMembershipPage: placeholder('JoinMembershipPage'),
-  PackageCardPage: placeholder('PackageCardPage'),
+  JoinMembershipPage,
+  PackageCardPage,
   PayWaysPage,
   LotteryShopMapPage: placeholder('LotteryShopMapPage'),
   SettleInDescPage: placeholder('SettleInDescPage'),

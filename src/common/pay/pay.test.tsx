@@ -9,7 +9,7 @@ import { GemPay } from './GemPay';
 import { FORGOT_DELAY_MS, InputPayPassword } from './InputPayPassword';
 import { PAY_GATE_ROWS, PayGate, type PayGateCaller } from './PayGate';
 import { isTooFewGems } from '../../services/api';
-import { sendPayment } from './paySequence';
+import { sendPayment, type GemPayment } from './paySequence';
 
 jest.mock('../../services/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() },
@@ -242,14 +242,22 @@ describe('payment request', () => {
     },
   );
 
-  test.each([
-    // reply, recharge delay, toast, opens the recharge screen after
-    [{ code: 2, msg: '红宝石不足' }, 0, '红宝石不足', 0],
-    [{ code: '2', msg: '余额不足' }, 1000, '余额不足', 1000],
-    [{ code: 1, msg: '支付密码错误' }, 0, '支付密码错误', -1],
+  // The membership and package-card rule: code 2 waits, the exact text under another code does not.
+  const exactAtOnce = { exactly: '红宝石不足', delay: 0 };
+  test.each<[object, number, GemPayment['matchFewGemsText'], string | undefined, number]>([
+    // reply, recharge delay, text rule, toast, opens the recharge screen after
+    [{ code: 2, msg: '红宝石不足' }, 0, undefined, '红宝石不足', 0],
+    [{ code: '2', msg: '余额不足' }, 1000, undefined, '余额不足', 1000],
+    [{ code: 1, msg: '支付密码错误' }, 0, undefined, '支付密码错误', -1],
     // A message that is not text is no toast, not "[object Object]".
-    [{ code: 2, msg: { text: '红宝石不足' } }, 0, undefined, 0],
-  ])('reply %j', async (reply, rechargeDelay, toast, opensAfter) => {
+    [{ code: 2, msg: { text: '红宝石不足' } }, 0, undefined, undefined, 0],
+    [{ code: 2, msg: '红宝石不足' }, 1000, exactAtOnce, '红宝石不足', 1000],
+    [{ code: 1, msg: '红宝石不足' }, 1000, exactAtOnce, '红宝石不足', 0],
+    [{ code: 1, msg: '宝石不足' }, 1000, exactAtOnce, '宝石不足', -1],
+    [{ code: 1, msg: '红宝石不足!' }, 1000, exactAtOnce, '红宝石不足!', -1],
+    [{ code: 1, msg: '宝石不足' }, 1000, true, '宝石不足', 1000],
+    [{ code: 1, msg: '红宝石不足' }, 0, undefined, '红宝石不足', -1],
+  ])('reply %j, delay %p, text rule %j', async (reply, rechargeDelay, matchFewGemsText, toast, opensAfter) => {
     const onSuccess = jest.fn();
     await act(() =>
       sendPayment('123456', {
@@ -257,6 +265,7 @@ describe('payment request', () => {
         send: () => Promise.resolve(reply as ApiEnvelope),
         onSuccess,
         rechargeDelay,
+        matchFewGemsText,
       }),
     );
     expect(toastTexts()).toEqual(toast === undefined ? [] : [toast]);

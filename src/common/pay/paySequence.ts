@@ -15,9 +15,13 @@ export type GemPayment = {
   /** Sends the purchase with the digest as `pay_password` (or `cash_password`). */
   send: (payPasswordDigest: string) => PromiseLike<unknown>;
   onSuccess: (res: ApiSuccess) => void;
-  /** 0 or 1000: when the recharge screen opens after "too few gems". */
+  /** 0 or 1000: when the recharge screen opens after code 2 ("too few gems"). */
   rechargeDelay?: number;
-  matchFewGemsText?: boolean;
+  /**
+   * Too few gems told by the server's text under another code: `true` takes "红宝石不足" and
+   * "宝石不足" with `rechargeDelay`; `{ exactly, delay }` takes only that text, with its own delay.
+   */
+  matchFewGemsText?: boolean | { exactly: string; delay: number };
   loadingText?: string;
   /**
    * The paying screen's check: once it has closed, the reply's toast, `onSuccess` and every delayed
@@ -25,6 +29,11 @@ export type GemPayment = {
    */
   isOpen?: StillOpen;
 };
+
+function recharge(text: string, delay: number, isOpen: StillOpen): void {
+  Toast.show(text);
+  laterIfOpen(isOpen, delay, () => NavigationService.navigate('RechargePage'));
+}
 
 /** Sends one payment after the keypad; the digits go no further than the digest. */
 export async function sendPayment(digits: string, p: GemPayment): Promise<void> {
@@ -37,9 +46,10 @@ export async function sendPayment(digits: string, p: GemPayment): Promise<void> 
   if (!isOpen()) return;
   if (isSuccess(res)) {
     p.onSuccess(res);
-  } else if (isTooFewGems(res, p.matchFewGemsText)) {
-    Toast.show(serverMsg(res));
-    laterIfOpen(isOpen, p.rechargeDelay ?? 0, () => NavigationService.navigate('RechargePage'));
+  } else if (isTooFewGems(res, p.matchFewGemsText === true)) {
+    recharge(serverMsg(res), p.rechargeDelay ?? 0, isOpen);
+  } else if (typeof p.matchFewGemsText === 'object' && serverMsg(res) === p.matchFewGemsText.exactly) {
+    recharge(serverMsg(res), p.matchFewGemsText.delay, isOpen);
   } else if (serverMsg(res) !== '') {
     Toast.show(serverMsg(res));
   }

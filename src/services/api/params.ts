@@ -89,6 +89,11 @@ export type KnownParams = {
   getMatchAnalysis: MatchOfSport;
   answerMatchInfo: MatchOfSport;
 
+  // Membership and package cards, paid in gems.
+  createVipOrder: { type_id: Id; pay_password: PasswordDigest };
+  createPackageOrder: { package_id: Id; pay_password: PasswordDigest };
+  userPackage: Paging;
+
   // Gem orders.
   createGemstoneOrder: { package_id: Id };
   /** `pay_way` 1 WeChat Pay, 2 Alipay. */

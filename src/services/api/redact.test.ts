@@ -77,6 +77,9 @@ const SAMPLES: { [M in keyof KnownParams]: KnownParams[M] } = {
   createRecommend: { id: 2901, type: 1, focus: 3, title: secret('草稿标题改过'), content: secret('草稿理由改过') },
   getMatchAnalysis: { match_id: 3877521, sport_type: 0 },
   answerMatchInfo: { match_id: 3877521, match_type: 1 },
+  createVipOrder: { type_id: 2, pay_password: digest('l') },
+  createPackageOrder: { package_id: 1, pay_password: digest('m') },
+  userPackage: { page: 1, limit: 20 },
   createGemstoneOrder: { package_id: 3 },
   payGemstone: { order_id: 'G20261226001', pay_way: 1, pay_password: digest('k') },
 };
