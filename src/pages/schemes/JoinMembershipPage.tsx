@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   dailyPrice,
@@ -128,12 +128,9 @@ export default observer(function JoinMembershipPage(_: Props) {
       <ScreenHead title="琥珀会员" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Image source={AppImages.IMG_VIP_BLACK} style={styles.black} resizeMode="stretch" />
-        <ImageBackground
-          source={AppImages.IMG_VIP_CARD}
-          style={styles.card}
-          imageStyle={styles.cardImage}
-          resizeMode="stretch"
-        >
+        <View style={styles.card}>
+          {/* The card picture stretches to whatever the card holds. */}
+          <Image source={AppImages.IMG_VIP_CARD} style={styles.cardImage} resizeMode="stretch" />
           <View style={styles.userLine}>
             <View style={styles.ring}>
               <RemoteImage uri={user.headimgurl} head style={styles.avatar} />
@@ -174,7 +171,7 @@ export default observer(function JoinMembershipPage(_: Props) {
               </View>
             ))}
           </View>
-        </ImageBackground>
+        </View>
         <Text style={styles.heading}>{isVip ? '续费VIP会员' : '开通VIP会员'}</Text>
         <View style={styles.tiers}>
           {tiers.map((tier, i) => (
@@ -200,8 +197,15 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: s(20) },
   black: { position: 'absolute', top: 0, left: 0, width: W, height: s(120) },
-  card: { width: W - s(24), marginHorizontal: s(12), marginTop: s(12), paddingVertical: s(16) },
-  cardImage: { borderRadius: s(12) },
+  card: {
+    width: W - s(24),
+    marginHorizontal: s(12),
+    marginTop: s(12),
+    paddingVertical: s(16),
+    borderRadius: s(12),
+    overflow: 'hidden',
+  },
+  cardImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   userLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(16) },
   ring: {
     width: s(50),

@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, pageErrors, signIn, stackNames, test } from './fixtures';
+
+const gems = async () =>
+  ((await control('gems', { user_id: 10001 })) as { result: { gemstone: number } }).result.gemstone;
+const goTo = (app: Page, name: string, params?: object) =>
+  app.evaluate(([n, p]) => window.__ambrel?.navigate(n as never, p as never), [name, params] as const);
+
+async function pay(app: Page) {
+  await app.getByTestId('gem-pay-sheet').getByText('立即支付').click();
+  for (const d of '666666') await app.getByTestId(`pay-key-${d}`).click();
+}
+
+test('the sample user renews the membership and buys a package card with gems', async ({ app }) => {
+  const errors = pageErrors(app);
+  await signIn(app, '13800138000');
+  // The pay-password flag comes with the user details, loaded when 我的 first opens.
+  await app.getByTestId('TabNavigator我的').click();
+  await expect.poll(() => app.evaluate(() => String(window.__ambrel?.session.$hasPayPwd))).toBe('1');
+  const before = await gems();
+
+  await goTo(app, 'JoinMembershipPage');
+  const vip = app.getByTestId('screen-JoinMembershipPage');
+  await expect(vip.getByText('续费VIP会员')).toBeVisible();
+  await expect(vip.getByText('仅1.00/天')).toBeVisible();
+  await vip.getByTestId('vip-tier-2').click();
+  await vip.getByTestId('vip-join').click();
+  await expect(app.getByTestId('gem-pay-sheet').getByText('购买会员')).toBeVisible();
+  await pay(app);
+  await expect(app.getByText('支付成功')).toBeVisible();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+  expect(await gems()).toBe(before - 90);
+
+  await goTo(app, 'PackageCardPage');
+  const cards = app.getByTestId('screen-PackageCardPage');
+  await expect(cards.getByText('¥ 100/3个方案')).toBeVisible();
+  await cards.getByTestId('package-card-3').click();
+  await pay(app);
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+  expect(await gems()).toBe(before - 90 - 800);
+
+  // The same card again is more than is left: the server's text, then the recharge screen over the cards.
+  await goTo(app, 'PackageCardPage');
+  await cards.getByTestId('package-card-3').click();
+  await pay(app);
+  await expect(app.getByText('红宝石不足')).toBeVisible();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'PackageCardPage', 'RechargePage']);
+  expect(await gems()).toBe(before - 90 - 800);
+  expect(errors).toEqual([]);
+});
