@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, serverUrl, test } from './fixtures';
+import { control, expect, openRoute, test } from './fixtures';
 
 const OPERATION = 'V1.dev.list.sampleRows';
 
-// Not openRoute: these tests start before start-up has put MainPage under the list.
-async function open(app: Page, params?: object) {
-  const query = params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '';
-  await app.goto(`${serverUrl()}/?route=DevList${query}`);
-}
+// Above MainPage, as every list screen of the app stands.
+const open = (app: Page, params?: object) => openRoute(app, 'DevList', params);
 
 /** Pages asked of the sample-list operation, in order. */
 function pagesAsked(app: Page): number[] {
@@ -110,15 +107,17 @@ test('a failed page keeps its place and is asked again from the retry footer', a
   const pages = pagesAsked(app);
   await open(app);
   await expect(app.getByTestId('sample-row-70001')).toBeVisible();
+  // 15 rows do not fill the list, so page 2 follows at once; the next page is the one that fails.
+  await expect.poll(() => pages).toEqual([1, 2]);
   await control('fault', { api_name: OPERATION, mode: 'code', code: 500, times: 1 });
   await scrollToEnd(app);
   await expect(app.getByText('加载失败，点击重试', { exact: true })).toBeVisible();
   await scrollToEnd(app);
   await app.waitForTimeout(300);
-  expect(pages).toEqual([1, 2]);
+  expect(pages).toEqual([1, 2, 3]);
   await app.getByText('加载失败，点击重试', { exact: true }).click();
-  await expect(app.getByTestId('sample-row-70030')).toBeAttached();
-  expect(pages).toEqual([1, 2, 2]);
+  await expect(app.getByTestId('sample-row-70045')).toBeAttached();
+  expect(pages).toEqual([1, 2, 3, 3]);
 });
 
 test('an empty list shows the empty view and no end footer', async ({ consented: app }) => {

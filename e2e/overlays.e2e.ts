@@ -31,6 +31,15 @@ test('the loading toast blocks the screen below it until it is hidden', async ({
   await expect(app.getByText('请输入正确的手机号')).toBeVisible();
 });
 
+test('a text toast leaves the screen below it pressable', async ({ consented: app }) => {
+  await open(app);
+  await app.getByText('文字提示', { exact: true }).click();
+  await expect(app.getByText('请输入正确的手机号')).toBeVisible();
+  // No force: the press must reach the screen while the toast is up.
+  await app.getByText('双按钮对话框', { exact: true }).click({ timeout: 1500 });
+  await expect(app.getByText('请您继续绑定手机号，以便于您后续的使用')).toBeVisible();
+});
+
 test('the date picker hands over the picked day of this month', async ({ consented: app }) => {
   await open(app);
   await app.getByText('日期选择', { exact: true }).click();

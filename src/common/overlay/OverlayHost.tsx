@@ -51,7 +51,7 @@ function LayerView({ layer }: { layer: OverlayLayer }) {
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dimOpacity }]} />
       </Pressable>
-      <View style={[StyleSheet.absoluteFill, styles.content, { justifyContent: justify, pointerEvents: 'box-none' }]}>
+      <View style={[StyleSheet.absoluteFill, styles.content, styles.boxNone, { justifyContent: justify }]}>
         <Animated.View style={[layer.kind === 'pull' ? styles.stretch : null, contentMotion]}>
           {layer.element}
         </Animated.View>
@@ -79,7 +79,7 @@ export default function OverlayHost() {
   if (layers.length === 0 && toasts.length === 0) return null;
   const blocking = toasts.some((t) => t.modal);
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]} testID="overlay-host">
+    <View style={[StyleSheet.absoluteFill, styles.boxNone]} testID="overlay-host">
       {layers.map((layer) => (
         <LayerView key={layer.key} layer={layer} />
       ))}
@@ -99,6 +99,9 @@ export default function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  // Only a compiled style gets the web's polyfill for "box-none"; as an inline value the browser drops it
+  // and the host would swallow every press while a toast shows.
+  boxNone: { pointerEvents: 'box-none' },
   dim: { backgroundColor: '#000000' },
   content: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
