@@ -23,6 +23,9 @@ import JoinMembershipPage from '../pages/schemes/JoinMembershipPage';
 import PackageCardPage from '../pages/schemes/PackageCardPage';
 import PayWaysPage from '../pages/schemes/PayWaysPage';
 import RightPay from '../pages/schemes/RightPay';
+import InitiateRecommend from '../pages/schemes/InitiateRecommend';
+import PreviewRecommendPage from '../pages/schemes/PreviewRecommendPage';
+import PreviewRecommendPage2 from '../pages/schemes/PreviewRecommendPage2';
 import RecommendRecordPage from '../pages/schemes/RecommendRecordPage';
 import SelectMatchPage from '../pages/schemes/SelectMatchPage';
 import SelectSpecificMatchPage from '../pages/schemes/SelectSpecificMatchPage';
@@ -99,9 +102,9 @@ export const SCREENS: ScreenTable = {
   RecommendRecordPage,
   SelectMatchPage,
   SelectSpecificMatchPage,
-  InitiateRecommend: placeholder('InitiateRecommend'),
-  PreviewRecommendPage: placeholder('PreviewRecommendPage'),
-  PreviewRecommendPage2: placeholder('PreviewRecommendPage2'),
+  InitiateRecommend,
+  PreviewRecommendPage,
+  PreviewRecommendPage2,
   MyIncomePage: placeholder('MyIncomePage'),
   IncomeDetailPage: placeholder('IncomeDetailPage'),
   WithdrawNowPage: placeholder('WithdrawNowPage'),

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { oddsBadges, type PublishMatchRecord } from './publishing';
+import { matchWhen, oddsBadges, type PublishMatchRecord } from './publishing';
 import DoubleClick from '../../common/DoubleClick';
 import { LINE_VIEW_E1 } from '../../common/Separators';
 import { asId, asText } from '../../services/decode';
-import { raceClock, raceDate, raceWeekday } from '../../services/formatters';
+import { raceDate } from '../../services/formatters';
 import { AppImages } from '../../services/images';
 import { AppStyles, s } from '../../services/styles';
 
@@ -13,9 +13,7 @@ type Props = { item: PublishMatchRecord; chosen: boolean; onPress: (item: Publis
 
 /** A match of the match choice: its date, when and where, the teams, its odds badges and the mark. */
 function PublishMatchRow({ item, chosen, onPress }: Props) {
-  const when = [raceWeekday(item.match_time), asText(item.competition_name), raceClock(item.match_time)]
-    .filter((part) => part !== '')
-    .join(' ');
+  const when = matchWhen(item);
   return (
     <DoubleClick onPress={() => onPress(item)} testID={`publish-match-${asId(item.id)}`}>
       <Text style={styles.date}>{raceDate(item.match_time)}</Text>

@@ -1,4 +1,5 @@
 import { asId, asList, asRecord, asText, isRecord } from '../../services/decode';
+import { raceClock, raceWeekday } from '../../services/formatters';
 
 /*
  * Publishing a scheme: the expert's own record lists, the competition choice and the match
@@ -34,6 +35,13 @@ export function publishMatchOf(v: unknown): PublishMatchRecord | null {
 export function oddsGroup(match: PublishMatchRecord, name: OddsGroupName): OddsGroup | undefined {
   const group = asRecord(match.odds)[name];
   return isRecord(group) ? (group as OddsGroup) : undefined;
+}
+
+/** When and where a match is played: "周六 英超 9:05". */
+export function matchWhen(match: PublishMatchRecord): string {
+  return [raceWeekday(match.match_time), asText(match.competition_name), raceClock(match.match_time)]
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** The small badges of a match row, in their fixed order. */
