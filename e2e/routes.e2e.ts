@@ -32,8 +32,49 @@ const SAMPLE_PARAMS: Record<string, object> = {
   CommodityDetailPage: { id: 1 },
   RedeemNowPage: { item: { id: 1 } },
   SelectSpecificMatchPage: { competition_id: 1, sport_type: 1 },
+  // A match without odds: the composer draws an empty grid.
   InitiateRecommend: { item: { id: 1 } },
-  PreviewRecommendPage: { item: { id: 1 } },
+  PreviewRecommendPage: {
+    item: [
+      {
+        itemName: '主队',
+        itemNum: '0.92',
+        itemName2: '主胜',
+        type: '胜负过关',
+        raceType: 3,
+        selectAble: true,
+        selected: false,
+      },
+      {
+        itemName: '',
+        itemNum: '0.5',
+        itemName2: '平局',
+        type: '胜负过关',
+        raceType: 3,
+        selectAble: false,
+        selected: false,
+      },
+      {
+        itemName: '客队',
+        itemNum: '0.96',
+        itemName2: '客胜',
+        type: '胜负过关',
+        raceType: 3,
+        selectAble: true,
+        selected: true,
+      },
+      { title: '曼城主场稳胆', content: '主队近六个主场五胜一平，客队主力中卫停赛。' },
+      {
+        race_type: 0,
+        match_time: 1798286400,
+        race_id: 3803821,
+        gem_price: 88,
+        competition_name: '英超',
+        home_name: '曼城',
+        away_name: '利物浦',
+      },
+    ],
+  },
   PreviewRecommendPage2: { id: 1 },
   IncomeDetailPage: { item: { id: 1 } },
   setBankCardPage: { info: { name: '张三', ID: '330106199001011234' } },
@@ -98,6 +139,17 @@ test('the launch URL opens a route with its parameters above the normal start', 
   // When the start-up hands over, MainPage goes under the launched screen.
   await expect.poll(stack, { timeout: 15_000 }).toEqual(['MainPage', 'ProgramDetailPage']);
   await expect(app.getByTestId('screen-ProgramDetailPage')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the composition preview draws an item that is not the five entries it expects', async ({ consented: app }) => {
+  const errors = await openApp(app);
+  await leaveStartUp(app);
+  for (const item of [{ id: 1 }, [], [null, 'x', 3]]) {
+    await app.evaluate((i) => window.__ambrel!.navigate('PreviewRecommendPage', { item: i }), item as object);
+    await expect(app.getByTestId('screen-PreviewRecommendPage').getByText('预览推荐')).toBeVisible();
+    await app.evaluate(() => window.__ambrel!.navigate(''));
+  }
   expect(errors).toEqual([]);
 });
 
