@@ -7,10 +7,14 @@ import { SCHEMES } from '../fixtures/schemes';
 
 // Gem payments: the checks a real server makes before it takes gems (token, pay-password digest, balance).
 
-// The sample VIP user starts with a few settled schemes of either sport bought, hits and misses alike.
-const SEEDED_PURCHASES = SCHEMES.filter((s) => s.res !== 0)
-  .slice(0, 8)
-  .map((s) => `10001:${s.id}`);
+// The sample VIP user starts with a few settled schemes of either sport bought, hits and misses alike,
+// and the scheme of its finished bargain.
+const SEEDED_PURCHASES = [
+  ...SCHEMES.filter((s) => s.res !== 0)
+    .slice(0, 8)
+    .map((s) => `10001:${s.id}`),
+  '10001:2107',
+];
 
 const purchases = defineState<Set<string>>('pay.purchases', () => new Set(SEEDED_PURCHASES));
 

@@ -12,6 +12,8 @@ import {
   type FixtureScheme,
 } from '../fixtures/schemes';
 import { checkGemPayment, hasBought, recordPurchase } from './pay';
+import { bargainFields } from './bargain';
+import { bargainOn, cutOf } from '../src/bargains';
 import { isSubscribed, packagesOf, setVipFreeUses, usablePackage, vipFreeUses } from '../src/holdings';
 
 // Experts and schemes: lists by the queries the app sends, follows and favourites per user.
@@ -326,7 +328,7 @@ function getSchemeDetail(req: ApiRequest): Envelope {
   const userId = userByToken(req.token)?.id;
   // A draft is its author's alone.
   if (!scheme || (isDraft(scheme) && scheme.user_id !== userId)) return fail(1, '方案不存在');
-  return ok(schemeRecord(scheme, userId, req.host));
+  return ok({ ...schemeRecord(scheme, userId, req.host), ...bargainFields(userId, scheme.id) });
 }
 
 /** One call turns the favourite on or off. */
@@ -349,8 +351,11 @@ export const CARD_PRICE_PER_WEEK = 128;
 const roundHalfUp = (n: number) => Math.floor(n + 0.5);
 const vipPrice = (amount: number) => roundHalfUp(Math.round(amount * VIP_DISCOUNT * 10) / 10);
 
-/** The price after bargaining; no cut yet. */
-const amountOf = (s: FixtureScheme): number => s.gem_price;
+/** The price after the user's bargain cut (a cut counts while its bargain runs). */
+function amountOf(s: FixtureScheme, userId?: number): number {
+  const b = userId === undefined ? undefined : bargainOn(userId, s.id);
+  return b && b.expire_time > nowSec() ? s.gem_price - cutOf(b) : s.gem_price;
+}
 
 /** The issued scheme a request names; drafts cannot be bought or kept. */
 function schemeOf(req: ApiRequest): FixtureScheme | undefined {
@@ -367,7 +372,7 @@ function getPreOrder(req: ApiRequest): Envelope {
   const cards = packagesOf(user.id).filter((p) => p.left > 0);
   return ok({
     gem_price: scheme.gem_price,
-    amount: amountOf(scheme),
+    amount: amountOf(scheme, user.id),
     package_list: cards.map((p) => ({ id: p.id, left: p.left, package_info: { package_name: p.package_name } })),
     card_info: isSubscribed(user.id, scheme.user_id) ? { expert_id: scheme.user_id } : null,
     card_price: CARD_PRICE_PER_WEEK,
@@ -385,7 +390,7 @@ function payScheme(req: ApiRequest): Envelope {
   if (!scheme) return fail(1, '方案不存在');
   if (hasBought(user.id, scheme.id)) return fail(1, '您已购买过该方案');
   const type = field(req, 'type') || '4';
-  let price = roundHalfUp(amountOf(scheme));
+  let price = roundHalfUp(amountOf(scheme, user.id));
   let spend = () => {};
   if (type === '1') {
     if (!isSubscribed(user.id, scheme.user_id)) return fail(1, '您未订阅该专家');
@@ -400,7 +405,7 @@ function payScheme(req: ApiRequest): Envelope {
   } else if (type === '3') {
     if (user.is_vip !== 1) return fail(1, '您还不是会员');
     const free = vipFreeUses(user.id);
-    price = free > 0 ? 0 : vipPrice(amountOf(scheme));
+    price = free > 0 ? 0 : vipPrice(amountOf(scheme, user.id));
     if (free > 0) spend = () => setVipFreeUses(user.id, free - 1);
   } else if (type !== '4') {
     return fail(1, '支付方式有误');

@@ -17,6 +17,8 @@ import VerifyPhonePage from '../pages/account/VerifyPhonePage';
 import { matchPageStandIn } from '../pages/matches/MatchPageStandIn';
 import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
+import BargainingRecordPage from '../pages/schemes/BargainingRecordPage';
+import BargainPage from '../pages/schemes/BargainPage';
 import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
 import JoinMembershipPage from '../pages/schemes/JoinMembershipPage';
@@ -46,7 +48,7 @@ export const SCREENS: ScreenTable = {
   HomePageL: placeholder('HomePageL'),
   ProgramDetailPage,
   ProgramDetailPage2,
-  BargainPage: placeholder('BargainPage'),
+  BargainPage,
   AllChannelsPage: placeholder('AllChannelsPage'),
   WatchVideoDetailPage: placeholder('WatchVideoDetailPage'),
   BonusCalculationPage: placeholder('BonusCalculationPage'),
@@ -137,7 +139,7 @@ export const SCREENS: ScreenTable = {
   CommonMsgDetailPage: placeholder('CommonMsgDetailPage'),
   NoticeListPage: placeholder('NoticeListPage'),
   NoticeDetailPage: placeholder('NoticeDetailPage'),
-  BargainingRecordPage: placeholder('BargainingRecordPage'),
+  BargainingRecordPage,
   PersonalInformationPage: placeholder('PersonalInformationPage'),
   AboutUsPage: placeholder('AboutUsPage'),
   ModifyPayPasswordPage,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { HISTORY_ROW_BADGES } from './schemePage';
 import { SchemeExpertLine, SchemeMatchStrip, SchemeRowBottom, schemeRowStyles, SchemeRowTitle } from './SchemeRowParts';
-import { SchemeCodes, type SchemeRecord } from './schemeRecord';
+import { SchemeCodes, type BadgeRule, type SchemeRecord } from './schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
 import { LINE_VIEW_E1 } from '../../common/Separators';
 import { asId } from '../../services/decode';
@@ -11,7 +11,14 @@ import { TimeTool } from '../../services/formatters';
 import { AppImages } from '../../services/images';
 import { AppStyles, s } from '../../services/styles';
 
-type Props = { item: SchemeRecord; onPress: (item: SchemeRecord) => void };
+type Props = {
+  item: SchemeRecord;
+  onPress: (item: SchemeRecord) => void;
+  /** The list's own badge thresholds (the scheme pages' history by default). */
+  rule?: BadgeRule;
+  /** The result mark at the right of the expert line. */
+  withResult?: boolean;
+};
 
 /** The result of a settled scheme: a red or black mark, "走", or nothing. */
 export function ResultMark({ res }: { res: unknown }) {
@@ -31,11 +38,11 @@ export function ResultMark({ res }: { res: unknown }) {
   }
 }
 
-/** A settled scheme of the same expert under the scheme pages. */
-function SchemeHistoryRow({ item, onPress }: Props) {
+/** A scheme row that ends in "查看": the history under the scheme pages, the recommendations under a bargain. */
+function SchemeHistoryRow({ item, onPress, rule = HISTORY_ROW_BADGES, withResult = true }: Props) {
   return (
     <DoubleClick onPress={() => onPress(item)} style={schemeRowStyles.row} testID={`history-row-${asId(item.id)}`}>
-      <SchemeExpertLine item={item} rule={HISTORY_ROW_BADGES} right={<ResultMark res={item.res} />} />
+      <SchemeExpertLine item={item} rule={rule} right={withResult ? <ResultMark res={item.res} /> : null} />
       <SchemeRowTitle item={item} />
       <SchemeMatchStrip item={item} />
       <SchemeRowBottom

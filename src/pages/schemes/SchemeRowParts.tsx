@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { highHitBadge, isOne, rowSportName, streakBadge, type BadgeRule, type SchemeRecord } from './schemeRecord';
+import {
+  highHitBadge,
+  highReturnBadge,
+  isOne,
+  rowSportName,
+  streakBadge,
+  type BadgeRule,
+  type SchemeRecord,
+} from './schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
 import RemoteImage from '../../common/RemoteImage';
 import { asNumber, asText } from '../../services/decode';
@@ -23,6 +31,7 @@ type ExpertLineProps = {
 export function SchemeExpertLine({ item, rule, right, onAvatarPress, avatarTestID, look = 'scheme' }: ExpertLineProps) {
   const streak = streakBadge(item.red, rule);
   const highHit = highHitBadge(item.goal_rate, rule);
+  const highReturn = highReturnBadge(item.return_rate, rule);
   const expertLook = look === 'expert';
   const avatar = <RemoteImage uri={item.headimgurl} head style={styles.avatar} />;
   return (
@@ -44,6 +53,9 @@ export function SchemeExpertLine({ item, rule, right, onAvatarPress, avatarTestI
           </Text>
           {streak ? (
             <Text style={[styles.badge, expertLook ? styles.streakOutlined : styles.streak]}>{streak}</Text>
+          ) : null}
+          {highReturn ? (
+            <Text style={[styles.badge, styles.highHit, expertLook && styles.highHitTinted]}>{highReturn}</Text>
           ) : null}
           {highHit ? (
             <Text style={[styles.badge, styles.highHit, expertLook && styles.highHitTinted]}>{highHit}</Text>
@@ -78,20 +90,28 @@ export function SchemeRowTitle({ item }: { item: SchemeRecord }) {
   );
 }
 
-/** The match line: time (left out when missing), competition, both teams (home first). */
-export function matchLine(item: SchemeRecord): string {
+/** The match line: time (left out when missing), competition (the row's, or `competition`), both teams (home first). */
+export function matchLine(item: SchemeRecord, competition?: string): string {
   const time = raceTime(item.event_time);
-  const match = `${asText(item.competition_name)} ${asText(item.home_name)}VS${asText(item.away_name)}`;
+  const match = `${competition ?? asText(item.competition_name)} ${asText(item.home_name)}VS${asText(item.away_name)}`;
   return time === '' ? match : `${time} ${match}`;
 }
 
 /** The grey strip: sport chip (the row's sport unless `sport` names it), then the match line. */
-export function SchemeMatchStrip({ item, sport }: { item: SchemeRecord; sport?: string }) {
+export function SchemeMatchStrip({
+  item,
+  sport,
+  competition,
+}: {
+  item: SchemeRecord;
+  sport?: string;
+  competition?: string;
+}) {
   return (
     <View style={styles.strip}>
       <Text style={styles.sport}>{sport ?? rowSportName(item)}</Text>
       <Text style={styles.match} numberOfLines={1}>
-        {matchLine(item)}
+        {matchLine(item, competition)}
       </Text>
     </View>
   );

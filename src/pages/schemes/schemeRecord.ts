@@ -127,7 +127,13 @@ export const isOne = (v: unknown): boolean => String(v) === '1';
  * A screen's badge thresholds: the streak badge from `streakFrom` on; "高命中" from `highHitFrom`
  * per cent on, or only above it when `highHitStrict`.
  */
-export type BadgeRule = { streakFrom: number; highHitFrom: number; highHitStrict?: boolean };
+export type BadgeRule = {
+  streakFrom: number;
+  highHitFrom: number;
+  highHitStrict?: boolean;
+  /** "高回报" from this return rate on; screens without the badge leave it out. */
+  highReturnFrom?: number;
+};
 
 /** Scheme rows: a streak above 3, a hit rate of 60 or more. */
 export const SCHEME_ROW_BADGES: BadgeRule = { streakFrom: 4, highHitFrom: 60 };
@@ -135,6 +141,10 @@ export const SCHEME_ROW_BADGES: BadgeRule = { streakFrom: 4, highHitFrom: 60 };
 export function streakBadge(red: unknown, rule: BadgeRule): string {
   const n = asNumber(red, 0);
   return n >= rule.streakFrom ? `${n}连红` : '';
+}
+
+export function highReturnBadge(returnRate: unknown, rule: BadgeRule): string {
+  return rule.highReturnFrom !== undefined && asNumber(returnRate, 0) >= rule.highReturnFrom ? '高回报' : '';
 }
 
 export function highHitBadge(goalRate: unknown, rule: BadgeRule): string {
