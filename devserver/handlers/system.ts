@@ -2,6 +2,8 @@ import { registerControl } from '../src/control';
 import { fail, ok, type Envelope } from '../src/envelope';
 import type { ApiRequest, HandlerMap } from '../src/registry';
 import { defineState } from '../src/state';
+import { POSITION_BANNERS } from '../fixtures/home';
+import { homePicture } from './home';
 
 // Version and review status. The review status decides the app's two-tab or five-tab main screen;
 // tests switch it with the control command "review-status".
@@ -67,7 +69,15 @@ registerControl('review-status', (body) => {
   return { ...s };
 });
 
+/** The single banner of one position ("0" … "4"). */
+function bannerPosition(req: ApiRequest): Envelope {
+  const banner = POSITION_BANNERS[(req.fields.position ?? '').trim()];
+  if (!banner) return fail(1, '广告位不存在');
+  return ok({ img_url: homePicture(req, banner.key), jump_type: banner.jump_type, title: banner.title });
+}
+
 export const handlers: HandlerMap = {
   'V1.system.system.androidVersionUpdate': androidVersionUpdate,
+  'V1.system.system.bannerPosition': bannerPosition,
   'V1.system.system.iosVersionUpdate': iosVersionUpdate,
 };

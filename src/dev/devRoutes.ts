@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import HomeChannelsDevPage from './HomeChannelsDevPage';
 import HomeFeedsDevPage from './HomeFeedsDevPage';
 import ListDevPage from './ListDevPage';
 import MatchRowsDevPage from './MatchRowsDevPage';
@@ -34,4 +35,5 @@ export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevSchemes', title: '方案列表示例', component: SchemesDevPage },
   { name: 'DevMatchRows', title: '比赛行示例', component: MatchRowsDevPage },
   { name: 'DevHomeFeeds', title: '专家推荐', component: HomeFeedsDevPage },
+  { name: 'DevHomeChannels', title: '首页频道', component: HomeChannelsDevPage },
 ];

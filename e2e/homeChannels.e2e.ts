@@ -1,0 +1,37 @@
+import { expect, openRoute, stackNames, test } from './fixtures';
+
+test('the 推荐 feed shows the server’s banner, matches, experts and nearby shops; a slide opens its target', async ({
+  consented: app,
+}) => {
+  await openRoute(app, 'DevHomeChannels');
+  const feed = app.getByTestId('recommend-feed');
+  await expect(feed.getByTestId('home-banner-slide-0')).toBeVisible();
+  await expect(feed.getByText('中场情报', { exact: true })).toBeVisible();
+  await expect(feed.getByTestId(/^featured-match-/)).toHaveCount(2);
+  // The banner picture is served by the development server.
+  const picture = feed.getByTestId('home-banner-slide-0').locator('img').last();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  await feed.getByText('热门专家', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(feed.getByTestId(/^recommended-expert-/)).toHaveCount(5);
+  await feed.getByText('附近彩店', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(feed.getByTestId(/^shop-row-/).first()).toBeVisible();
+  await expect(feed.getByText(/^\d+\.\dkm$/).first()).toBeVisible();
+
+  await feed.getByTestId('home-banner-slide-0').scrollIntoViewIfNeeded();
+  await feed.getByTestId('home-banner-slide-0').click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'DevHomeChannels', 'MyRedBeans']);
+});
+
+test('the 资讯 channel lists the post types and their news; a news row opens the news', async ({ consented: app }) => {
+  await openRoute(app, 'DevHomeChannels', { channel: 'news' });
+  for (const name of ['热点', '足球', '篮球', '彩票']) await expect(app.getByRole('button', { name })).toBeVisible();
+  const first = app.getByTestId('news-page-0');
+  await expect(first.getByText('欧冠16强抽签揭晓：豪门对决提前上演')).toBeVisible();
+
+  await app.getByRole('button', { name: '篮球' }).click();
+  const basketball = app.getByTestId('news-page-2');
+  await expect(basketball.getByText('湖人险胜勇士，詹姆斯关键时刻命中三分')).toBeVisible();
+  await basketball.getByText('湖人险胜勇士，詹姆斯关键时刻命中三分').click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'DevHomeChannels', 'NewsDetailPage']);
+});
