@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 
+import HappyGuessTab from '../pages/guess/HappyGuessTab';
 import MatchCenterPage from '../pages/matches/MatchCenterPage';
 import type { TabPage } from './mainTabs';
-import { ExpertsStandIn, HappyGuessStandIn, HomePageLStandIn, MinePageStandIn, MyRedBeansStandIn } from './tabStandIns';
+import { ExpertsStandIn, HomePageLStandIn, MinePageStandIn, MyRedBeansStandIn } from './tabStandIns';
 
-// The screens the main tabs hold. An area replaces its stand-in here when its tab screen is built.
+// The screens the main tabs hold (wiring, like screens.ts, so it may reach the pages). An area
+// replaces its stand-in here when its tab screen is built.
 export const TAB_SCREENS: Record<TabPage, ComponentType> = {
   HomePageL: HomePageLStandIn,
   MatchCenterPage,
-  HappyGuessTab: HappyGuessStandIn,
+  HappyGuessTab,
   ExpertsTab: ExpertsStandIn,
   MinePage: MinePageStandIn,
   MyRedBeans: MyRedBeansStandIn,

@@ -31,7 +31,6 @@ function StandIn({ title, testID, light }: { title: string; testID: string; ligh
 
 export const HomePageLStandIn = () => <StandIn title="首页" testID="tab-HomePageL" light />;
 export const MatchCenterStandIn = () => <StandIn title="赛事" testID="tab-MatchCenterPage" light={false} />;
-export const HappyGuessStandIn = () => <StandIn title="乐答" testID="tab-HappyGuessTab" light />;
 export const ExpertsStandIn = () => <StandIn title="专家" testID="tab-ExpertsTab" light={false} />;
 export const MyRedBeansStandIn = () => <StandIn title="积分商城" testID="tab-MyRedBeans" light />;
 

@@ -156,3 +156,12 @@ export function listIsMoving(type: number): boolean {
   const t = ticks();
   return matchesOf(sport).some((m) => isLive(m, t) || isLive(m, t - 1));
 }
+
+/** The matches open for guessing: not started, kicking off today or tomorrow, soonest first. */
+export function guessableMatches(sport: Sport): FeedMatch[] {
+  const t = ticks();
+  const today = startOfDay(state().base);
+  return matchesOf(sport)
+    .filter((m) => isUpcoming(m, t) && m.kickoff < today + 2 * DAY_MS)
+    .sort((a, b) => a.kickoff - b.kickoff);
+}

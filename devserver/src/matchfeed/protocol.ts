@@ -3,8 +3,8 @@
 import { log } from '../log';
 import { socketConnections, type SocketConn, type SocketProtocol } from '../socket';
 import { userByToken } from '../users';
-import { advance, feed, followsOf, listData, listIsMoving, matchById, matchesOf, ticks, votesOf } from './feed';
-import { basketballLive, footballLive, guessRow, isLive, isUpcoming, oddsRows, startOfDay, DAY_MS } from './model';
+import { advance, followsOf, guessableMatches, listData, listIsMoving, matchById, ticks, votesOf } from './feed';
+import { basketballLive, footballLive, guessRow, isLive, oddsRows } from './model';
 
 type Sub =
   | { kind: 'list'; type: number; date: unknown; token: string; excluded: Set<string> }
@@ -45,13 +45,10 @@ function answer(sub: Sub): unknown {
       return reply(sub.type, oddsRows(m, sub.odd, t));
     }
     case 'leda': {
-      const sport = sub.type === 30003 ? 0 : 1;
-      const today = startOfDay(feed().base);
-      const rows = matchesOf(sport)
-        .filter((m) => isUpcoming(m, t) && m.kickoff < today + 2 * DAY_MS)
-        .sort((a, b) => a.kickoff - b.kickoff)
-        .map((m) => guessRow(m, t));
-      return reply(sub.type, rows);
+      return reply(
+        sub.type,
+        guessableMatches(sub.type === 30003 ? 0 : 1).map((m) => guessRow(m, t)),
+      );
     }
     case 'live': {
       const m = matchById(sub.matchId);

@@ -3,6 +3,7 @@ import { SectionList, type SectionListData, type StyleProp, type ViewStyle } fro
 
 import { AppImages } from '../../services/images';
 import { LoadFooter, PullFrame } from './ListChrome';
+import { sectionItemLayout } from './sectionLayout';
 
 export type ListSection<Row> = { key: string; title: string; data: readonly Row[] };
 
@@ -22,6 +23,11 @@ export type SectionedListProps<Row> = {
   noMoreFooter?: ReactElement | null;
   separator?: ReactElement | null;
   extraData?: unknown;
+  /**
+   * Fixed row height (separator included) of a list whose sections draw no header: it lays
+   * out without measuring. Ignored when `renderSectionHeader` or `header` is given.
+   */
+  rowHeight?: number;
   initialRows?: number;
   stickyHeaders?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -60,6 +66,7 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
     noMoreFooter,
     separator,
     extraData,
+    rowHeight,
     initialRows,
     stickyHeaders = true,
     style,
@@ -114,6 +121,16 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
     [renderSectionHeader],
   );
   const Separator = useCallback(() => separator ?? null, [separator]);
+  const fixedRows = rowHeight !== undefined && rowHeight > 0 && !renderSectionHeader && !header;
+  const getItemLayout = useCallback(
+    (data: readonly ListSection<Row>[] | null | undefined, index: number) =>
+      sectionItemLayout(
+        (data ?? []).map((s) => s.data.length),
+        index,
+        rowHeight ?? 0,
+      ),
+    [rowHeight],
+  );
 
   return (
     <PullFrame
@@ -136,6 +153,7 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
           renderSectionHeader={renderSectionHeader ? renderHeader : undefined}
           stickySectionHeadersEnabled={stickyHeaders}
           initialNumToRender={initialRows}
+          getItemLayout={fixedRows ? getItemLayout : undefined}
           ItemSeparatorComponent={separator ? Separator : undefined}
           ListHeaderComponent={header ?? null}
           ListEmptyComponent={empty}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MessageTypeValue, PayTypeValue, PublicPostType, SuccessPageTypeValue } from '../constants';
+import type { MessageTypeValue, PayTypeValue, PublicPostType, SportIndex, SuccessPageTypeValue } from '../constants';
 
 /** Ids travel as the server sends them: a number or its text. */
 export type Id = number | string;
@@ -89,7 +89,8 @@ export type RootStackParamList = {
   HappyGuessDetailPage: { type: number; id: Id; index?: number };
   HappyGuessIndexPage: undefined;
   ScorePage: undefined;
-  UserRecordPage: { id: Id; is_me?: boolean };
+  /** `sport_type` is the sport the opener had selected; the page itself does not read it. */
+  UserRecordPage: { id: Id; is_me?: boolean; sport_type?: SportIndex };
   MasterRankingPage: undefined;
   AwardRecordPage: undefined;
   MyFocusPage: undefined;

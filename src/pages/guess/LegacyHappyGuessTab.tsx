@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import AppStatusBar from '../../common/AppStatusBar';
+import { useStillOpen } from '../../common/lifecycle';
+import { PagedList, type PageReply } from '../../common/list';
+import { Toast } from '../../common/overlay';
+import SwipeTabView, { TabPage } from '../../common/tabs/SwipeTabView';
+import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../services/api';
+import { FETCH_ROW, type SportIndex } from '../../services/constants';
+import { asId, asList, asRecord, isRecord } from '../../services/decode';
+import type { GuessMatchRow } from '../../services/socket/matchTypes';
+import { AppColors } from '../../services/styles';
+import GuessHead from './GuessHead';
+import GuessMatchCell from './GuessMatchCell';
+import { openGuessMatch } from './guessEntries';
+import { PAGED_ROW } from './guessRow';
+import { guessSportTabBar, sportOfPage } from './sportTabs';
+
+/** One sport's matches, paged from the server; a refusal is an empty page and the server's text. */
+function PagedGuessList({ type }: { type: SportIndex }) {
+  const isOpen = useStillOpen();
+  const fetchPage = async (page: number): Promise<PageReply<GuessMatchRow>> => {
+    const res = await request($Api.answerIndex({ sport_type: type, page, limit: FETCH_ROW }));
+    if (isSuccess(res)) {
+      return { rows: asList(asRecord(res.data).data).filter(isRecord) as GuessMatchRow[], pageSize: FETCH_ROW };
+    }
+    if (isNoReply(res)) return 'failed';
+    if (isOpen()) Toast.show(serverMsg(res));
+    return { rows: [], pageSize: FETCH_ROW };
+  };
+  return (
+    <PagedList
+      testID={`legacy-guess-list-${type}`}
+      fetchPage={fetchPage}
+      keyOf={(row, index) => asId(row.id) || `row-${index}`}
+      renderRow={(row) => (
+        <GuessMatchCell row={row} type={type} onOpen={openGuessMatch} form={PAGED_ROW} fixedHeight={false} />
+      )}
+      style={st.list}
+    />
+  );
+}
+
+/**
+ * The earlier form of the 乐答 tab: the same head and entries, but each sport's list is a paged
+ * server request rather than the match socket. Kept for reference; no tab places it.
+ */
+export default function LegacyHappyGuessTab() {
+  const [sport, setSport] = useState<SportIndex>(0);
+  return (
+    <SafeAreaView style={st.root} edges={['left', 'right']} testID="tab-LegacyHappyGuessTab">
+      <AppStatusBar backgroundColor={AppColors.colorPrimary} barStyle="dark-content" />
+      <GuessHead sport={sport} />
+      <SwipeTabView lazy onChangeTab={(page) => setSport(sportOfPage(page))} renderTabBar={guessSportTabBar}>
+        <TabPage tabLabel="足球">
+          <PagedGuessList type={0} />
+        </TabPage>
+        <TabPage tabLabel="篮球">
+          <PagedGuessList type={1} />
+        </TabPage>
+      </SwipeTabView>
+    </SafeAreaView>
+  );
+}
+
+const st = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.colorF5 },
+  list: { flex: 1, backgroundColor: AppColors.colorF5 },
+});

@@ -1,0 +1,16 @@
+import StretchTabBar from '../../common/tabs/StretchTabBar';
+import type { SportIndex } from '../../services/constants';
+import { AppColors, AppStyles } from '../../services/styles';
+
+/** The sport tabs of the guessing screens: page 0 football, page 1 basketball. */
+export const sportOfPage = (page: number): SportIndex => (page === 1 ? 1 : 0);
+
+export const guessSportTabBar = () => (
+  <StretchTabBar
+    activeColor={AppColors.colorPrimary}
+    inactiveColor={AppColors.colorBlack66}
+    tabUnderlineDefaultWidth={23}
+    underlineStyle={{ bottom: 8 }}
+    style={{ height: AppStyles.const44, backgroundColor: AppColors.colorWhite, borderColor: AppColors.colorF5 }}
+  />
+);
