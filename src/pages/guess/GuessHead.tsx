@@ -40,7 +40,7 @@ export default function GuessHead({ sport }: { sport: SportIndex }) {
 const st = StyleSheet.create({
   bar: { backgroundColor: AppColors.colorPrimary },
   title: { color: AppColors.colorWhite, fontSize: 18, fontWeight: '500' },
-  sideTitle: { color: AppColors.colorWhite, fontSize: AppStyles.const14 },
+  sideTitle: { marginHorizontal: AppStyles.const15, color: AppColors.colorWhite, fontSize: AppStyles.const14 },
   band: {
     height: AppStyles.const80,
     flexDirection: 'row',
