@@ -71,6 +71,7 @@ export default observer(function GuessMatchList({ type }: { type: SportIndex }) 
       keyOf={(row, index) => asId(row.id) || `row-${index}`}
       renderRow={(row) => <GuessMatchCell row={row} type={type} onOpen={openGuessMatch} />}
       rowHeight={GUESS_ROW_HEIGHT}
+      stickyHeaders={false}
       onRefresh={refreshList}
       empty={received ? EMPTY : null}
       noMoreFooter={received ? undefined : null}
