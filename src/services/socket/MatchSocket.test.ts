@@ -203,13 +203,16 @@ describe('handler slot', () => {
       ws.receive('not json {');
       ws.receive('[1,2]');
       ws.receive('null');
+      // an api no text can be made of
+      ws.receive('{"code":0,"api":[{"toString":null}]}');
       ws.receive({ code: 0, msg: '', api: 50001, data: {} });
     }).not.toThrow();
-    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledTimes(2);
     expect(ws.closed).toBe(false);
-    const last4 = socketLogs.slice(-4);
-    expect(last4[0]).toEqual({ msg: expect.stringMatching(/^ws: onMessage- .* api:$/), data: '"not json {"' });
-    expect(last4[3].msg).toMatch(/ api:50001$/);
+    const last5 = socketLogs.slice(-5);
+    expect(last5[0]).toEqual({ msg: expect.stringMatching(/^ws: onMessage- .* api:$/), data: '"not json {"' });
+    expect(last5[3].msg).toMatch(/ api:$/);
+    expect(last5[4].msg).toMatch(/ api:50001$/);
     socket.BeginListening(0, 2, noop);
     expect(ws.sent.at(-1)).toBe('{"msg_type":50001,"sport_type":0,"match_id":2}');
   });

@@ -177,12 +177,18 @@ export class MatchSocketController {
       }
     }
     const r = asRecord(reply);
-    const label = asText(r.msg) || r.api;
     // The log keeps the frame's text, not the reply: the store may hold the rows, the log must not.
-    this.saveLog(
-      'ws: onMessage- ' + logTime() + ' api:' + (label === undefined ? '' : String(label)),
-      frameForLog(text),
-    );
+    this.saveLog('ws: onMessage- ' + logTime() + ' api:' + (asText(r.msg) || labelOf(r.api)), frameForLog(text));
+  }
+}
+
+/** A frame's `api` for the log line; a value that cannot be written as text (a list of odd objects) reads ''. */
+function labelOf(api: unknown): string {
+  if (api === undefined) return '';
+  try {
+    return String(api);
+  } catch {
+    return '';
   }
 }
 
