@@ -11,8 +11,8 @@ import { isFlagSet, SessionState } from '../services/session';
 import { AppColors } from '../services/styles';
 import { NavigationService } from '../services/navigation/NavigationService';
 
-// Stand-ins for the tab screens of areas not built yet. Each draws its own status bar, as the
-// real ones do, and says what it stands for.
+// Stand-ins for the tab screens of areas not built yet (and for every tab in the main frame's own
+// test). Each draws its own status bar, as the real ones do, and says what it stands for.
 
 function StandIn({ title, testID, light }: { title: string; testID: string; light: boolean }) {
   return (
@@ -31,6 +31,7 @@ function StandIn({ title, testID, light }: { title: string; testID: string; ligh
 
 export const HomePageLStandIn = () => <StandIn title="首页" testID="tab-HomePageL" light />;
 export const MatchCenterStandIn = () => <StandIn title="赛事" testID="tab-MatchCenterPage" light={false} />;
+export const HappyGuessStandIn = () => <StandIn title="乐答" testID="tab-HappyGuessTab" light />;
 export const ExpertsStandIn = () => <StandIn title="专家" testID="tab-ExpertsTab" light={false} />;
 export const MyRedBeansStandIn = () => <StandIn title="积分商城" testID="tab-MyRedBeans" light />;
 
