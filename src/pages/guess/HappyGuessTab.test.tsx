@@ -113,6 +113,15 @@ describe('the lists', () => {
     expect(shown.slice(shown.indexOf('广东') + 1)).toEqual(['128']);
   });
 
+  test('rows that are not records are left out; a row of wrong types still draws', async () => {
+    mount();
+    await flush();
+    reply(30003, [null, 5, 'x', [], { id: 7, home_team_name: 3, asia_odd: [], match_time: 'soon' }, FOOTBALL]);
+    expect(screen.getByTestId('guess-row-7')).toBeTruthy();
+    expect(screen.getByText('曼城')).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
   test('a pull asks again and ends at once, before any reply', async () => {
     mount();
     await flush();
