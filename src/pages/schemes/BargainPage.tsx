@@ -11,11 +11,12 @@ import {
 } from './bargain';
 import { BargainTip } from './BargainTip';
 import SchemeHistoryRow from './SchemeHistoryRow';
-import { countdownParts, isRevealed } from './schemePage';
+import { useCountdown } from './useCountdown';
+import { isRevealed } from './schemePage';
 import { SchemeExpertLine, SchemeMatchStrip, SchemeRowBottom, schemeRowStyles } from './SchemeRowParts';
 import { SchemeListQuery, schemeListOf, type SchemeRecord } from './schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
-import { useLatestRequest, useScreenTimers, useStillOpen } from '../../common/lifecycle';
+import { useLatestRequest, useStillOpen } from '../../common/lifecycle';
 import { PagedList, type PagedListHandle } from '../../common/list';
 import { Toast } from '../../common/overlay';
 import ProgressBar from '../../common/progress/ProgressBar';
@@ -35,8 +36,6 @@ import { SessionState } from '../../services/session';
 import { AppStyles, s } from '../../services/styles';
 
 type Props = RootStackScreenProps<'BargainPage'>;
-
-const nowSec = () => Date.now() / 1000;
 
 function Wide({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
@@ -105,31 +104,14 @@ function StateBlock({ state, cut, left, ratio, count, onStart }: StateBlockProps
 export default function BargainPage({ route }: Props) {
   const [id] = useState(() => asId(route.params?.id));
   const [scheme, setScheme] = useState<SchemeRecord>({});
-  const [count, setCount] = useState<[string, string, string]>(['00', '00', '00']);
-  // Moved on every tick, so a running bargain turns into the expired block without a request.
-  const [now, setNow] = useState(nowSec);
+  // Its ticks move `now`, so a running bargain turns into the expired block without a request.
+  const countdown = useCountdown();
+  const { start: startCountdown, now } = countdown;
+  const count = countdown.parts ?? ['00', '00', '00'];
   const [shareLink, setShareLink] = useState(() => BaseUrlManagerDomain.GetUrl());
   const list = useRef<PagedListHandle>(null);
   const detail = useLatestRequest();
-  const timers = useScreenTimers();
-  const stop = useRef<() => void>(() => {});
   const isOpen = useStillOpen();
-
-  const startCountdown = useCallback(
-    (expire: number) => {
-      stop.current();
-      const tick = () => {
-        const t = nowSec();
-        setCount(countdownParts(expire - Math.floor(t)));
-        setNow(t);
-        // Ticks on until the moment is past the end, so the expired block shows even at a whole second.
-        if (t > expire) stop.current();
-      };
-      tick();
-      stop.current = timers.every(1000, tick);
-    },
-    [timers],
-  );
 
   const load = useCallback(() => {
     detail.run(

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import SchemeHistoryRow from './SchemeHistoryRow';
+import { useCountdown } from './useCountdown';
 import SchemePickTable from './SchemePickTable';
 import {
-  countdownParts,
   isRevealed,
   matchLine,
   matchPageOf,
@@ -18,7 +18,7 @@ import { isOne, SchemeCodes, SchemeListQuery, schemeListOf, type SchemeRecord } 
 import { NavigationService } from '../../services/navigation/NavigationService';
 import BottomSafeSpacer from '../../common/BottomSafeSpacer';
 import DoubleClick from '../../common/DoubleClick';
-import { useLatestRequest, useScreenTimers } from '../../common/lifecycle';
+import { useLatestRequest } from '../../common/lifecycle';
 import { PagedList, type PagedListHandle } from '../../common/list';
 import { Toast } from '../../common/overlay';
 import RemoteImage from '../../common/RemoteImage';
@@ -43,28 +43,14 @@ function SchemeDetailScreen({ id, variant }: Props) {
   const [data, setData] = useState<SchemeRecord | null>(null);
   const [liked, setLiked] = useState(false);
   const [focused, setFocused] = useState(false);
-  const [count, setCount] = useState<[string, string, string] | null>(null);
   const expertId = useRef('');
   const list = useRef<PagedListHandle>(null);
   const detail = useLatestRequest();
   const follow = useLatestRequest();
   const favourite = useLatestRequest();
-  const timers = useScreenTimers();
-  const stopCountdown = useRef<() => void>(() => {});
-
-  const startCountdown = useCallback(
-    (eventTime: number) => {
-      stopCountdown.current();
-      const tick = () => {
-        const parts = countdownParts(eventTime - nowSec());
-        setCount(parts);
-        if (parts[0] === '00') stopCountdown.current();
-      };
-      tick();
-      stopCountdown.current = timers.every(1000, tick);
-    },
-    [timers],
-  );
+  const countdown = useCountdown();
+  const { start: startCountdown, stop: stopCountdown } = countdown;
+  const count = countdown.parts;
 
   const load = useCallback(() => {
     detail.run(
@@ -81,13 +67,10 @@ function SchemeDetailScreen({ id, variant }: Props) {
         setFocused(isOne(record.is_follow));
         list.current?.reload();
         if (variant.sells && showsCountdown(record, nowSec())) startCountdown(asNumber(record.event_time, 0));
-        else {
-          stopCountdown.current();
-          setCount(null);
-        }
+        else stopCountdown();
       },
     );
-  }, [detail, id, startCountdown, variant.sells]);
+  }, [detail, id, startCountdown, stopCountdown, variant.sells]);
 
   useEffect(() => load(), [load]);
   useAppEvent(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS, () => {

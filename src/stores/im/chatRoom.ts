@@ -6,10 +6,9 @@ import { SessionState } from '../../services/session';
 import { imFailureAlert } from './imAlert';
 import { ImConfig } from './ImConfig';
 import { imDebug } from './imLog';
-import { ImSdkHolder } from './ImSdkHolder';
-import { simpleClone } from './ImUtils';
+import { destroyThen, ImSdkHolder } from './ImSdkHolder';
 import { nimStore } from './nimStore';
-import { appendWithTimeTag, type TimeTag } from './timeTags';
+import { appendWithTimeTag, replaceNewest, type TimeTag } from './timeTags';
 
 export const HELLO_TIP_TEXT =
   '欢迎来到琥珀金签吧的聊天室，您可在这里与球友进行畅谈比赛，聊天室提倡健康文本的聊天环境，违规者封号处理！';
@@ -113,16 +112,7 @@ export class RoomActionStore {
   }): void {
     const list = chatRoomStore.currChatroomMsgs;
     if (chatroomId !== chatRoomStore.currChatroomId || list.length === 0) return;
-    const copy = [...list];
-    for (let i = copy.length - 1; i >= 0; i--) {
-      const entry = copy[i];
-      if (!entry || !isRoomMessage(entry)) continue;
-      if ((idClientFake && entry.idClientFake === idClientFake) || (idClient && entry.idClient === idClient)) {
-        copy[i] = msg;
-        break;
-      }
-    }
-    chatRoomStore.patch({ currChatroomMsgs: simpleClone(copy) });
+    chatRoomStore.patch({ currChatroomMsgs: replaceNewest(list, isRoomMessage, { idClient, idClientFake }, msg) });
   }
 
   sendTextMsg({ text }: { text: string }): void {
@@ -250,17 +240,9 @@ export const chatRoomLink = {
   },
 
   destroyRoom(): Promise<void> {
-    const room = ImSdkHolder.chatroom;
-    if (!room) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      room.destroy({
-        done: (error) => {
-          ImSdkHolder.chatroom = null;
-          chatRoomStore.reset();
-          if (error) reject(error);
-          else resolve();
-        },
-      });
+    return destroyThen(ImSdkHolder.chatroom, () => {
+      ImSdkHolder.chatroom = null;
+      chatRoomStore.reset();
     });
   },
 };

@@ -7,7 +7,7 @@ import { ImSdkHolder } from './ImSdkHolder';
 import { getFriendAlias, simpleClone } from './ImUtils';
 import { generateUuid } from './generateUuid';
 import { nimStore, type SessionEntry } from './nimStore';
-import { appendWithTimeTag, TIME_TAG_GAP_MS, timeTagFor } from './timeTags';
+import { appendWithTimeTag, replaceNewest, TIME_TAG_GAP_MS, timeTagFor } from './timeTags';
 
 type Target = { sessionId?: string; idClient?: string; idClientFake?: string };
 
@@ -63,16 +63,7 @@ export class MsgActionStore {
   replaceSessionMsg({ sessionId, idClient, idClientFake, msg }: Target & { msg: ImMessage }): void {
     const list = nimStore.currentSessionMsgs;
     if (sessionId !== nimStore.currentSessionId || list.length === 0) return;
-    const copy = [...list];
-    for (let i = copy.length - 1; i >= 0; i--) {
-      const entry = copy[i];
-      if (!entry || !isMessage(entry)) continue;
-      if ((idClientFake && entry.idClientFake === idClientFake) || (idClient && entry.idClient === idClient)) {
-        copy[i] = msg;
-        break;
-      }
-    }
-    nimStore.patch({ currentSessionMsgs: simpleClone(copy) });
+    nimStore.patch({ currentSessionMsgs: replaceNewest(list, isMessage, { idClient, idClientFake }, msg) });
   }
 
   /** Merges new field values into the newest entry with the placeholder id (or else the client id). */

@@ -12,7 +12,7 @@ import type {
 } from '../../platform/imSdk.types';
 import { ClearLoginInfo } from '../../common/session/signOut';
 import { imDebug } from './imLog';
-import { ImSdkHolder } from './ImSdkHolder';
+import { destroyThen, ImSdkHolder } from './ImSdkHolder';
 import { msgAction } from './msgAction';
 import { globalStatus, nimStore } from './nimStore';
 
@@ -26,18 +26,10 @@ const invalidOf = <T>(value: OneOrMany<T> | null | undefined): T[] | undefined =
 
 /** Destroys the instance; the stores are reset once the SDK reports back, whatever it says. */
 export function destroyNimInstance(): Promise<void> {
-  const nim = ImSdkHolder.nim;
-  if (!nim) return Promise.resolve();
-  return new Promise((resolve, reject) => {
-    nim.destroy({
-      done: (error) => {
-        ImSdkHolder.nim = null;
-        nimStore.reset();
-        globalStatus.reset();
-        if (error) reject(error);
-        else resolve();
-      },
-    });
+  return destroyThen(ImSdkHolder.nim, () => {
+    ImSdkHolder.nim = null;
+    nimStore.reset();
+    globalStatus.reset();
   });
 }
 

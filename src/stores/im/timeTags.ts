@@ -1,5 +1,5 @@
 import { generateUuid } from './generateUuid';
-import { formatDate } from './ImUtils';
+import { formatDate, simpleClone } from './ImUtils';
 
 /** Tags go in when a message is more than five minutes after the one before it. */
 export const TIME_TAG_GAP_MS = 300000;
@@ -31,4 +31,28 @@ export function appendWithTimeTag<E>(list: readonly E[], msg: E): (E | TimeTag)[
     }
   }
   return tag ? [...list, tag, msg] : [...list, msg];
+}
+
+type Ids = { idClient?: unknown; idClientFake?: unknown };
+
+/**
+ * A deep copy of the list with `msg` in place of the newest entry whose placeholder id or client id
+ * is the one given (tags and tips are skipped); a copy also when nothing matched.
+ */
+export function replaceNewest<E>(
+  list: readonly E[],
+  isMessage: (entry: E) => boolean,
+  { idClient, idClientFake }: { idClient?: string; idClientFake?: string },
+  msg: E,
+): E[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i >= 0; i--) {
+    const entry = copy[i] as (E & Ids) | undefined;
+    if (!entry || !isMessage(entry)) continue;
+    if ((idClientFake && entry.idClientFake === idClientFake) || (idClient && entry.idClient === idClient)) {
+      copy[i] = msg;
+      break;
+    }
+  }
+  return simpleClone(copy);
 }
