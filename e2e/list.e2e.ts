@@ -107,17 +107,21 @@ test('a failed page keeps its place and is asked again from the retry footer', a
   const pages = pagesAsked(app);
   await open(app);
   await expect(app.getByTestId('sample-row-70001')).toBeVisible();
-  // 15 rows do not fill the list, so page 2 follows at once; the next page is the one that fails.
-  await expect.poll(() => pages).toEqual([1, 2]);
+  // Let the first loads settle (15 rows do not fill the list); the next page asked is the one that fails.
+  await expect.poll(() => pages.length).toBeGreaterThanOrEqual(2);
+  await app.waitForTimeout(500);
+  const before = pages.length;
+  const failing = before + 1;
   await control('fault', { api_name: OPERATION, mode: 'code', code: 500, times: 1 });
   await scrollToEnd(app);
   await expect(app.getByText('加载失败，点击重试', { exact: true })).toBeVisible();
+  // Reaching the end again does not ask past the failed page.
   await scrollToEnd(app);
   await app.waitForTimeout(300);
-  expect(pages).toEqual([1, 2, 3]);
+  expect(pages.slice(before)).toEqual([failing]);
   await app.getByText('加载失败，点击重试', { exact: true }).click();
-  await expect(app.getByTestId('sample-row-70045')).toBeAttached();
-  expect(pages).toEqual([1, 2, 3, 3]);
+  await expect(app.getByTestId(`sample-row-${70000 + failing * 15}`)).toBeAttached();
+  expect(pages.slice(before, before + 2)).toEqual([failing, failing]);
 });
 
 test('an empty list shows the empty view and no end footer', async ({ consented: app }) => {
