@@ -23,6 +23,8 @@ import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
 import JoinMembershipPage from '../pages/schemes/JoinMembershipPage';
 import PackageCardPage from '../pages/schemes/PackageCardPage';
+import ApplyBecomeExpert from '../pages/schemes/ApplyBecomeExpert';
+import ApplyBecomeExpertType from '../pages/schemes/ApplyBecomeExpertType';
 import PayWaysPage from '../pages/schemes/PayWaysPage';
 import RightPay from '../pages/schemes/RightPay';
 import InitiateRecommend from '../pages/schemes/InitiateRecommend';
@@ -124,8 +126,8 @@ export const SCREENS: ScreenTable = {
   PurchasedPlanPage: placeholder('PurchasedPlanPage'),
   PurchasedPackagePage: placeholder('PurchasedPackagePage'),
   PurchasedCoursePage: placeholder('PurchasedCoursePage'),
-  ApplyBecomeExpert: placeholder('ApplyBecomeExpert'),
-  ApplyBecomeExpertType: placeholder('ApplyBecomeExpertType'),
+  ApplyBecomeExpert,
+  ApplyBecomeExpertType,
   SettingPage: placeholder('SettingPage'),
   BindPhonePage,
   ChangeBindPage,

@@ -64,6 +64,24 @@ export const ImagePicker: ImagePickerService = {
     })();
   },
 
+  async pickOne(source) {
+    try {
+      if (source === 'camera' && Platform.OS !== 'web') {
+        const perm = await Picker.requestCameraPermissionsAsync();
+        if (!perm.granted) return undefined;
+      }
+      // The system's crop step with no fixed frame (free-form on Android; iOS crops to its own square, the
+      // browser has none).
+      const options: Picker.ImagePickerOptions = { ...common, allowsEditing: true, allowsMultipleSelection: false };
+      const res =
+        source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
+      const asset = res.canceled ? undefined : res.assets?.find(notGif);
+      return asset ? await compressed(asset) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
   deleteSelectedAt(index) {
     if (index >= 0 && index < remembered.length) remembered = remembered.filter((_, i) => i !== index);
   },

@@ -94,6 +94,16 @@ export type KnownParams = {
   createPackageOrder: { package_id: Id; pay_password: PasswordDigest };
   userPackage: Paging;
 
+  // The application to become an expert; the request log masks the person's data and picture addresses.
+  addExpertApply: {
+    type: '1' | '2';
+    desc: string;
+    idCard_front: string;
+    idCard_back: string;
+    real_name: string;
+    card_no: string;
+  };
+
   // Gem orders.
   createGemstoneOrder: { package_id: Id };
   /** `pay_way` 1 WeChat Pay, 2 Alipay. */

@@ -80,6 +80,14 @@ const SAMPLES: { [M in keyof KnownParams]: KnownParams[M] } = {
   createVipOrder: { type_id: 2, pay_password: digest('l') },
   createPackageOrder: { package_id: 1, pay_password: digest('m') },
   userPackage: { page: 1, limit: 20 },
+  addExpertApply: {
+    type: '2',
+    desc: secret('十年足球数据分析经验，专注五大联赛与欧冠赛事。'),
+    idCard_front: secret('https://cdn.example/App/images/2026_12/a1b2c3.jpg'),
+    idCard_back: secret('https://cdn.example/App/images/2026_12/d4e5f6.jpg'),
+    real_name: secret('张三'),
+    card_no: secret('11010519491231002X'),
+  },
   createGemstoneOrder: { package_id: 3 },
   payGemstone: { order_id: 'G20261226001', pay_way: 1, pay_password: digest('k') },
 };
