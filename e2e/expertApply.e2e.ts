@@ -18,6 +18,8 @@ async function choosePicture(app: Page, side: 'front' | 'back', item: string, na
   await app.getByText(item, { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
   await expect(app.getByTestId(`id-card-${side}-picture`)).toBeVisible();
+  // The sheet has gone before the other tile opens its own.
+  await expect(app.getByTestId('action-sheet')).toHaveCount(0);
 }
 
 test('an application with both ID pictures uploaded to the bucket ends on the result screen', async ({ app }) => {
