@@ -8,7 +8,10 @@ import { OPERATIONS, type ApiMethodName } from '../src/services/api/operations';
 /** The live store as browser tests drive it (read loosely: its records are the server's). */
 type LiveHandle = {
   LivingStores: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  LivingAction: Record<string, (...args: unknown[]) => unknown>;
+  LivingAction: Record<
+    'GetFootballMatchList' | 'GetFootballLivingDetailData' | 'DetailSetCurrentFootballMatch',
+    (...args: unknown[]) => unknown
+  >;
 };
 
 // The developer hooks the web build installs with developer tools on.

@@ -7,7 +7,9 @@ type Feed = { id: number; home: string; away: string; live: boolean; match_time:
 /** The first match of a sport open for guessing, as the socket list orders them. */
 async function firstGuessable(sport: 0 | 1) {
   const feed = ((await control('match-feed', { sport })) as { result: Feed }).result;
-  return feed.filter((m) => !m.live && m.match_time > Date.now()).sort((a, b) => a.match_time - b.match_time)[0];
+  const [next] = feed.filter((m) => !m.live && m.match_time > Date.now()).sort((a, b) => a.match_time - b.match_time);
+  if (!next) throw new Error(`the feed has no match to guess for sport ${sport}`);
+  return next;
 }
 
 async function openGuessTab(page: Page) {

@@ -7,8 +7,8 @@ test('the match socket connects at start and the log screen shows its traffic', 
   await app.goto(`${serverUrl()}/?route=SocketLogPage`);
   await expect(app.getByText('日志', { exact: true })).toBeVisible();
   await expect(app.getByText(/^ws: onOpen- /).first()).toBeVisible();
-  const [conn] = (await sockets()).slice(-1);
-  expect(conn).toBeDefined();
+  const conn = (await sockets()).at(-1);
+  if (!conn) throw new Error('the app opened no socket');
 
   await control('push', { conn: conn.id, frame: { code: 0, msg: '', api: 50001, data: {} } });
   await expect(app.getByText(/^ws: onMessage- .* api:50001$/)).toBeVisible();

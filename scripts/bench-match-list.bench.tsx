@@ -69,7 +69,7 @@ test('match list under live pushes', async () => {
   }
   times.sort((a, b) => a - b);
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
-  const pct = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))];
+  const pct = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))] ?? NaN;
   process.stdout.write(
     `\nmatch list: ${ROWS} rows (${mounted} drawn at start), ${PUSHES} pushes changing one shown row\n` +
       `  row redraws per push: ${(mockRenders.count / PUSHES).toFixed(2)}\n` +

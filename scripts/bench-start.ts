@@ -48,7 +48,7 @@ const sizeOf = (dir: string, rel: string): Size => {
 /** The scripts index.html loads, and the bundles the app fetches later. */
 function bundleSizes(dir: string): { initial: Size[]; later: Size[] } {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  const initial = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map(([, src = '']) => src);
   const jsDir = '_expo/static/js/web';
   const all = fs.existsSync(path.join(dir, jsDir))
     ? fs
@@ -120,7 +120,9 @@ async function coldStart(url: string, executablePath: string): Promise<Sample> {
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  const hi = s[m];
+  if (hi === undefined) return NaN;
+  return s.length % 2 ? hi : (s[m - 1]! + hi) / 2;
 };
 const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '–');

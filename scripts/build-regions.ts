@@ -143,7 +143,7 @@ export function buildRegionTree(): Node[] {
 if (require.main === module) {
   const argv = process.argv.slice(2);
   const i = argv.indexOf('--out');
-  const out = path.resolve(i >= 0 ? argv[i + 1] : 'src/common/region/regionTree.json');
+  const out = path.resolve((i >= 0 && argv[i + 1]) || 'src/common/region/regionTree.json');
   const tree = buildRegionTree();
   fs.writeFileSync(out, JSON.stringify(tree) + '\n');
   let count = 0;

@@ -24,10 +24,12 @@ function namesByFile(): Map<string, string[]> {
   const src = fs.readFileSync(path.resolve(__dirname, '../src/services/images.tsx'), 'utf8');
   const map = new Map<string, string[]>();
   for (const m of src.matchAll(/(\w+): require\('\.\.\/images\/([^']+)'\)/g)) {
-    map.set(m[2], [...(map.get(m[2]) ?? []), m[1]]);
+    const [, name = '', file = ''] = m;
+    map.set(file, [...(map.get(file) ?? []), name]);
   }
   for (const m of src.matchAll(/(\w+): (?:<Image source=\{require|chatButton\(require)\('\.\.\/images\/([^']+)'\)/g)) {
-    map.set(m[2], [...(map.get(m[2]) ?? []), m[1]]);
+    const [, name = '', file = ''] = m;
+    map.set(file, [...(map.get(file) ?? []), name]);
   }
   // Elements that reach their file through a shared constant.
   const shared: Record<string, string[]> = {
@@ -83,7 +85,7 @@ background:repeating-conic-gradient(#d9d9d9 0 25%,#f2f2f2 0 50%) 0 0/10px 10px}
 
 async function main() {
   const argv = process.argv.slice(2);
-  const out = path.resolve(argv.includes('--out') ? argv[argv.indexOf('--out') + 1] : 'screenshots/contact-sheet');
+  const out = path.resolve((argv.includes('--out') && argv[argv.indexOf('--out') + 1]) || 'screenshots/contact-sheet');
   const scale = argv.includes('--scale') ? Number(argv[argv.indexOf('--scale') + 1]) : 1;
   // --zoom 3 draws every picture at three times its size to inspect the drawing itself.
   const zoom = argv.includes('--zoom') ? Number(argv[argv.indexOf('--zoom') + 1]) : 1;

@@ -138,7 +138,7 @@ function blinkMark(color: string): Buffer {
   const img = new Resvg(svg).render();
   const px = img.pixels;
   const on = new Uint8Array(w * h);
-  for (let i = 0; i < w * h; i++) on[i] = px[i * 4 + 3] > 100 ? 1 : 0;
+  for (let i = 0; i < w * h; i++) on[i] = px[i * 4 + 3]! > 100 ? 1 : 0;
   return encodeBlinkGif(w, h, color, [on, new Uint8Array(w * h)], 50);
 }
 
@@ -152,7 +152,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -188,8 +188,8 @@ export function encodePng(
     rowBytes = Math.ceil(w / 2);
     pack = (row, y) => {
       for (let x = 0; x < w; x++) {
-        const level = Math.round(rgba[(y * w + x) * 4 + 3] / 17);
-        row[1 + (x >> 1)] |= x & 1 ? level : level << 4;
+        const level = Math.round(rgba[(y * w + x) * 4 + 3]! / 17);
+        row[1 + (x >> 1)]! |= x & 1 ? level : level << 4;
       }
     };
   } else {
@@ -200,11 +200,12 @@ export function encodePng(
     pack = (row, y) => {
       for (let x = 0; x < w; x++) {
         const i = (y * w + x) * 4;
-        const a = rgba[i + 3];
+        const a = rgba[i + 3]!;
         for (let c = 0; c < 3; c++) {
+          const v = rgba[i + c]!;
           // resvg's pixels are premultiplied: undo it, or (without alpha) lay them on white.
           row[1 + x * channels + c] =
-            channels === 3 ? rgba[i + c] + 255 - a : a === 0 ? 0 : Math.min(255, Math.round((rgba[i + c] * 255) / a));
+            channels === 3 ? v + 255 - a : a === 0 ? 0 : Math.min(255, Math.round((v * 255) / a));
         }
         if (channels === 4) row[1 + x * 4 + 3] = a;
       }
@@ -275,8 +276,10 @@ async function toJpeg(png: Buffer, w: number, h: number): Promise<Buffer> {
 
 async function main() {
   const argv = process.argv.slice(2);
-  const only = argv.includes('--only') ? new Set(argv[argv.indexOf('--only') + 1].split(',')) : undefined;
-  const svgDir = argv.includes('--svg') ? argv[argv.indexOf('--svg') + 1] : undefined;
+  const flag = (name: string) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : undefined);
+  const onlyList = flag('--only');
+  const only = onlyList === undefined ? undefined : new Set(onlyList.split(','));
+  const svgDir = flag('--svg');
   let count = 0;
   for (const [file, pic] of Object.entries(PICTURES)) {
     if (only && !only.has(file)) continue;

@@ -23,10 +23,13 @@ function args(): Map<string, string[]> {
   const out = new Map<string, string[]>();
   const argv = process.argv.slice(2);
   for (let i = 0; i < argv.length; i++) {
-    if (!argv[i].startsWith('--')) continue;
-    const key = argv[i].slice(2);
-    const value = argv[i + 1] && !argv[i + 1].startsWith('--') ? argv[++i] : '1';
-    out.set(key, [...(out.get(key) ?? []), value]);
+    const arg = argv[i]!;
+    if (!arg.startsWith('--')) continue;
+    const key = arg.slice(2);
+    const next = argv[i + 1];
+    const value = next && !next.startsWith('--') ? next : undefined;
+    if (value !== undefined) i++;
+    out.set(key, [...(out.get(key) ?? []), value ?? '1']);
   }
   return out;
 }

@@ -3,7 +3,7 @@ import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { handlers } from './devlist';
 
-const list = handlers['V1.dev.list.sampleRows'];
+const list = handlers['V1.dev.list.sampleRows']!;
 const req = (fields: Record<string, string>): ApiRequest => ({
   apiName: 'V1.dev.list.sampleRows',
   fields,
@@ -20,5 +20,5 @@ test('pages the 500 rows with their total; the last page is short', async () => 
   expect(first.total).toBe(500);
   expect(first.data.map((r) => r.id).slice(0, 2)).toEqual([70001, 70002]);
   expect(last.data).toHaveLength(5);
-  expect(last.data[4].id).toBe(70500);
+  expect(last.data[4]?.id).toBe(70500);
 });

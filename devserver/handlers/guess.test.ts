@@ -17,8 +17,8 @@ test('answerIndex pages the guessable matches of the sport asked, in the older r
   expect(first.data.total).toBe(all.length);
   expect([...first.data.data, ...second.data.data].map((r) => r.id)).toEqual(all.slice(0, 2 * limit).map((m) => m.id));
   expect(first.data.data[0]).toMatchObject({
-    home_team_info: { name_zh: all[0].home.name },
-    away_team_info: { name_zh: all[0].away.name },
+    home_team_info: { name_zh: all[0]?.home.name },
+    away_team_info: { name_zh: all[0]?.away.name },
     match_time: expect.stringMatching(/^\d\d-\d\d \d\d:\d\d$/),
     asia_odd: { tie: expect.anything() },
   });

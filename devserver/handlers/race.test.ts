@@ -32,7 +32,7 @@ test('match detail agrees with the socket rows and live data; times in seconds',
   });
   expect(res.data.live_detail_info).toEqual(footballLive(m, feed().ticks));
 
-  const b = matchesOf(1)[0];
+  const b = matchesOf(1)[0]!;
   const bres = await info(b);
   expect(bres.data.home_all_score).toBe(basketballRow(b, 0).home_all_score);
   expect(Array.isArray(bres.data.live_detail_info.score)).toBe(true); // positional, the app converts it
@@ -43,12 +43,12 @@ test.each<[string, (id: number) => Record<string, string>]>([
   ['the wrong sport', (id) => ({ match_id: String(id), sport_type: '1' })],
   ['no sport', (id) => ({ match_id: String(id) })],
 ])('%s is refused', async (_name, fields) => {
-  const res = await call('V1.race.race.getMatchInfo', fields(matchesOf(0)[0].id));
+  const res = await call('V1.race.race.getMatchInfo', fields(matchesOf(0)[0]!.id));
   expect(res.code).not.toBe(0);
 });
 
 test('focusMatch toggles the follow, says which way, and shows in the detail and the followed ids', async () => {
-  const user = allUsers()[0];
+  const user = allUsers()[0]!;
   const token = issueToken(user);
   const m = matchesOf(1).find((x) => !followsOf(user.id).basketball[String(x.id)])!;
   const fields = { match_id: String(m.id), sport_type: '1' };

@@ -16,9 +16,9 @@ beforeEach(() => resetState());
 type Sts = { SecurityToken: string; AccessKeyId: string; AccessKeySecret: string; bucket: string; domain: string };
 
 async function token(): Promise<Sts> {
-  const user = allUsers()[0];
+  const user = allUsers()[0]!;
   const host = server.url.replace('http://', '');
-  const res = await handlers['V1.system.system.getStsToken']({
+  const res = await handlers['V1.system.system.getStsToken']!({
     apiName: 'V1.system.system.getStsToken',
     fields: {},
     pairs: [],
@@ -65,7 +65,7 @@ test.each([
 });
 
 test('credentials are only for signed-in users', async () => {
-  const res = await handlers['V1.system.system.getStsToken']({
+  const res = await handlers['V1.system.system.getStsToken']!({
     apiName: 'V1.system.system.getStsToken',
     fields: {},
     pairs: [],

@@ -64,8 +64,7 @@ function send(res: ServerResponse, status: number, code: string, message: string
 
 function decodeKey(path: string): string | null {
   try {
-    return path
-      .split('?')[0]
+    return (path.split('?', 1)[0] ?? '')
       .split('/')
       .map((s) => decodeURIComponent(s))
       .join('/');
@@ -77,9 +76,9 @@ function decodeKey(path: string): string | null {
 function putObject(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
   const key = decodeKey((req.url ?? '').slice(`/${BUCKET}/`.length));
   if (!key || key.includes('..') || key.startsWith('/')) return send(res, 400, 'InvalidObjectName', 'bad key');
-  const m = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization'));
-  const cred = m ? bucket().credentials.get(m[1]) : undefined;
-  if (!m || !cred) return send(res, 403, 'InvalidAccessKeyId', 'unknown access key');
+  const [, accessKeyId = '', signature = ''] = /^OSS ([^:]+):(.+)$/.exec(header(req, 'authorization')) ?? [];
+  const cred = bucket().credentials.get(accessKeyId);
+  if (!cred) return send(res, 403, 'InvalidAccessKeyId', 'unknown access key');
   if (cred.expires < Date.now()) return send(res, 403, 'SecurityTokenExpired', 'token expired');
   if (header(req, 'x-oss-security-token') !== cred.securityToken)
     return send(res, 403, 'InvalidSecurityToken', 'bad token');
@@ -87,7 +86,7 @@ function putObject(req: IncomingMessage, res: ServerResponse, body: Buffer): voi
     .createHmac('sha1', cred.accessKeySecret)
     .update(canonicalString(req, `/${BUCKET}/${key}`), 'utf8')
     .digest('base64');
-  const given = Buffer.from(m[2]);
+  const given = Buffer.from(signature);
   const want = Buffer.from(expected);
   if (given.length !== want.length || !crypto.timingSafeEqual(given, want)) {
     return send(res, 403, 'SignatureDoesNotMatch', 'signature does not match');

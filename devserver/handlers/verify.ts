@@ -70,7 +70,7 @@ function sceneRule(scene: SmsScene, mobile: string): string | null {
 function imgCode(): Envelope {
   const s = state();
   const n = s.issued++;
-  const code = PICTURE_CODES[n % PICTURE_CODES.length];
+  const code = PICTURE_CODES[n % PICTURE_CODES.length]!;
   s.pictures = [...s.pictures.filter((c) => c !== code), code].slice(-PICTURE_WINDOW);
   // The address already carries a query; the app appends "&<time>" to defeat caching.
   return ok({ url: `${IMG_PATH}?n=${n}` });
@@ -137,7 +137,7 @@ export const routes: RouteDef[] = [
     prefix: IMG_PATH,
     handle: (req: IncomingMessage, res: ServerResponse) => {
       const n = Number(new URL(req.url ?? '/', 'http://localhost').searchParams.get('n'));
-      const code = Number.isInteger(n) && n >= 0 ? PICTURE_CODES[n % PICTURE_CODES.length] : '0000';
+      const code = Number.isInteger(n) && n >= 0 ? PICTURE_CODES[n % PICTURE_CODES.length]! : '0000';
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
       res.end(pictureSvg(code, Number.isInteger(n) ? n : 0));
     },

@@ -38,7 +38,7 @@ export async function handleApiBody(headers: IncomingHttpHeaders, body: string, 
     fields: form.fields,
     pairs: form.pairs,
     token: form.fields.token ?? '',
-    appType: Array.isArray(appTypeHeader) ? appTypeHeader[0] : (appTypeHeader ?? ''),
+    appType: Array.isArray(appTypeHeader) ? (appTypeHeader[0] ?? '') : (appTypeHeader ?? ''),
     host: headers.host,
   };
 

@@ -27,8 +27,8 @@ export function addFault(apiName: string, fault: Fault): void {
 /** Takes the next fault for an operation, if any. */
 export function takeFault(apiName: string): Fault | undefined {
   const list = faults.get(apiName);
-  if (!list || list.length === 0) return undefined;
-  const f = list[0];
+  const f = list?.[0];
+  if (!list || !f) return undefined;
   f.times -= 1;
   if (f.times <= 0) list.shift();
   return f;

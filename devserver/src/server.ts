@@ -56,7 +56,7 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
 function serveStatic(distDir: string, urlPath: string, res: ServerResponse): void {
   let rel: string;
   try {
-    rel = decodeURIComponent(urlPath.split('?')[0]);
+    rel = decodeURIComponent(urlPath.split('?', 1)[0] ?? '');
   } catch {
     rel = '/';
   }

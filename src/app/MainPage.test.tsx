@@ -226,11 +226,11 @@ describe('push payloads and app links', () => {
     expect(mockPush.listeners).toHaveLength(1);
     expect(mockLinks.listeners).toHaveLength(1);
 
-    mockPush.listeners[0]({ type: 'payload', payload: '{"type":3,"id":"88"}' });
+    mockPush.listeners[0]!({ type: 'payload', payload: '{"type":3,"id":"88"}' });
     expect(navigate).toHaveBeenLastCalledWith('CommonMsgDetailPage', { id: '88', pageTitle: '互动提醒', type: 3 });
-    mockPush.listeners[0]({ type: 'payload', payload: '{"type":1,"id":"88"}' });
-    mockPush.listeners[0]({ type: 'cid', payload: '{"type":2,"id":"88"}' });
-    mockLinks.listeners[0]({ url: 'ambrelapp://?type=5&user_id=10001&id=7' });
+    mockPush.listeners[0]!({ type: 'payload', payload: '{"type":1,"id":"88"}' });
+    mockPush.listeners[0]!({ type: 'cid', payload: '{"type":2,"id":"88"}' });
+    mockLinks.listeners[0]!({ url: 'ambrelapp://?type=5&user_id=10001&id=7' });
     expect(navigate).toHaveBeenLastCalledWith('BargainPage', { id: '7', userID: '10001' });
     expect(navigate).toHaveBeenCalledTimes(2);
   });
@@ -238,7 +238,7 @@ describe('push payloads and app links', () => {
   test('push payloads open nothing on iOS', async () => {
     withPlatform('ios');
     await renderMain();
-    mockPush.listeners[0]({ type: 'payload', payload: '{"type":2,"id":1}' });
+    mockPush.listeners[0]!({ type: 'payload', payload: '{"type":2,"id":1}' });
     expect(navigate).not.toHaveBeenCalled();
   });
 

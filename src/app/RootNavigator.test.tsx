@@ -82,13 +82,13 @@ test("a launch route sits above the start-up screen, and MainPage takes the star
   render(<RootNavigator />);
   await screen.findByTestId('placeholder-WelcomePage');
   act(() => openLaunchRoute('ProgramDetailPage', { id: 5 }));
-  const launchedKey = NavigationService.stack()[1].key;
+  const launchedKey = NavigationService.stack()[1]!.key;
   act(() => NavigationService.replace('MainPage'));
   expect(NavigationService.stack().map((r) => [r.name, r.params])).toEqual([
     ['MainPage', undefined],
     ['ProgramDetailPage', { id: 5 }],
   ]);
-  expect(NavigationService.stack()[1].key).toBe(launchedKey);
+  expect(NavigationService.stack()[1]?.key).toBe(launchedKey);
   // Only the first hand-over is redirected; later replaces act on the top screen.
   act(() => NavigationService.replace('LoginPage'));
   expect(NavigationService.stack().map((r) => r.name)).toEqual(['MainPage', 'LoginPage']);

@@ -27,7 +27,7 @@ function replaceExport(key: 'Text' | 'TextInput'): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const rn = require('react-native') as Record<string, ComponentType<Scalable>>;
   const current = rn[key];
-  if ((current as unknown as Record<symbol, boolean>)[FIXED]) return;
+  if (!current || (current as unknown as Record<symbol, boolean>)[FIXED]) return;
   const wrapped = withFixedScale(current, key);
   Object.defineProperty(rn, key, { configurable: true, enumerable: true, get: () => wrapped });
 }

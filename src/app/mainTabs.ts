@@ -49,9 +49,9 @@ export function chooseTabs(platformOS: string, isCheckStatus: boolean): readonly
 }
 
 /** The events that select a tab, and the tab each selects. */
-export const TAB_SELECT_EVENTS: readonly [AppEventName, TabTitle][] = [
+export const TAB_SELECT_EVENTS = [
   [AppEvents.REFRESH_TAB, '赛事'],
   [AppEvents.REFRESH_TAB_HOME, '首页'],
   [AppEvents.REFRESH_TAB_EXPERT, '专家'],
   [AppEvents.REFRESH_TAB_LEDA, '乐答'],
-];
+] as const satisfies readonly (readonly [AppEventName, TabTitle])[];

@@ -16,12 +16,13 @@ export function parsePushPayload(text: unknown): LinkTarget | null {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { type, id } = value as { type?: unknown; id?: unknown };
-  if (typeof type !== 'number' || !Object.prototype.hasOwnProperty.call(MessageTypeTitles, type)) return null;
+  const pageTitle = typeof type === 'number' ? MessageTypeTitles[type] : undefined;
+  if (pageTitle === undefined) return null;
   const idOk = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
   if (!idOk) return null;
   return {
     route: 'CommonMsgDetailPage',
-    params: { id: id as number | string, pageTitle: MessageTypeTitles[type], type: type as MessageTypeValue },
+    params: { id: id as number | string, pageTitle, type: type as MessageTypeValue },
   };
 }
 

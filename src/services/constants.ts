@@ -88,14 +88,14 @@ export const SuccessPageType = {
 export type SuccessPageTypeValue = (typeof SuccessPageType)[keyof typeof SuccessPageType];
 
 /** Result-screen title of each kind; `SUCCESS_PAY_RUBY` has none. */
-export const SuccessPageTitles: Readonly<Record<number, string>> = {
+export const SuccessPageTitles = {
   [SuccessPageType.SUCCESS_POST]: '发布成功',
   [SuccessPageType.SUCCESS_EXCHANGE]: '兑换成功',
   [SuccessPageType.SUCCESS_APPLY]: '申请成功',
   [SuccessPageType.SUCCESS_CHANGE]: '换绑成功',
   [SuccessPageType.SUCCESS_CHANGE_PWD]: '更换成功',
   [SuccessPageType.SUCCESS_PAY_CARD]: '购买成功',
-};
+} as const satisfies Readonly<Record<number, string>>;
 
 /** What an order buys. */
 export const PayType = { PackageCard: 1, VIP: 2, Ruby: 3 } as const;

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { AppImages, elementNames, pictureNames } from './images';
 
 const source = fs.readFileSync(path.join(__dirname, 'images.tsx'), 'utf8');
-const required = [...source.matchAll(/require\('\.\.\/images\/([^']+)'\)/g)].map((m) => m[1]);
+const required = [...source.matchAll(/require\('\.\.\/images\/([^']+)'\)/g)].map(([, file = '']) => file);
 
 describe('AppImages', () => {
   test('has 205 picture references and 17 ready-made elements', () => {

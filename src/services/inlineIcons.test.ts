@@ -16,7 +16,12 @@ function readPng(uri: string): Header {
     const type = buf.toString('ascii', at + 4, at + 8);
     const body = buf.subarray(at + 8, at + 8 + len);
     if (type === 'IHDR') {
-      header = { width: body.readUInt32BE(0), height: body.readUInt32BE(4), depth: body[8], colourType: body[9] };
+      header = {
+        width: body.readUInt32BE(0),
+        height: body.readUInt32BE(4),
+        depth: body.readUInt8(8),
+        colourType: body.readUInt8(9),
+      };
     }
     if (type === 'IDAT') idat.push(body);
     at += 12 + len;

@@ -182,8 +182,8 @@ describe('RefreshUserDetail', () => {
     const first = RefreshUserDetail();
     const second = RefreshUserDetail();
     await flush();
-    answers[1]({ code: 0, msg: 'ok', data: { ...user, pay_pwd: '1' } });
-    answers[0]({ code: 0, msg: 'ok', data: { ...user, pay_pwd: '0' } });
+    answers[1]!({ code: 0, msg: 'ok', data: { ...user, pay_pwd: '1' } });
+    answers[0]!({ code: 0, msg: 'ok', data: { ...user, pay_pwd: '0' } });
     await Promise.all([first, second]);
     expect(SessionState.$hasPayPwd).toBe('1');
 

@@ -229,7 +229,7 @@ export function buildAppStyles(screenWidth: number): AppStylesTable {
 
   const style: Record<string, object> = {};
   for (const name of TEXT_NAMES) {
-    const [, digits, suffix] = /^text(\d\d)(.+)$/.exec(name)!;
+    const [, digits = '', suffix = ''] = /^text(\d\d)(.+)$/.exec(name)!;
     const n = TEXT_SIZE_OVERRIDES[name] ?? Number(digits);
     style[name] = { fontSize: sc(n), color: textColor(suffix) };
   }

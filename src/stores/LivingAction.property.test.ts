@@ -135,7 +135,7 @@ test('random replies through every handler keep the store valid', async () => {
 
   fc.assert(
     fc.property(fc.nat(starts.length - 1), fc.array(reply, { maxLength: 12 }), (start, replies) => {
-      starts[start](actions);
+      starts[start]!(actions);
       for (const r of replies) ws.receive(r);
       jest.advanceTimersByTime(1500);
       const found = problems(store);
@@ -163,7 +163,7 @@ test('random replies through every handler keep the store valid', async () => {
         () => fetcher.GetFootballHomeLivingData(id),
         () => fetcher.GetBasketballLivingDetailData(id),
         () => fetcher.GetBasketballHomeLivingData(id),
-      ][which]();
+      ][which]!();
       const found = problems(store);
       if (found.length) throw new Error(found.join(', '));
     }),

@@ -452,9 +452,9 @@ describe('match details', () => {
     deps.getMatchInfo.mockImplementation(() => new Promise((r) => pending.push(r)) as never);
     const first = actions.GetBasketballLivingDetailData(36);
     const second = actions.GetBasketballLivingDetailData(37);
-    pending[1]({ code: 0, msg: '', data: detail(37) });
+    pending[1]!({ code: 0, msg: '', data: detail(37) });
     await second;
-    pending[0]({ code: 0, msg: '', data: detail(36) });
+    pending[0]!({ code: 0, msg: '', data: detail(36) });
     await first;
     expect(store.BasketballMatchDetailData.id).toBe(37);
   });

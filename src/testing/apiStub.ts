@@ -122,8 +122,9 @@ export function stubApi(): ApiStub {
     calls: (method) => made.filter((c) => c.method === method),
     last(method) {
       const all = stub.calls(method);
-      if (all.length === 0) throw new Error(`${method} was not called`);
-      return all[all.length - 1].fields;
+      const call = all.at(-1);
+      if (!call) throw new Error(`${method} was not called`);
+      return call.fields;
     },
     log: () => made.map((c) => c.method),
     unanswered: () => [...missed],

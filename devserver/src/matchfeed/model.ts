@@ -55,7 +55,7 @@ const hash = (...n: number[]) => {
   for (const x of n) h = Math.imul(h ^ (x | 0), 16777619) >>> 0;
   return h;
 };
-const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length) % list.length];
+const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length) % list.length]!;
 
 export function startOfDay(t: number): number {
   const d = new Date(t);
@@ -94,11 +94,11 @@ export function buildCalendar(now: number): FeedMatch[] {
           let kickoff: number;
           let g0: number;
           if (day === 0) {
-            const offset = TODAY_OFFSETS[(k * 7 + sport * 3) % TODAY_OFFSETS.length];
+            const offset = TODAY_OFFSETS[(k * 7 + sport * 3) % TODAY_OFFSETS.length]!;
             kickoff = Math.floor((now + offset * MIN_MS) / MIN_MS) * MIN_MS;
             g0 = -offset;
           } else {
-            const [h, m] = DAY_SLOTS[(k * 3 + sport) % DAY_SLOTS.length];
+            const [h, m] = DAY_SLOTS[(k * 3 + sport) % DAY_SLOTS.length]!;
             kickoff = today + day * DAY_MS + h * 3600000 + m * MIN_MS;
             g0 = day < 0 ? DONE : -Math.round((kickoff - now) / MIN_MS);
           }
@@ -106,8 +106,8 @@ export function buildCalendar(now: number): FeedMatch[] {
             sport,
             id,
             comp,
-            home: order[(2 * i) % order.length],
-            away: order[(2 * i + 1) % order.length],
+            home: order[(2 * i) % order.length]!,
+            away: order[(2 * i + 1) % order.length]!,
             kickoff,
             g0,
             seed: hash(id),
@@ -338,10 +338,11 @@ export function basketballState(m: FeedMatch, ticks: number): BasketballState {
   else {
     quarter = Math.min(3, Math.floor(g / (Q + BREAK_MIN)));
     const inQ = g - quarter * (Q + BREAK_MIN);
+    // The fourth quarter ends the game before any break would follow it.
     if (inQ < Q) {
-      status = RUNNING[quarter];
+      status = RUNNING[quarter]!;
       clock = (Q - inQ) * 60 - (inQ > 0 ? 15 : 0);
-    } else status = BREAKS[quarter];
+    } else status = BREAKS[quarter]!;
   }
   const started = status !== 1 && m.fixedStatus === undefined;
   const home = [0, 0, 0, 0];
@@ -352,11 +353,11 @@ export function basketballState(m: FeedMatch, ticks: number): BasketballState {
       const playedInQ = Math.max(0, Math.min(Q, g - q * (Q + BREAK_MIN)));
       for (let minute = 0; minute < playedInQ; minute++) {
         for (const side of [0, 1] as const) {
-          const v = MINUTE_POINTS[hash(m.seed, q, minute, side) % MINUTE_POINTS.length];
-          for (const pts of SPLIT[v]) {
+          const v = MINUTE_POINTS[hash(m.seed, q, minute, side) % MINUTE_POINTS.length]!;
+          for (const pts of SPLIT[v] ?? []) {
             plays.push({ q, minute, side, pts });
-            if (side === 0) home[q] += pts;
-            else away[q] += pts;
+            if (side === 0) home[q]! += pts;
+            else away[q]! += pts;
           }
         }
       }
@@ -415,8 +416,8 @@ function squad(m: FeedMatch, side: 0 | 1, points: number, s: BasketballState) {
     const pts = i === shares.length - 1 ? left : Math.min(left, Math.round(points * share));
     left -= pts;
     const name =
-      playerSurnames[hash(team.id, i) % playerSurnames.length] +
-      playerGivenNames[hash(i, team.id) % playerGivenNames.length];
+      playerSurnames[hash(team.id, i) % playerSurnames.length]! +
+      playerGivenNames[hash(i, team.id) % playerGivenNames.length]!;
     const fgm = Math.round((made2 + made3) * share);
     const tpm = Math.round(made3 * share);
     const ftm = Math.round(ft * share);
@@ -476,7 +477,7 @@ export function basketballLive(m: FeedMatch, ticks: number) {
     else a += p.pts;
     const team = p.side === 0 ? m.home.name : m.away.name;
     const time = clockText(Math.max(0, (Q - p.minute) * 60 - 20 - p.pts * 7));
-    tlive[p.q].push(
+    tlive[p.q]!.push(
       [m.id, time, p.side === 0 ? '1' : '2', '0', `${a}-${h}`, `${team}${basketballPlays[p.pts]}`].join('^'),
     );
   }
@@ -563,8 +564,9 @@ export function oddsRows(m: FeedMatch, kind: 'asia' | 'eu' | 'bs', ticks: number
 
 /** A match of the guessing game's lists. */
 export function guessRow(m: FeedMatch, ticks: number) {
-  const asia = oddsRows(m, 'asia', ticks)[0];
-  const bs = oddsRows(m, 'bs', ticks)[0];
+  // Every kind has a row per company, and the company list is fixed.
+  const asia = oddsRows(m, 'asia', ticks)[0]!;
+  const bs = oddsRows(m, 'bs', ticks)[0]!;
   return {
     id: m.id,
     competition_name: m.comp.name,

@@ -65,8 +65,8 @@ describe('match feed', () => {
     const all = await c.ask<Record<string, Rows>>({ msg_type: 10000, match_date: '', api_token: '', competition: [] });
     expect(all).toMatchObject({ code: 0, msg: '', api: 10000 });
     expect(Object.keys(all.data)).toEqual(['0', '未开赛', '已完场']);
-    expect(all.data['0'].length).toBeGreaterThan(0);
-    const row = all.data['0'][0];
+    expect(all.data['0']?.length).toBeGreaterThan(0);
+    const row = all.data['0']?.[0];
     expect(row).toEqual(
       expect.objectContaining({
         status_id: expect.any(Number),
@@ -74,7 +74,7 @@ describe('match feed', () => {
         home_team_name: expect.any(String),
       }),
     );
-    expect(row.match_time).toBeGreaterThan(1e12); // milliseconds
+    expect(row?.match_time).toBeGreaterThan(1e12); // milliseconds
 
     const going = await c.ask<Rows>({ msg_type: 20002, match_date: '', api_token: '', competition: [] });
     expect(Array.isArray(going.data)).toBe(true);
@@ -96,7 +96,7 @@ describe('match feed', () => {
   });
 
   test('followed ids and the 关注 list follow the token; focusMatch changes both', async () => {
-    const user = allUsers()[0];
+    const user = allUsers()[0]!;
     const token = issueToken(user);
     const c = await client();
     const anon = await c.ask<FollowedIds>({ msg_type: 10005, match_date: '', api_token: '', competition: [] });
@@ -121,14 +121,14 @@ describe('match feed', () => {
     const pushed = c.next();
     await control(server.url, 'match-tick', { count: 3 });
     const [push] = await pushed;
-    expect(push.api).toBe(50001);
-    expect(push.data).not.toEqual(first.data);
+    expect(push?.api).toBe(50001);
+    expect(push?.data).not.toEqual(first.data);
 
     // A list request replaces the live subscription: the next tick pushes the list.
     await c.ask({ msg_type: 10002, match_date: '', api_token: '', competition: [] });
     const after = c.next();
     await control(server.url, 'match-tick');
-    expect((await after)[0].api).toBe(10002);
+    expect((await after)[0]?.api).toBe(10002);
     c.ws.close();
   });
 
@@ -142,7 +142,7 @@ describe('match feed', () => {
     expect(typeof clock).toBe('number');
     expect(Array.isArray(home) && Array.isArray(away)).toBe(true);
     if (home.length > 0 && r.data.tlive.length > 0) {
-      expect(r.data.tlive[0][0].split('^')).toHaveLength(6);
+      expect(r.data.tlive[0]?.[0]?.split('^')).toHaveLength(6);
       expect(r.data.players[2].split('^')[13]).toBe(String(home.reduce((a, b) => a + b, 0)));
     }
     c.ws.close();
@@ -150,7 +150,7 @@ describe('match feed', () => {
 
   test('votes: need a token and count once per user; they leave the subscription alone', async () => {
     const m = await liveMatch(0);
-    const token = issueToken(allUsers()[0]);
+    const token = issueToken(allUsers()[0]!);
     const c = await client();
     await c.ask({ msg_type: 50001, sport_type: 0, match_id: m.id });
     const anon = await c.ask({
@@ -180,7 +180,7 @@ describe('match feed', () => {
     expect(again.data).toEqual(first.data);
     const pushed = c.next();
     await control(server.url, 'match-tick');
-    expect((await pushed)[0].api).toBe(50001);
+    expect((await pushed)[0]?.api).toBe(50001);
     c.ws.close();
   });
 

@@ -110,7 +110,7 @@ describe('Android start-up', () => {
     expect(consent).toHaveLength(1);
     expect(deps.androidVersionUpdate).not.toHaveBeenCalled();
 
-    consent[0]({ status: 1 });
+    consent[0]!({ status: 1 });
     await flush();
     expect(store.is_first).toBe('false');
     expect(deps.androidVersionUpdate).toHaveBeenCalledWith(100);
@@ -132,7 +132,7 @@ describe('Android start-up', () => {
     const { deps, startup, consent, store } = setup({ isFirst: '' });
     startup.splashFinished();
     await flush();
-    consent[0]({ status: 4 });
+    consent[0]!({ status: 4 });
     await flush();
     expect(deps.appModule.killApp).toHaveBeenCalled();
     expect(store.is_first).toBe('');
@@ -143,12 +143,12 @@ describe('Android start-up', () => {
     const { deps, startup, consent } = setup();
     startup.splashFinished();
     await flush();
-    consent[0]({ status: 3 });
+    consent[0]!({ status: 3 });
     expect(deps.openPrivacyPolicy).toHaveBeenCalled();
     startup.articleClosed();
     await flush();
     expect(consent).toHaveLength(2);
-    consent[1]({ status: 1 });
+    consent[1]!({ status: 1 });
     await flush();
     // once consent is given, a further article closing changes nothing
     startup.articleClosed();

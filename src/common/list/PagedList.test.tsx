@@ -21,7 +21,12 @@ function owner() {
         });
       }),
   );
-  return { fetchPage, asked, last: () => asked[asked.length - 1] };
+  const last = () => {
+    const request = asked.at(-1);
+    if (!request) throw new Error('no page was asked for');
+    return request;
+  };
+  return { fetchPage, asked, last };
 }
 
 const drawn: number[] = [];

@@ -37,6 +37,7 @@ function play(steps: Step[], options: PagingOptions = PAGED) {
     else if ('retry' in step) start(retry(state));
     else {
       const req = asked[asked.length - 1 - (step.ago ?? 0)];
+      if (!req) throw new Error('the step answers a request that was never made');
       state = applyReply(state, req.ticket, step.reply, options, 1_000);
     }
   }

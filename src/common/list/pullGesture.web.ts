@@ -61,7 +61,8 @@ export function usePullGesture({ scrollNode, threshold, enabled, onRelease }: Pu
 
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1 && move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch && move(touch.clientY) && e.cancelable) e.preventDefault();
     };
     const onMouseMove = (e: MouseEvent) => {
       if (move(e.clientY)) e.preventDefault();

@@ -107,10 +107,10 @@ describe('CommentInputOverlay', () => {
       CommentInputOverlay.show();
     });
     expect(add).toHaveBeenCalledWith('keyboardDidHide', expect.any(Function));
-    act(() => listeners[0].fn());
+    act(() => listeners[0]!.fn());
     advance(OVERLAY_CLOSE_MS);
     expect(screen.queryByTestId('comment-input')).toBeNull();
-    expect(listeners[0].removed).toBe(true);
+    expect(listeners[0]?.removed).toBe(true);
     add.mockRestore();
   });
 

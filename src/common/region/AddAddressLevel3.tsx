@@ -19,6 +19,8 @@ const W = Dimensions.get('window').width;
 
 const emptySlot = (step: 0 | 1 | 2): RegionSlot => ({ region_name: '请选择', id: '', step, center: '' });
 const chosen = (slot: RegionSlot) => slot.id !== '';
+/** One slot per level: province, city, district. */
+type Slots = [RegionSlot, RegionSlot, RegionSlot];
 const slotOf = (n: RegionNode, step: 0 | 1 | 2): RegionSlot => ({
   region_name: n.region_name,
   id: n.id,
@@ -59,7 +61,7 @@ function useProvinces(given?: RegionNode[]): [Provinces, () => void] {
 /** The three-level picker: tabs for the chosen levels over the list of the current one. */
 export function RegionSheet({ title, provinces: given, callback, close, isOpen = ALWAYS_OPEN }: SheetProps) {
   const [provinces, retry] = useProvinces(given);
-  const [slots, setSlots] = useState<RegionSlot[]>(() => [emptySlot(0), emptySlot(1), emptySlot(2)]);
+  const [slots, setSlots] = useState<Slots>(() => [emptySlot(0), emptySlot(1), emptySlot(2)]);
   const [level, setLevel] = useState<0 | 1 | 2>(0);
   // The tree's own lists, not copies; null stands for the provinces.
   const [picked, setPicked] = useState<RegionNode[] | null>(null);
@@ -103,7 +105,7 @@ export function RegionSheet({ title, provinces: given, callback, close, isOpen =
       setPicked(n.child ?? []);
       setLevel(2);
     } else {
-      const next = [slots[0], slots[1], slotOf(n, 2)];
+      const next: Slots = [slots[0], slots[1], slotOf(n, 2)];
       setSlots(next);
       setAnswer(next);
       second.current = setTimeout(close, SECOND_CLOSE_MS);
@@ -112,7 +114,8 @@ export function RegionSheet({ title, provinces: given, callback, close, isOpen =
   };
 
   const onTab = (step: number) => {
-    if (answered.current || !chosen(slots[step])) return;
+    const slot = slots[step];
+    if (answered.current || !slot || !chosen(slot)) return;
     if (step === 0) {
       setSlots((cur) => [cur[0], emptySlot(1), emptySlot(2)]);
       setPicked(null);

@@ -39,7 +39,7 @@ describe('the built-in region table', () => {
     const henan = tree.find((p) => p.region_name === '河南省')!;
     const jiyuan = henan.child!.find((c) => c.region_name === '济源市')!;
     expect(jiyuan.child!.map((d) => d.region_name)).toEqual(['市区']);
-    const district = jiyuan.child![0];
+    const district = jiyuan.child![0]!;
     expect(Object.keys(district)).toEqual([
       'id',
       'citycode',

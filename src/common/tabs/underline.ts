@@ -42,9 +42,15 @@ export function stretchRange(tabCount: number, k: number) {
 export function interpolateExtend(range: { inputRange: number[]; outputRange: number[] }, x: number): number {
   const { inputRange: xs, outputRange: ys } = range;
   let i = 0;
-  while (i < xs.length - 2 && x > xs[i + 1]) i++;
-  const t = (x - xs[i]) / (xs[i + 1] - xs[i]);
-  return ys[i] + t * (ys[i + 1] - ys[i]);
+  while (i < xs.length - 2 && x > xs[i + 1]!) i++;
+  const x0 = xs[i];
+  const x1 = xs[i + 1];
+  const y0 = ys[i];
+  const y1 = ys[i + 1];
+  // Fewer than two points draw no line: the mapping holds the one value it has.
+  if (x0 === undefined || x1 === undefined || y0 === undefined || y1 === undefined) return y0 ?? 1;
+  const t = (x - x0) / (x1 - x0);
+  return y0 + t * (y1 - y0);
 }
 
 /** Where the underline stands at a scroll position: its left edge and width on screen. */

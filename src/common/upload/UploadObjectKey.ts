@@ -20,7 +20,8 @@ export function secureRandomFraction(): number {
   if (webCrypto?.getRandomValues) webCrypto.getRandomValues(words);
   else ExpoCrypto.getRandomValues(words);
   // 52 random bits: all that a double holds.
-  return ((words[0] & 0xfffff) * 2 ** 32 + words[1]) / 2 ** 52;
+  const [hi = 0, lo = 0] = words;
+  return ((hi & 0xfffff) * 2 ** 32 + lo) / 2 ** 52;
 }
 
 /** Five base-36 characters of a fraction: after "0." the first digit is skipped (fewer when the form is shorter). */

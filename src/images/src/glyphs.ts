@@ -154,11 +154,13 @@ export const G = {
   tv: ((c) => rect(2.5, 4.5, 19, 13, 2.5, 'none', `stroke="${c}" stroke-width="1.8"`) + stroke('M8 21h8', c, 1.8) + fill('M10 8v6l5-3z', c)) as Glyph,
   pitch: ((c) => rect(2.5, 5, 19, 14, 2, 'none', `stroke="${c}" stroke-width="1.8"`) + stroke('M12 5v14', c, 1.4) + ring(12, 12, 2.8, c, 1.4) + stroke('M2.5 9.5h3v5h-3M21.5 9.5h-3v5h3', c, 1.4)) as Glyph,
   qr: ((c) =>
-    [
-      [3, 3],
-      [14, 3],
-      [3, 14],
-    ]
+    (
+      [
+        [3, 3],
+        [14, 3],
+        [3, 14],
+      ] as const
+    )
       .map(([x, y]) => rect(x, y, 7, 7, 1.2, 'none', `stroke="${c}" stroke-width="1.8"`) + rect(x + 2.3, y + 2.3, 2.4, 2.4, 0.3, c))
       .join('') +
     rect(14, 14, 3, 3, 0.4, c) +

@@ -190,8 +190,8 @@ describe('SMS-code and registration cards', () => {
     await press('TO_CODE_LOGIN');
     await press('PICTURE_CODE');
     expect(replies).toHaveLength(2);
-    await act(async () => replies[1](1));
-    await act(async () => replies[0](0));
+    await act(async () => replies[1]!(1));
+    await act(async () => replies[0]!(0));
     expect(screen.getByTestId('PICTURE_CODE_IMAGE').props.source.uri).toMatch(/\?n=1&\d+$/);
   });
 

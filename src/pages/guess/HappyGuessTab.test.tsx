@@ -68,7 +68,12 @@ describe('the lists', () => {
     mount();
     await flush();
     expect(subscribed()).toEqual([30003]);
-    expect(JSON.parse(ws.sent[0])).toEqual({ msg_type: 30003, match_date: '', api_token: '', competition: '' });
+    expect(JSON.parse(ws.sent[0] ?? 'null')).toEqual({
+      msg_type: 30003,
+      match_date: '',
+      api_token: '',
+      competition: '',
+    });
     expect(screen.queryByText('暂无比赛～')).toBeNull();
     expect(screen.queryByText('没有更多了')).toBeNull();
 

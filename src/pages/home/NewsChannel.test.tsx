@@ -14,7 +14,7 @@ const news = (id: number, visit_count: number) => ({ id, title: `资讯${id}`, i
 
 let types: () => Promise<unknown>;
 let newsOf: (f: Fields) => unknown;
-let spies: Record<string, jest.SpyInstance>;
+let spies: Record<'types' | 'banner' | 'news' | 'toast' | 'navigate', jest.SpyInstance>;
 
 beforeEach(() => {
   jest.useFakeTimers();

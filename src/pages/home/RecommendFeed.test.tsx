@@ -34,7 +34,7 @@ let slides: unknown;
 let index: (f: Fields) => unknown;
 let homeMsg: jest.Mock;
 let sub: { remove(): void };
-let spies: Record<string, jest.SpyInstance>;
+let spies: Record<'slider' | 'experts' | 'index' | 'toast' | 'navigate' | 'reset', jest.SpyInstance>;
 
 beforeEach(() => {
   jest.useFakeTimers();

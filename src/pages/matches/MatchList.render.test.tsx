@@ -43,7 +43,7 @@ test('with 300 rows shown, a push that changes one match redraws that row alone'
     mockRenders.length = 0;
     rows = pushChanging(rows, index);
     act(() => LivingStores.setFootballMatchGoingList({ code: 0, api: 10002, data: rows }));
-    expect(mockRenders).toEqual([rows[index].id]);
+    expect(mockRenders).toEqual([rows[index]?.id]);
   }
   expect(screen.getByTestId('match-3800003')).toHaveTextContent(/2-1/);
 

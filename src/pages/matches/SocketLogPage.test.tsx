@@ -27,7 +27,7 @@ test('newest entry first; new entries appear within a second; back goes back', (
   const setSpy = jest.spyOn(global, 'setInterval');
   const clearSpy = jest.spyOn(global, 'clearInterval');
   const { unmount } = renderPage();
-  const timer = setSpy.mock.results.find((_r, i) => setSpy.mock.calls[i][1] === 1000)?.value;
+  const timer = setSpy.mock.results.find((_r, i) => setSpy.mock.calls[i]?.[1] === 1000)?.value;
   expect(timer).toBeDefined();
   expect(screen.getByText('日志')).toBeTruthy();
   const texts = () => screen.getAllByText(/^ws: /).map((t) => t.props.children);

@@ -50,10 +50,10 @@ export default function TimeChooseView({ timeType, callback }: { timeType: TimeT
 
   useAppEvent(AppEvents.REFRESH_MATCH_TIME_COMPONENT, () => setSelected(defaultStripIndex(timeType)));
 
-  const choose = (k: number) => {
+  const choose = (k: number, mill: number) => {
     setSelected(k);
     SessionState.set({ select_ids: [] });
-    callback(days[k].mill);
+    callback(mill);
   };
 
   const openCalendar = () =>
@@ -71,7 +71,7 @@ export default function TimeChooseView({ timeType, callback }: { timeType: TimeT
           <DoubleClick
             key={d.month}
             style={[st.day, k === selected ? st.selected : null]}
-            onPress={() => choose(k)}
+            onPress={() => choose(k, d.mill)}
             testID={`strip-day-${k}`}
             aria-selected={k === selected}
           >

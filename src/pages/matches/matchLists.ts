@@ -20,7 +20,7 @@ export type ListKind = {
 };
 
 /** By tab index: 全部, 进行中, 赛程, 赛果, 关注. */
-export const MATCH_LISTS: readonly ListKind[] = [
+export const MATCH_LISTS: readonly [ListKind, ListKind, ListKind, ListKind, ListKind] = [
   { title: '全部', msgType: [10000, 20000], field: ['MatchFootballAllList', 'MatchBasketballAllList'] },
   { title: '进行中', msgType: [10002, 20002], field: ['MatchFootballGoingList', 'MatchBasketballGoingList'] },
   { title: '赛程', msgType: [10003, 20003], field: ['MatchFootballPlanList', 'MatchBasketballPlanList'] },

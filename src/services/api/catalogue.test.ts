@@ -87,8 +87,8 @@ test.each(EXPECTED)(
   async (method, op) => {
     const call = ($Api as unknown as Record<string, (p?: object) => Promise<unknown>>)[method];
     expect(typeof call).toBe('function');
-    await call.call($Api);
-    expect(parseForm(sent[0]).pairs).toEqual([
+    await call?.call($Api);
+    expect(parseForm(sent[0] ?? '').pairs).toEqual([
       ['appid', '111'],
       ['api_name', op],
     ]);
@@ -97,7 +97,7 @@ test.each(EXPECTED)(
 
 test('a method passes its record on unchanged, ahead of the common fields', async () => {
   await $Api.batchFollow({ user_id: [101, 205, 309], type: 1 });
-  expect(parseForm(sent[0]).pairs).toEqual([
+  expect(parseForm(sent[0] ?? '').pairs).toEqual([
     ['user_id', '101,205,309'],
     ['type', '1'],
     ['appid', '111'],

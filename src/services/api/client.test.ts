@@ -21,6 +21,12 @@ import {
 
 type Call = { url: string; init: TransportInit };
 
+function firstCall(calls: Call[]): Call {
+  const call = calls[0];
+  if (!call) throw new Error('no request was sent');
+  return call;
+}
+
 /** A transport that records each request and answers with the given status and body. */
 function fakeTransport(status = 200, body = '{"code":0,"msg":"ok","data":null}') {
   const calls: Call[] = [];
@@ -59,7 +65,7 @@ describe('form body', () => {
     const calls = fakeTransport();
     SessionState.set({ $token: token });
     await $Api.getPostList({ page: 1, limit: 15, group: 3 });
-    expect(calls[0].init.body).toBe(body);
+    expect(firstCall(calls).init.body).toBe(body);
   });
 
   test('a call without a record sends only the common fields, with the token read at call time', async () => {
@@ -123,7 +129,7 @@ describe('signed headers', () => {
     jest.replaceProperty(Platform, 'OS', os);
     const calls = fakeTransport();
     await $Api.userInfo();
-    const { method, headers } = calls[0].init;
+    const { method, headers } = firstCall(calls).init;
     expect(method).toBe('POST');
     expect(Settings.appKey).toHaveLength(23);
     expect(headers['Content-Type']).toBe('application/x-www-form-urlencoded');
@@ -133,11 +139,11 @@ describe('signed headers', () => {
     expect(Math.abs(Number(headers.time) - Date.now())).toBeLessThan(5000);
     expect(headers.sign).toHaveLength(length);
     expect(headers.sign).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    expect(new APIManager().decrypt(headers.sign)).toBe(
+    expect(new APIManager().decrypt(headers.sign ?? '')).toBe(
       `app-key=${Settings.appKey}&app-type=${appType}&time=${headers.time}`,
     );
     // The server's own implementation (node crypto) must agree byte for byte.
-    expect(headers.sign).toBe(makeSign({ ...devConfig(), timeWindowMs: 0, distDir: '' }, appType, headers.time));
+    expect(headers.sign).toBe(makeSign({ ...devConfig(), timeWindowMs: 0, distDir: '' }, appType, headers.time ?? ''));
   });
 
   test('key and IV are taken one byte per character, not hex-decoded', () => {
@@ -158,7 +164,7 @@ describe('signed headers', () => {
     await $Api.userInfo();
     jest.setSystemTime(1_800_000_000_001);
     await $Api.userInfo();
-    const [a, b] = calls.map((c) => c.init.headers);
+    const [a = {}, b = {}] = calls.map((c) => c.init.headers);
     expect([a.time, b.time]).toEqual(['1800000000000', '1800000000001']);
     expect(a.sign).not.toBe(b.sign);
   });
@@ -180,7 +186,7 @@ describe('addresses', () => {
     expect(BaseUrlManager.GetUrl()).toBe(api);
     expect(BaseUrlManagerDomain.GetUrl()).toBe(site);
     await $Api.copyright();
-    expect(calls[0].url).toBe(api);
+    expect(firstCall(calls).url).toBe(api);
   });
 });
 
@@ -274,8 +280,8 @@ describe('outcomes', () => {
     const a = $Api.channelList().then((r) => order.push(String(r.msg)));
     const b = $Api.indexSlider().then((r) => order.push(String(r.msg)));
     await Promise.resolve();
-    pending[1]('{"code":0,"msg":"second"}');
-    pending[0]('{"code":0,"msg":"first"}');
+    pending[1]!('{"code":0,"msg":"second"}');
+    pending[0]!('{"code":0,"msg":"first"}');
     await Promise.all([a, b]);
     expect(order).toEqual(['second', 'first']);
   });
@@ -306,7 +312,7 @@ describe('request log', () => {
       'oldsessiontoken77',
       'newsessiontoken99',
       '球迷老王',
-      calls[0].init.headers.sign,
+      firstCall(calls).init.headers.sign ?? '',
       Settings.appKey,
     ]) {
       expect(text).not.toContain(secret);
@@ -460,16 +466,16 @@ describe('crash notice', () => {
     const text = '帖子详情请求失败\n"id": 12\\3';
     await APICrashNotice(text);
     expect(calls).toHaveLength(1);
-    expect(calls[0].url).toBe(webhook);
-    expect(calls[0].init.method).toBe('POST');
-    expect(calls[0].init.headers).toEqual({ 'Content-Type': 'application/json' });
-    const body = JSON.parse(calls[0].init.body);
+    expect(firstCall(calls).url).toBe(webhook);
+    expect(firstCall(calls).init.method).toBe('POST');
+    expect(firstCall(calls).init.headers).toEqual({ 'Content-Type': 'application/json' });
+    const body = JSON.parse(firstCall(calls).init.body);
     expect(body.msgtype).toBe('markdown');
     expect(body.markdown.title).toBe('API崩溃通知');
     expect(body.markdown.text).toMatch(
       /^帖子详情请求失败\n"id": 12\\3\n\n请及时修复，崩溃时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
     );
-    expect(calls[0].init.body).not.toContain('\n');
+    expect(firstCall(calls).init.body).not.toContain('\n');
   });
 
   test('does nothing without a webhook and swallows a failed post', async () => {

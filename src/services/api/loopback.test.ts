@@ -61,7 +61,7 @@ test('the server accepts the real client and receives every field as it was give
 });
 
 test('a signed-in call carries the token the server issued', async () => {
-  const user = allUsers()[0];
+  const user = allUsers()[0]!;
   expect((await $Api.userInfo()).code).toBe(101);
   SessionState.set({ $token: issueToken(user) });
   const res = await $Api.userInfo<{ user_id: number; nickname: string }>();

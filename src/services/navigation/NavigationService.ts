@@ -60,6 +60,7 @@ function returnTo(state: NavigationState, index: number, params: Params): void {
   if (index === top && params === undefined) return;
   const routes = state.routes.slice(0, index + 1) as Route<string>[];
   const target = routes[index];
+  if (!target) return;
   if (params !== undefined) {
     routes[index] = { ...target, params: { ...(target.params ?? {}), ...params } };
   }
@@ -177,14 +178,14 @@ export const NavigationService = {
 export function openLaunchRoute(name: string, params?: object): void {
   const state = rootState();
   if (!state || !state.routeNames.includes(name)) return;
-  launchedOverStart = state.routes.length === 1 && state.routes[0].name === INITIAL_ROUTE;
+  launchedOverStart = state.routes.length === 1 && state.routes[0]?.name === INITIAL_ROUTE;
   openByName(name, params);
 }
 
 function handOverUnderLaunchRoute(state: NavigationState, name: string): boolean {
   if (!launchedOverStart || name !== 'MainPage') return false;
   launchedOverStart = false;
-  if (state.routes.length < 2 || state.routes[0].name !== INITIAL_ROUTE) return false;
+  if (state.routes.length < 2 || state.routes[0]?.name !== INITIAL_ROUTE) return false;
   const routes = [{ name }, ...state.routes.slice(1)] as Route<string>[];
   navigator?.dispatch({
     ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),

@@ -41,19 +41,21 @@ test('subscribes a list, hears pushes, and re-subscribes after the server drops 
   socket.start(server.url.replace('http', 'ws') + '/socket');
 
   await until(() => seen.length >= 1);
-  expect(seen[0].data).toMatchObject({ code: 0, api: 10002 });
+  expect(seen[0]?.data).toMatchObject({ code: 0, api: 10002 });
 
   await control(server.url, 'match-tick');
   await until(() => seen.length >= 2);
-  expect(seen[1].data.api).toBe(10002);
+  expect(seen[1]?.data.api).toBe(10002);
 
   const [first] = await sockets();
+  if (!first) throw new Error('the server saw no socket');
   await control(server.url, 'drop');
-  const [second] = await until(async () => {
+  const second = await until(async () => {
     const s = await sockets();
-    return s.length === 1 && s[0].id !== first.id && s[0].received.length > 0 ? s : undefined;
+    const [only] = s;
+    return s.length === 1 && only && only.id !== first.id && only.received.length > 0 ? only : undefined;
   });
   expect(second.received[0]).toBe('{"msg_type":10002,"match_date":"","api_token":"","competition":[]}');
   await until(() => seen.length >= 3);
-  expect(seen[2].data.api).toBe(10002);
+  expect(seen[2]?.data.api).toBe(10002);
 }, 15000);

@@ -211,8 +211,8 @@ describe('handler slot', () => {
     expect(ws.closed).toBe(false);
     const last5 = socketLogs.slice(-5);
     expect(last5[0]).toEqual({ msg: expect.stringMatching(/^ws: onMessage- .* api:$/), data: '"not json {"' });
-    expect(last5[3].msg).toMatch(/ api:$/);
-    expect(last5[4].msg).toMatch(/ api:50001$/);
+    expect(last5[3]?.msg).toMatch(/ api:$/);
+    expect(last5[4]?.msg).toMatch(/ api:50001$/);
     socket.BeginListening(0, 2, noop);
     expect(ws.sent.at(-1)).toBe('{"msg_type":50001,"sport_type":0,"match_id":2}');
   });
@@ -262,8 +262,8 @@ describe('log', () => {
     ws.open();
     for (let i = 1; i <= 250; i++) ws.receive({ code: 0, msg: 'm' + i, api: 50001 });
     expect(socketLogs).toHaveLength(200);
-    expect(socketLogs[0].msg).toMatch(/api:m51$/);
-    expect(socketLogs[199].msg).toMatch(/api:m250$/);
+    expect(socketLogs[0]?.msg).toMatch(/api:m51$/);
+    expect(socketLogs[199]?.msg).toMatch(/api:m250$/);
   });
 
   test('a request made while closed is logged but not sent; a heartbeat while closed is dropped', () => {
@@ -273,6 +273,6 @@ describe('log', () => {
     expect(socket.rememberedRequest).toBeNull();
     ws.open();
     expect(ws.sent).toEqual([]);
-    expect(socketLogs[0].msg).toMatch(/^ws: sendMsg- .* \{"msg_type":"00001"\}$/);
+    expect(socketLogs[0]?.msg).toMatch(/^ws: sendMsg- .* \{"msg_type":"00001"\}$/);
   });
 });

@@ -182,9 +182,9 @@ describe('basketball live data', () => {
     // By points, ties keep their order, a player without points last.
     expect(home.map((p) => p.id)).toEqual(['p2', 'p1', 'p3', 'p4']);
     expect(home[0]).toMatchObject({ name_zh: '李子轩', name_en: 'Li', logo: 'b.png', number: '3' });
-    expect(home[0].score.value_13).toBe('21');
-    expect(home[0].score.value_16).toBe('0');
-    expect(Object.keys(home[0].score)).toHaveLength(17);
+    expect(home[0]?.score.value_13).toBe('21');
+    expect(home[0]?.score.value_16).toBe('0');
+    expect(Object.keys(home[0]?.score ?? {})).toHaveLength(17);
     // Members no Text can draw read as the empty text; a shirt number as its digits.
     expect(out.players!.away).toEqual([
       { id: 'p5', name_zh: '', name_yue: '', name_en: '', logo: '', number: '11', score: { value_0: '' } },

@@ -74,15 +74,12 @@ test.each([
   [{ type: 'other' }, '通知消息'],
 ])('chat-room notice %p', (attach, text) => expect(generateChatroomSysMsg({ attach })).toBe(text));
 
-const users = [
-  { account: 'a', nick: '甲' },
-  { account: 'me', nick: '我自己' },
-  { account: 'c', nick: '丙' },
-];
+const first = { account: 'a', nick: '甲' };
+const users = [first, { account: 'me', nick: '我自己' }, { account: 'c', nick: '丙' }];
 test.each([
   [{ type: 'addTeamMembers', users }, '丙邀请甲,你加入群'],
   [{ type: 'removeTeamMembers', users }, '甲,你被丙移出群'],
-  [{ type: 'passTeamApply', users: [users[0], users[0]] }, '甲加入群'],
+  [{ type: 'passTeamApply', users: [first, first] }, '甲加入群'],
   [{ type: 'passTeamApply', users }, '甲通过了你,丙入群邀请'],
   [{ type: 'transferTeam', users }, '甲转让群主给你,丙'],
   [{ type: 'updateTeamMute', users, mute: true }, '你,丙被管理员禁言'],

@@ -1,10 +1,12 @@
 // Football list rows for list tests and the list benchmark (tests only).
 import type { FootballMatchRecord } from '../../../services/socket/matchTypes';
 
+const COMPETITIONS = ['英超', '西甲', '意甲', '德甲', '中超'] as const;
+
 export function footballRows(count: number, start = Date.UTC(2026, 11, 26, 12)): FootballMatchRecord[] {
   return Array.from({ length: count }, (_, i) => ({
     id: 3800000 + i,
-    competition_name: ['英超', '西甲', '意甲', '德甲', '中超'][i % 5],
+    competition_name: COMPETITIONS[i % COMPETITIONS.length]!,
     match_time: start + i * 60000,
     status_id: 2,
     status_text: '上半场',
@@ -30,7 +32,9 @@ export function footballRows(count: number, start = Date.UTC(2026, 11, 26, 12)):
 /** The next frame's rows, as the socket sends them: every row a new object, one of them changed. */
 export function pushChanging(rows: FootballMatchRecord[], index: number): FootballMatchRecord[] {
   const next = JSON.parse(JSON.stringify(rows)) as FootballMatchRecord[];
-  next[index].home_normal_score += 1;
-  next[index].stage_time += 1;
+  const row = next[index];
+  if (!row) throw new Error(`no row ${index} among ${rows.length}`);
+  row.home_normal_score += 1;
+  row.stage_time += 1;
   return next;
 }

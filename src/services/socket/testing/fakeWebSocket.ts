@@ -16,7 +16,9 @@ export class FakeWebSocket implements WebSocketLike {
   }
 
   static get last(): FakeWebSocket {
-    return FakeWebSocket.all[FakeWebSocket.all.length - 1];
+    const socket = FakeWebSocket.all.at(-1);
+    if (!socket) throw new Error('no socket was opened');
+    return socket;
   }
 
   static install(): void {
