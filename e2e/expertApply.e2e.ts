@@ -50,6 +50,7 @@ test('an application with both ID pictures uploaded to the bucket ends on the re
 
   const [sent] = ((await control('expert-applications')) as { result: Application[] }).result;
   expect(sent).toMatchObject({ userId: 10001, type: '2', desc: DESC });
+  if (!sent) throw new Error('the server kept no application');
   expect(sent.idCardFront).not.toBe(sent.idCardBack);
   for (const address of [sent.idCardFront, sent.idCardBack]) {
     const served = await app.request.get(address);
