@@ -19,6 +19,8 @@ test('account cancellation: nickname and SMS code, then only LoginPage remains, 
   await expect(app.getByTestId('toast').filter({ hasText: '昵称不正确' })).toBeVisible();
   expect(await stack(app)).toEqual(['MainPage', 'CancelAccountPage']);
 
+  // Buttons ignore a second press within a second of the first.
+  await app.waitForTimeout(1100);
   await page.getByTestId('CONFIRM_CANCEL_NEXT').click();
   await app.getByTestId('MTextInput').fill('球场老司机');
   await app.getByTestId('CONFIRM_CANCEL_ACCOUNT').click();

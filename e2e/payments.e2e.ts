@@ -63,6 +63,8 @@ test('a scheme is paid through the sheet and the keypad; the server takes the ge
   await expect(app.getByText('支付密码错误', { exact: true })).toBeVisible();
   expect(await gems()).toBe(before);
 
+  // Buttons ignore a second press within a second of the first.
+  await app.waitForTimeout(1100);
   await app.getByText('购买方案', { exact: true }).click();
   await app.getByText('立即支付', { exact: true }).click();
   for (const d of '6667') await app.getByTestId(`pay-key-${d}`).click();

@@ -30,6 +30,8 @@ test('password sign-in lands on MainPage signed in; a wrong password shows the s
   expect((await session(app)).isLogin).toBe(false);
 
   await app.getByTestId('INPUT_PASSWORD').fill('123456');
+  // The button ignores a second press within a second of the first.
+  await app.waitForTimeout(1100);
   await app.getByTestId('CONFIRM_LOGIN').click();
   await expect.poll(() => stack(app)).toEqual(['MainPage']);
   await expect.poll(async () => (await session(app)).mobile).toBe('13800138000');
