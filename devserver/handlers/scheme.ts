@@ -4,10 +4,13 @@ import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser, userByToken } from '../src/users';
 import {
+  COMPETITION_RANGES,
   DRAFTS,
   EXPERTS,
   FOLLOWS_AT_START,
+  LEAD_NUMS,
   SCHEMES,
+  type FixtureCompetitionRange,
   type FixtureExpert,
   type FixtureScheme,
 } from '../fixtures/schemes';
@@ -343,6 +346,82 @@ function favoriteScheme(req: ApiRequest): Envelope {
   return ok({ is_favorite: 1 }, '收藏成功');
 }
 
+/** An expert's record by competition: the fixture table, or counted from the expert's schemes. */
+function competitionRanges(e: FixtureExpert): FixtureCompetitionRange[] {
+  const known = COMPETITION_RANGES[e.user_id];
+  if (known) return known;
+  const counts = new Map<string, number>();
+  for (const s of issuedSchemes()) {
+    if (s.user_id === e.user_id && s.race_name !== '') counts.set(s.race_name, (counts.get(s.race_name) ?? 0) + 1);
+  }
+  const hit = e.race_type === 0 ? e.goal_rate : e.basketball_goal_rate;
+  const ret = e.race_type === 0 ? e.return_rate : e.basketball_return_rate;
+  return [...counts].map(([competition_name, count]) => ({
+    competition_name,
+    count,
+    goal_rate: hit,
+    return_rate: ret,
+  }));
+}
+
+/** `order`: 5/6 by count, 1/2 by hit rate, 3/4 by return rate; the odd code high first. '' as kept. */
+const RANGE_ORDERS: Record<string, { key: keyof FixtureCompetitionRange; desc: boolean }> = {
+  '1': { key: 'goal_rate', desc: true },
+  '2': { key: 'goal_rate', desc: false },
+  '3': { key: 'return_rate', desc: true },
+  '4': { key: 'return_rate', desc: false },
+  '5': { key: 'count', desc: true },
+  '6': { key: 'count', desc: false },
+};
+
+function competitionRange(req: ApiRequest): Envelope {
+  const id = field(req, 'user_id');
+  const expert = /^\d+$/.test(id) ? expertById(Number(id)) : undefined;
+  if (!expert) return fail(1, '专家不存在');
+  const rows = [...competitionRanges(expert)];
+  const order = RANGE_ORDERS[field(req, 'order')];
+  if (order) {
+    const { key, desc } = order;
+    rows.sort((a, b) => (desc ? Number(b[key]) - Number(a[key]) : Number(a[key]) - Number(b[key])));
+  }
+  return ok(rows);
+}
+
+function expertDetail(req: ApiRequest): Envelope {
+  const id = field(req, 'user_id');
+  const expert = /^\d+$/.test(id) ? expertById(Number(id)) : undefined;
+  if (!expert) return fail(1, '专家不存在');
+  const userId = userByToken(req.token)?.id;
+  const now = nowSec();
+  const settled = issuedSchemes()
+    .filter((s) => s.user_id === expert.user_id && s.res !== 0 && eventTime(s) <= now)
+    .sort((a, b) => eventTime(b) - eventTime(a));
+  const won = settled.filter((s) => s.res === 1 || s.res === 2).length;
+  const base = req.host ? `http://${req.host}` : '';
+  return ok({
+    type: expert.race_type,
+    headimgurl: base + avatarOf(expert.user_id),
+    nickname: expert.nickname,
+    is_vip: expert.is_vip,
+    // The real server sends this flag as text.
+    is_self: userId === expert.user_id ? '1' : '0',
+    is_follow: userId !== undefined && followedExperts(userId).has(expert.user_id) ? 1 : 0,
+    total_fans: fansOf(expert),
+    desc: expert.desc,
+    lead_num: LEAD_NUMS[expert.user_id] ?? 0,
+    total_count: settled.length,
+    win_count: won,
+    goal_rate: expert.goal_rate,
+    basketball_goal_rate: expert.basketball_goal_rate,
+    return_rate: expert.return_rate,
+    basketball_return_rate: expert.basketball_return_rate,
+    list: settled.slice(0, 10).map((s) => ({ res: s.res })),
+    competition_list: competitionRanges(expert).map((r) => ({ competition_name: r.competition_name })),
+    is_have: userId !== undefined && isSubscribed(userId, expert.user_id) ? 1 : 0,
+    card_price: CARD_PRICE_PER_WEEK,
+  });
+}
+
 /** The VIP price factor and the weekly subscription price the pre-order offers. */
 export const VIP_DISCOUNT = 0.8;
 export const CARD_PRICE_PER_WEEK = 128;
@@ -428,6 +507,8 @@ export const handlers: HandlerMap = {
   'V1.race.scheme.getExpertList': getExpertList,
   'V1.race.scheme.batchFollow': batchFollow,
   'V1.race.scheme.cancelFollow': cancelFollow,
+  'V1.race.scheme.expertDetail': expertDetail,
+  'V1.race.scheme.competitionRange': competitionRange,
 };
 
 const AVATAR_COLOURS = ['#1876FF', '#E9302E', '#F68105', '#36B122', '#5399DD', '#C96A19', '#ED475E'];

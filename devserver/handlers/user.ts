@@ -9,6 +9,7 @@ import {
   removeUser,
   requireUser,
   userByMobile,
+  userByToken,
   userRecord,
 } from '../src/users';
 import { checkSmsCode } from './verify';
@@ -84,6 +85,14 @@ function userDetail(req: ApiRequest): Envelope {
   const type = typeof user.expertType === 'number' ? user.expertType : 0;
   const desc = typeof user.expertDesc === 'string' ? user.expertDesc : '';
   return ok({ ...userRecord(user, req.token), expert_desc: desc, access_expert: String(user.is_expert), type });
+}
+
+/** The user's invite address, which share links start from; visitors get it without a code. */
+function getInviteCode(req: ApiRequest): Envelope {
+  const user = userByToken(req.token);
+  const base = req.host ? `http://${req.host}` : '';
+  const code = user ? `AMB${user.id}` : '';
+  return ok({ invite_code: code, share_url: `${base}/share/index.html?invite_code=${code}` });
 }
 
 function appLoginByWechat(req: ApiRequest): Envelope {
@@ -178,6 +187,7 @@ export const handlers: HandlerMap = {
   'V1.user.user.signUp': signUp,
   'V1.user.user.userInfo': userInfo,
   'V1.user.user.userDetail': userDetail,
+  'V1.user.user.getInviteCode': getInviteCode,
   'V1.user.user.appLoginByWechat': appLoginByWechat,
   'V1.user.user.appLoginByQQ': appLoginByQQ,
   'V1.user.user.appLoginByApple': appLoginByApple,

@@ -14,6 +14,8 @@ import LoginPage from '../pages/account/LoginPage';
 import ModifyPayPasswordPage from '../pages/account/ModifyPayPasswordPage';
 import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
 import VerifyPhonePage from '../pages/account/VerifyPhonePage';
+import EventDistributionPage from '../pages/experts/EventDistributionPage';
+import ExpertDetailPage2 from '../pages/experts/ExpertDetailPage2';
 import { matchPageStandIn } from '../pages/matches/MatchPageStandIn';
 import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
@@ -64,8 +66,8 @@ export const SCREENS: ScreenTable = {
   ApplySettleInPage: placeholder('ApplySettleInPage'),
   SuccessPage,
   ExpertDetailPage: placeholder('ExpertDetailPage'),
-  ExpertDetailPage2: placeholder('ExpertDetailPage2'),
-  EventDistributionPage: placeholder('EventDistributionPage'),
+  ExpertDetailPage2,
+  EventDistributionPage,
   ExpertSubscriptionPage: placeholder('ExpertSubscriptionPage'),
   AIModelPage: placeholder('AIModelPage'),
   MasterLecturePage: placeholder('MasterLecturePage'),

@@ -40,6 +40,8 @@ export type AppSettings = {
   shareUrl: string;
   /** Picture shown with a link shared to WeChat (a PNG on the app's object storage). */
   sharePic: string;
+  /** Key of the share cipher (`shareCipher.ts`), agreed with the share web page. */
+  shareCipherKey: string;
   /**
    * Developer hooks (window.__ambrel, launch by URL, developer screens) for tests and screenshots.
    * Off unless the build turns it on. Code that must not ship without it is also loaded behind a
@@ -80,6 +82,7 @@ const env = {
   ossScheme: process.env.EXPO_PUBLIC_OSS_SCHEME,
   shareUrl: process.env.EXPO_PUBLIC_SHARE_URL,
   sharePic: process.env.EXPO_PUBLIC_SHARE_PIC,
+  shareCipherKey: process.env.EXPO_PUBLIC_SHARE_CIPHER_KEY,
   devTools: process.env.EXPO_PUBLIC_DEV_TOOLS,
   simulatedSignIn: process.env.EXPO_PUBLIC_SIMULATED_SIGN_IN,
   simulatedPayer: process.env.EXPO_PUBLIC_SIMULATED_PAYER,
@@ -131,6 +134,7 @@ export function readSettings(): AppSettings {
     ossScheme: or(env.ossScheme, () => (Platform.OS === 'web' ? origin.replace(/:\/\/.*$/, '') : 'https')),
     shareUrl: or(env.shareUrl, () => origin + '/share'),
     sharePic: or(env.sharePic, () => origin + '/oss/App/share/logo.png'),
+    shareCipherKey: env.shareCipherKey ?? '',
     devTools: env.devTools === '1',
     simulatedSignIn: env.simulatedSignIn === '1',
     simulatedPayer: env.simulatedPayer === '1',

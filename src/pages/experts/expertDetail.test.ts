@@ -1,0 +1,101 @@
+import {
+  afterAgree,
+  competitionChips,
+  dealTitleFunc,
+  expertSport,
+  RANGE_SWITCHES_AT_START,
+  rangeCells,
+  ratesOf,
+  showsSubscription,
+  tapRangeColumn,
+  trendOf,
+  type RangeColumn,
+} from './expertDetail';
+
+test('sort columns: each tap sends by its own switch, and leaves the other switches alone', () => {
+  const taps: [RangeColumn, string][] = [
+    ['count', '6'],
+    ['count', '5'],
+    ['count', '6'],
+    ['goal', '2'],
+    ['return', '4'],
+    ['goal', '1'],
+    ['return', '3'],
+  ];
+  let switches = RANGE_SWITCHES_AT_START;
+  const sent: string[] = [];
+  for (const [column] of taps) {
+    const next = tapRangeColumn(switches, column);
+    sent.push(next.order);
+    switches = next.switches;
+  }
+  expect(sent).toEqual(taps.map(([, code]) => code));
+  // 场次 was last turned on; its arrow still points up after the others were tapped.
+  expect(switches).toEqual({ count: true, goal: false, return: false });
+});
+
+test.each([
+  ['a title wins', '英超前瞻', '很长的正文内容内容内容内容内容内容内容', '英超前瞻'],
+  [
+    '20 characters of content: the first 15 and "..."',
+    '',
+    '一二三四五六七八九十一二三四五六七八九十',
+    '一二三四五六七八九十一二三四五...',
+  ],
+  ['exactly 15 stays whole', '', '一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五'],
+  ['nothing at all', undefined, null, ''],
+])('post heading: %s', (_case, title, content, shown) => {
+  expect(dealTitleFunc(title, content)).toBe(shown);
+});
+
+test('the sport picks the tab title, the list sport and the rates shown', () => {
+  const record = { goal_rate: 78, return_rate: 136, basketball_goal_rate: '64', basketball_return_rate: 118 };
+  expect(expertSport(0)).toEqual({ title: '足球', raceType: '0' });
+  expect(ratesOf({ ...record, type: 0 })).toEqual({ hit: '78%', ret: '136%' });
+  expect(expertSport('1')).toEqual({ title: '篮球', raceType: '1' });
+  expect(ratesOf({ ...record, type: 1 })).toEqual({ hit: '64%', ret: '118%' });
+  expect(ratesOf({ type: 1, basketball_goal_rate: 'abc' })).toEqual({ hit: '0%', ret: '0%' });
+});
+
+test('trend marks in list order; five competition chips at most', () => {
+  expect(trendOf({ list: [{ res: 1 }, { res: '2' }, { res: 3 }, { res: 5 }, { res: 9 }, null] })).toEqual([
+    'hit',
+    'hit',
+    'void',
+    'miss',
+    'unsettled',
+    'unsettled',
+  ]);
+  const names = ['英超', '英冠', '欧冠', '足总杯', '联赛杯', '欧联'];
+  expect(competitionChips({ competition_list: names.map((competition_name) => ({ competition_name })) })).toEqual(
+    names.slice(0, 5),
+  );
+  expect(competitionChips({ competition_list: 'broken' })).toEqual([]);
+});
+
+test.each([
+  ['someone else, no subscription', { is_have: 0 }, '20001', 10001, true],
+  ['a signed-out visitor', { is_have: '0' }, '20001', undefined, true],
+  ['subscribed', { is_have: 1 }, '20001', 10001, false],
+  ['one’s own page, whatever is_have says', { is_have: 0 }, '20001', 20001, false],
+  ['is_have missing', {}, '20001', 10001, false],
+])('subscription bar: %s', (_case, record, pageId, userId, shown) => {
+  expect(showsSubscription(record, pageId, userId)).toBe(shown);
+  expect(showsSubscription(null, pageId, userId)).toBe(false);
+});
+
+test('a like that went through moves the count by the reply', () => {
+  expect(afterAgree({ is_agree: 0, agree_count: 5 }, { code: 1 })).toMatchObject({ is_agree: 1, agree_count: 6 });
+  expect(afterAgree({ is_agree: 1, agree_count: '5' }, { code: 0 })).toMatchObject({ is_agree: 0, agree_count: 4 });
+  expect(afterAgree({ agree_count: 0 }, null)).toMatchObject({ is_agree: 0, agree_count: 0 });
+});
+
+test('table cells never show NaN', () => {
+  expect(rangeCells({ competition_name: '英超', count: '46', goal_rate: 78, return_rate: '136' })).toEqual([
+    '英超',
+    '46',
+    '78%',
+    '136%',
+  ]);
+  expect(rangeCells({ count: 'x', goal_rate: 'n/a' })).toEqual(['', '0', '0%', '0%']);
+});
