@@ -49,3 +49,49 @@ test('the sample user renews the membership and buys a package card with gems', 
   expect(await gems()).toBe(before - 90 - 800);
   expect(errors).toEqual([]);
 });
+
+test('a card bought pays for a scheme picked in the bought cards; the bought lists show the scheme and the card', async ({
+  app,
+}) => {
+  const errors = pageErrors(app);
+  await signIn(app, '13800138000');
+  await app.getByTestId('TabNavigator我的').click();
+  await expect.poll(() => app.evaluate(() => String(window.__ambrel?.session.$hasPayPwd))).toBe('1');
+  const before = await gems();
+
+  await goTo(app, 'PackageCardPage');
+  await app.getByTestId('screen-PackageCardPage').getByTestId('package-card-2').click();
+  await pay(app);
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+
+  await goTo(app, 'ProgramDetailPage', { id: 2001 });
+  await app.getByTestId('screen-ProgramDetailPage').getByTestId('scheme-buy').click();
+  const rightPay = app.getByTestId('screen-RightPay');
+  await rightPay.getByTestId('pay-card-package-link').click();
+  const picker = app.getByTestId('screen-PurchasedPackagePage');
+  await expect(app.getByText('请点击选择一种套餐卡')).toBeVisible();
+  // The card just bought heads the list, whole.
+  const fresh = picker.locator('[data-testid^="bought-card-"]').first();
+  await expect(fresh).toContainText('剩余10个方案');
+  await fresh.click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'ProgramDetailPage', 'RightPay']);
+  await expect(rightPay.getByTestId('pay-need')).toHaveText('本次免费');
+  await rightPay.getByTestId('pay-confirm').click();
+  for (const d of '666666') await app.getByTestId(`pay-key-${d}`).click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'ProgramDetailPage']);
+  expect(await gems()).toBe(before - 300);
+
+  await goTo(app, 'PurchasedPlanPage');
+  const plan = app.getByTestId('screen-PurchasedPlanPage');
+  await expect(plan.getByTestId('bought-row-2001').first()).toContainText('未开');
+  await plan.getByText('未开', { exact: true }).first().click();
+  await expect(plan.getByTestId('bought-list-0').getByTestId('bought-row-2001')).toBeVisible();
+  await plan.getByTestId('sport-篮球').click();
+  await expect(plan.getByTestId('bought-list-0').getByTestId('bought-row-2001')).toHaveCount(0);
+
+  await goTo(app, 'PurchasedPackagePage', { type: 0 });
+  await expect(
+    app.getByTestId('screen-PurchasedPackagePage').locator('[data-testid^="bought-card-"]').first(),
+  ).toContainText('剩余9个方案');
+  expect(errors).toEqual([]);
+});

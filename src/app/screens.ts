@@ -28,6 +28,8 @@ import PackageCardPage from '../pages/schemes/PackageCardPage';
 import ApplyBecomeExpert from '../pages/schemes/ApplyBecomeExpert';
 import ApplyBecomeExpertType from '../pages/schemes/ApplyBecomeExpertType';
 import PayWaysPage from '../pages/schemes/PayWaysPage';
+import PurchasedPackagePage from '../pages/schemes/PurchasedPackagePage';
+import PurchasedPlanPage from '../pages/schemes/PurchasedPlanPage';
 import RightPay from '../pages/schemes/RightPay';
 import InitiateRecommend from '../pages/schemes/InitiateRecommend';
 import PreviewRecommendPage from '../pages/schemes/PreviewRecommendPage';
@@ -125,8 +127,8 @@ export const SCREENS: ScreenTable = {
   InviteFriendsPage: placeholder('InviteFriendsPage'),
   MyTeamPage: placeholder('MyTeamPage'),
   MySubordinatePage: placeholder('MySubordinatePage'),
-  PurchasedPlanPage: placeholder('PurchasedPlanPage'),
-  PurchasedPackagePage: placeholder('PurchasedPackagePage'),
+  PurchasedPlanPage,
+  PurchasedPackagePage,
   PurchasedCoursePage: placeholder('PurchasedCoursePage'),
   ApplyBecomeExpert,
   ApplyBecomeExpertType,

@@ -8,6 +8,7 @@ import {
   View,
   type ColorValue,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -20,6 +21,8 @@ export type StretchTabBarLook = {
   style?: StyleProp<ViewStyle>;
   backgroundColor?: ColorValue;
   underlineStyle?: StyleProp<ViewStyle>;
+  /** Size and weight of every title; the colours stay the bar's. */
+  textStyle?: StyleProp<TextStyle>;
   tabUnderlineDefaultWidth?: number;
   tabUnderlineScaleX?: number;
   children?: ReactNode;
@@ -48,7 +51,17 @@ function Tab({ title, onPress, children }: { title: string; onPress: () => void;
 
 /** The common tab bar: equal tabs and an underline that slides with the pages and stretches between them. */
 export default function StretchTabBar(props: TabBarProps<StretchTabBarLook>) {
-  const { tabs = [], activeTab = 0, goToPage, activeColor, inactiveColor, style, backgroundColor, children } = props;
+  const {
+    tabs = [],
+    activeTab = 0,
+    goToPage,
+    activeColor,
+    inactiveColor,
+    style,
+    backgroundColor,
+    textStyle,
+    children,
+  } = props;
   return (
     <View>
       <View style={[styles.bar, { backgroundColor }, style]}>
@@ -56,7 +69,13 @@ export default function StretchTabBar(props: TabBarProps<StretchTabBarLook>) {
           const active = i === activeTab;
           return (
             <Tab key={`${i}-${title}`} title={title} onPress={() => goToPage?.(i)}>
-              <Text style={[{ color: active ? activeColor : inactiveColor }, active ? styles.bold : styles.normal]}>
+              <Text
+                style={[
+                  { color: active ? activeColor : inactiveColor },
+                  active ? styles.bold : styles.normal,
+                  textStyle,
+                ]}
+              >
                 {title}
               </Text>
             </Tab>

@@ -116,6 +116,19 @@ export default function PillTabBar(props: PlainTabBarProps) {
   );
 }
 
+/** The sport switch of a screen's top bar: small pills side by side, the chosen one filled, both titles bold. */
+export function SportSwitchBar(props: PlainTabBarProps) {
+  return (
+    <View style={[st.row, props.style]}>
+      {renderTabs(props, {
+        tab: (a) => [centred, st.sportPill, { backgroundColor: a ? AppColors.colorPrimary : '#F5F5F5' }],
+        title: (a) => ({ fontSize: s(14), fontWeight: 'bold', color: a ? '#FFFFFF' : '#999999' }),
+        testID: (t) => `sport-${t}`,
+      })}
+    </View>
+  );
+}
+
 function underTitleBar(props: PlainTabBarProps, marker: ViewStyle, testID?: (t: string) => string) {
   return (
     <View style={[st.wideRow, { backgroundColor: props.backgroundColor }, props.style]}>
@@ -217,6 +230,7 @@ const st = StyleSheet.create({
   },
   pillBox: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: s(4), overflow: 'hidden' },
   pill: { borderRadius: s(4), paddingHorizontal: s(12), paddingVertical: s(4) },
+  sportPill: { width: 52, height: 30, borderRadius: 2, marginHorizontal: s(4) },
   wideRow: { flexDirection: 'row', width: screenWidth, height: 44 },
   wordBox: {
     flexDirection: 'row',

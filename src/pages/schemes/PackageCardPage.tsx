@@ -89,7 +89,8 @@ export default function PackageCardPage({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.colorWhite },
   list: { alignItems: 'center', paddingBottom: s(15) },
-  cardBox: { marginTop: 15 },
+  // The rounding sits on the touchable too: on the web the ground is drawn beneath the card's own box.
+  cardBox: { marginTop: 15, borderRadius: 4, overflow: 'hidden' },
   card: {
     width: W - 30,
     height: 130,

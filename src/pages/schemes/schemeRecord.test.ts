@@ -165,3 +165,16 @@ test('schemeListOf reads rows and total, and survives malformed data', () => {
   expect(schemeListOf(null)).toEqual({ rows: [], total: undefined });
   expect(schemeListOf({ data: {}, total: 'many' })).toEqual({ rows: [], total: undefined });
 });
+
+test.each([
+  [0, 'unsettled'],
+  ['1', 'hit'],
+  [2, 'hit'],
+  [3, 'void'],
+  ['4', 'miss'],
+  [5, 'miss'],
+  [9, undefined],
+  ['', undefined],
+  [null, undefined],
+  ['toString', undefined],
+])('knownResult(%p) is %p', (res, kind) => expect(SchemeCodes.knownResult(res)).toBe(kind));

@@ -101,6 +101,12 @@ export const SchemeCodes = {
     return RESULTS[asNumber(res, 0)] ?? 'unsettled';
   },
 
+  /** The result of a code the app knows (0 to 5); undefined for any other value. */
+  knownResult(res: unknown): ResultKind | undefined {
+    const n = asNumber(res, NaN);
+    return Object.prototype.hasOwnProperty.call(RESULTS, n) ? RESULTS[n] : undefined;
+  },
+
   /** The mark of a history row: "红", "走", "黑" or nothing. */
   resultMark(res: unknown): string {
     return RESULT_MARKS[SchemeCodes.result(res)];
