@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import MD5 from 'crypto-js/md5';
+
 import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { allUsers, issueToken } from '../src/users';
 import { expertIdsOf, handlers } from './scheme';
 import { handlers as userHandlers } from './user';
+import { call as signedCall } from '../testing/call';
 
 const call = (name: string, fields: Record<string, string>, token = '') =>
   handlers[`V1.race.scheme.${name}`]!({
@@ -214,5 +217,53 @@ describe('getExpertList', () => {
     const red = experts({ type: '0', order: '1' }).map((r) => Number(r.red));
     expect(red).toEqual([...red].sort((a, b) => b - a));
     expect(experts({ type: '', order: '0', name: '老炮' }).map((r) => r.nickname)).toEqual(['英超老炮']);
+  });
+});
+
+describe('expert subscriptions', () => {
+  const PAY = MD5('666666').toString();
+  const gems = () => allUsers().find((u) => u.id === 10001)!.gemstone;
+  const held = async (expertId: number) =>
+    (await signedCall<{ card_info: unknown }>('getPreOrder', { scheme_id: schemeOf(expertId) }, { user: 10001 })).data
+      .card_info;
+  const schemeOf = (expertId: number) =>
+    (call('getSchemeList', { page: '1', limit: '100', user_id: String(expertId), res: '0' }).data.data[0]?.id ??
+      0) as number;
+
+  test('the card names the expert and the four prices', async () => {
+    const res = await signedCall<Record<string, unknown>>('getExpertCard', { id: 20003 });
+    expect(res.code).toBe(0);
+    expect(res.data).toMatchObject({
+      nickname: '德甲稳胆王',
+      card_price: 20,
+      month_price: 60,
+      season_price: 150,
+      year_price: 365,
+    });
+    expect((await signedCall('getExpertCard', { id: 99999 })).code).toBe(1);
+  });
+
+  test('a year paid with the pay password takes its price and subscribes the user', async () => {
+    const before = gems();
+    expect(await held(20003)).toBeNull();
+    const res = await signedCall('openExpertCard', { id: 20003, type: 4, pay_password: PAY }, { user: 10001 });
+    expect(res.code).toBe(0);
+    expect(gems()).toBe(before - 365);
+    expect(await held(20003)).toEqual({ expert_id: 20003 });
+  });
+
+  test.each([
+    // case, fields, signed in as, gems before, code
+    ['no period', { id: 20001, type: '', pay_password: PAY }, 10001, 1280, 1],
+    ['an unknown period', { id: 20001, type: 5, pay_password: PAY }, 10001, 1280, 1],
+    ['a wrong pay password', { id: 20001, type: 1, pay_password: MD5('123456').toString() }, 10001, 1280, 1],
+    ['too few gems', { id: 20003, type: 2, pay_password: PAY }, 10001, 59, 2],
+    ['no session', { id: 20001, type: 1, pay_password: PAY }, undefined, 1280, 101],
+    ['an unknown expert', { id: 99999, type: 1, pay_password: PAY }, 10001, 1280, 1],
+  ] as const)('%s: refused, no gems taken', async (_case, fields, user, before, code) => {
+    allUsers().find((u) => u.id === 10001)!.gemstone = before;
+    const res = await signedCall('openExpertCard', fields, { user });
+    expect(res.code).toBe(code);
+    expect(gems()).toBe(before);
   });
 });

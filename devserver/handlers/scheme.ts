@@ -6,7 +6,9 @@ import { allUsers, isEnvelope, requireUser, userByToken } from '../src/users';
 import {
   COMPETITION_RANGES,
   DRAFTS,
+  EXPERT_CARDS,
   EXPERTS,
+  STANDARD_CARD,
   FOLLOWS_AT_START,
   LEAD_NUMS,
   SCHEMES,
@@ -17,7 +19,7 @@ import {
 import { checkGemPayment, hasBought, recordPurchase } from './pay';
 import { bargainFields } from './bargain';
 import { bargainOn, cutOf } from '../src/bargains';
-import { isSubscribed, packagesOf, setVipFreeUses, usablePackage, vipFreeUses } from '../src/holdings';
+import { isSubscribed, packagesOf, subscribe, setVipFreeUses, usablePackage, vipFreeUses } from '../src/holdings';
 
 // Experts and schemes: lists by the queries the app sends, follows and favourites per user.
 
@@ -346,6 +348,9 @@ function favoriteScheme(req: ApiRequest): Envelope {
   return ok({ is_favorite: 1 }, '收藏成功');
 }
 
+/** What a subscription to the expert costs. */
+const cardOf = (expertId: number) => EXPERT_CARDS[expertId] ?? STANDARD_CARD;
+
 /** An expert's record by competition: the fixture table, or counted from the expert's schemes. */
 function competitionRanges(e: FixtureExpert): FixtureCompetitionRange[] {
   const known = COMPETITION_RANGES[e.user_id];
@@ -418,13 +423,13 @@ function expertDetail(req: ApiRequest): Envelope {
     list: settled.slice(0, 10).map((s) => ({ res: s.res })),
     competition_list: competitionRanges(expert).map((r) => ({ competition_name: r.competition_name })),
     is_have: userId !== undefined && isSubscribed(userId, expert.user_id) ? 1 : 0,
-    card_price: CARD_PRICE_PER_WEEK,
+    // The week's subscription, as the subscription screen sells it.
+    card_price: cardOf(expert.user_id).card_price,
   });
 }
 
-/** The VIP price factor and the weekly subscription price the pre-order offers. */
+/** The VIP price factor. */
 export const VIP_DISCOUNT = 0.8;
-export const CARD_PRICE_PER_WEEK = 128;
 
 /** Halves up, as the purchase screen rounds. */
 const roundHalfUp = (n: number) => Math.floor(n + 0.5);
@@ -454,7 +459,8 @@ function getPreOrder(req: ApiRequest): Envelope {
     amount: amountOf(scheme, user.id),
     package_list: cards.map((p) => ({ id: p.id, left: p.left, package_info: { package_name: p.package_name } })),
     card_info: isSubscribed(user.id, scheme.user_id) ? { expert_id: scheme.user_id } : null,
-    card_price: CARD_PRICE_PER_WEEK,
+    // The week's subscription, as the subscription screen sells it.
+    card_price: cardOf(scheme.user_id).card_price,
     vip_info: { title: 'VIP会员' },
     discount: VIP_DISCOUNT,
     scheme_amount: user.is_vip === 1 ? vipFreeUses(user.id) : 0,
@@ -498,7 +504,46 @@ function payScheme(req: ApiRequest): Envelope {
   return ok({ id: scheme.id, gem_balance: payer.gemstone }, '支付成功');
 }
 
+/** Days and price field of each subscription `type`. */
+const PERIODS: Record<string, { days: number; price: keyof typeof STANDARD_CARD }> = {
+  '1': { days: 7, price: 'card_price' },
+  '2': { days: 30, price: 'month_price' },
+  '3': { days: 90, price: 'season_price' },
+  '4': { days: 365, price: 'year_price' },
+};
+
+function getExpertCard(req: ApiRequest): Envelope {
+  const expert = expertById(Number(field(req, 'id')));
+  if (!expert) return fail(1, '专家不存在');
+  const base = req.host ? `http://${req.host}` : '';
+  return ok({
+    user_id: expert.user_id,
+    headimgurl: base + avatarOf(expert.user_id),
+    nickname: expert.nickname,
+    ...cardOf(expert.user_id),
+  });
+}
+
+/** A subscription paid in gems; a running one is extended from its end. */
+function openExpertCard(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const expert = expertById(Number(field(req, 'id')));
+  if (!expert) return fail(1, '专家不存在');
+  const period = PERIODS[field(req, 'type')];
+  if (!period) return fail(1, '请选择订阅时间');
+  if (expert.user_id === user.id) return fail(1, '不能订阅自己');
+  const price = cardOf(expert.user_id)[period.price];
+  const checked = checkGemPayment(req, price);
+  if ('code' in checked) return checked;
+  user.gemstone -= price;
+  const end = subscribe(user.id, expert.user_id, period.days);
+  return ok({ expire_time: end, gem_balance: user.gemstone }, '订阅成功');
+}
+
 export const handlers: HandlerMap = {
+  'V1.race.scheme.getExpertCard': getExpertCard,
+  'V1.race.scheme.openExpertCard': openExpertCard,
   'V1.race.scheme.getPreOrder': getPreOrder,
   'V1.race.scheme.payScheme': payScheme,
   'V1.race.scheme.getSchemeDetail': getSchemeDetail,

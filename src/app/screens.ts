@@ -23,6 +23,7 @@ import BargainingRecordPage from '../pages/schemes/BargainingRecordPage';
 import BargainPage from '../pages/schemes/BargainPage';
 import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
+import ExpertSubscriptionPage from '../pages/experts/ExpertSubscriptionPage';
 import JoinMembershipPage from '../pages/schemes/JoinMembershipPage';
 import PackageCardPage from '../pages/schemes/PackageCardPage';
 import ApplyBecomeExpert from '../pages/schemes/ApplyBecomeExpert';
@@ -70,7 +71,7 @@ export const SCREENS: ScreenTable = {
   ExpertDetailPage: placeholder('ExpertDetailPage'),
   ExpertDetailPage2,
   EventDistributionPage,
-  ExpertSubscriptionPage: placeholder('ExpertSubscriptionPage'),
+  ExpertSubscriptionPage,
   AIModelPage: placeholder('AIModelPage'),
   MasterLecturePage: placeholder('MasterLecturePage'),
   CourseDetailPage: placeholder('CourseDetailPage'),

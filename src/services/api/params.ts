@@ -104,6 +104,10 @@ export type KnownParams = {
     card_no: string;
   };
 
+  // Subscriptions to one expert: `type` 1 week, 2 month, 3 season, 4 year.
+  getExpertCard: { id: Id };
+  openExpertCard: { id: Id; type: 1 | 2 | 3 | 4; pay_password: PasswordDigest };
+
   // Gem orders.
   createGemstoneOrder: { package_id: Id };
   /** `pay_way` 1 WeChat Pay, 2 Alipay. */

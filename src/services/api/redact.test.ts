@@ -88,6 +88,8 @@ const SAMPLES: { [M in keyof KnownParams]: KnownParams[M] } = {
     real_name: secret('张三'),
     card_no: secret('11010519491231002X'),
   },
+  getExpertCard: { id: 20001 },
+  openExpertCard: { id: 20001, type: 4, pay_password: digest('n') },
   createGemstoneOrder: { package_id: 3 },
   payGemstone: { order_id: 'G20261226001', pay_way: 1, pay_password: digest('k') },
 };
