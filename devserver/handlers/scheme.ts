@@ -241,7 +241,12 @@ const byDesc =
     key(b) - key(a) || a.user_id - b.user_id;
 
 /** The experts one `order` of `getExpertList` lists, in its order. */
-export function selectExperts(order: string, sport: string, name: string, userId: number | undefined): FixtureExpert[] {
+export function selectExperts(
+  order: string,
+  sport: string,
+  name: string | undefined,
+  userId: number | undefined,
+): FixtureExpert[] {
   const ofSport = EXPERTS.filter((e) => sport === '' || String(e.race_type) === (sport === '0' ? '0' : '1'));
   const follows = userId !== undefined ? followedExperts(userId) : new Set<number>();
   const football = (e: FixtureExpert) => e.race_type === 0;
@@ -250,8 +255,9 @@ export function selectExperts(order: string, sport: string, name: string, userId
     case '':
       return ofSport;
     case '0':
-      // Recommended to follow: the ones not followed yet, or a search by name.
-      return name !== ''
+      // Recommended to follow: the ones not followed yet; the directory (which sends `name`, '' too)
+      // searches every expert of the sport by name.
+      return name !== undefined
         ? ofSport.filter((e) => e.nickname.includes(name))
         : ofSport.filter((e) => !follows.has(e.user_id)).sort(byDesc((e) => e.total_fans));
     case '1':
@@ -283,7 +289,8 @@ function getExpertList(req: ApiRequest): Envelope {
   const user = userByToken(req.token);
   const order = field(req, 'order');
   if (order === '7' && !user) return fail(101, '登录信息失效，请重新登录');
-  const experts = selectExperts(order, field(req, 'type'), field(req, 'name'), user?.id);
+  const name = req.fields.name === undefined ? undefined : field(req, 'name');
+  const experts = selectExperts(order, field(req, 'type'), name, user?.id);
   // Lists asked without a page are whole (or the first `limit` rows).
   const limit = Number(field(req, 'limit'));
   const rows =

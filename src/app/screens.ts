@@ -16,6 +16,7 @@ import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
 import VerifyPhonePage from '../pages/account/VerifyPhonePage';
 import EventDistributionPage from '../pages/experts/EventDistributionPage';
 import ExpertDetailPage2 from '../pages/experts/ExpertDetailPage2';
+import FollowedExpertsPage from '../pages/experts/FollowedExpertsPage';
 import { matchPageStandIn } from '../pages/matches/MatchPageStandIn';
 import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
@@ -96,7 +97,7 @@ export const SCREENS: ScreenTable = {
   MasterRankingPage: placeholder('MasterRankingPage'),
   AwardRecordPage: placeholder('AwardRecordPage'),
   MyFocusPage: placeholder('MyFocusPage'),
-  FollowedExpertsPage: placeholder('FollowedExpertsPage'),
+  FollowedExpertsPage,
   ExpertRankingPage: placeholder('ExpertRankingPage'),
   MyCollectPage: placeholder('MyCollectPage'),
   MyRedBeans: placeholder('MyRedBeans'),

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
+import ExpertsTab from '../pages/experts/ExpertsTab';
 import HappyGuessTab from '../pages/guess/HappyGuessTab';
 import MatchCenterPage from '../pages/matches/MatchCenterPage';
 import type { TabPage } from './mainTabs';
-import { ExpertsStandIn, HomePageLStandIn, MinePageStandIn, MyRedBeansStandIn } from './tabStandIns';
+import { HomePageLStandIn, MinePageStandIn, MyRedBeansStandIn } from './tabStandIns';
 
 // The screens the main tabs hold (wiring, like screens.ts, so it may reach the pages). An area
 // replaces its stand-in here when its tab screen is built.
@@ -11,7 +12,7 @@ export const TAB_SCREENS: Record<TabPage, ComponentType> = {
   HomePageL: HomePageLStandIn,
   MatchCenterPage,
   HappyGuessTab,
-  ExpertsTab: ExpertsStandIn,
+  ExpertsTab,
   MinePage: MinePageStandIn,
   MyRedBeans: MyRedBeansStandIn,
 };

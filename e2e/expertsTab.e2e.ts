@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, stackNames, test } from './fixtures';
+
+async function openExperts(app: Page) {
+  await signIn(app, '13800138000');
+  await app.getByTestId('TabNavigator专家').click();
+  await expect(app.getByTestId('tab-ExpertsTab')).toBeVisible();
+}
+const tabButton = (app: Page, title: string) =>
+  app.getByTestId('tab-ExpertsTab').getByRole('button', { name: title, exact: true });
+
+test('the 专家 tab: the picker follows in one tap, the directory searches and follows, the rankings come back to 全部', async ({
+  app,
+}) => {
+  await openExperts(app);
+  const picker = app.getByTestId('expert-focus-picker');
+  await expect(picker.getByText('您还没有关注专家，快去关注吧')).toBeVisible();
+  await expect(picker.getByTestId('focus-pick-20001')).toBeVisible();
+  await picker.getByTestId('focus-follow-all').click();
+  await expect(app.getByText('关注成功', { exact: true })).toBeVisible();
+  const feed = app.getByTestId('expert-focus-feed');
+  await expect(feed.getByText(/^共专注\d+个专家$/)).toBeVisible();
+  await expect(feed.getByText('关注的专家最新动态')).toBeVisible();
+
+  await tabButton(app, '全部').click();
+  const all = app.getByTestId('expert-search-all');
+  await expect(all.getByTestId('follow-row-20001')).toBeVisible();
+  await app.getByTestId('expert-search-input').fill('NBA');
+  await app.getByTestId('expert-search-input').press('Enter');
+  await expect(all.getByTestId('follow-row-20001')).toHaveCount(0);
+  await expect(all.getByText('NBA盘口侠')).toBeVisible();
+  // Unfollow from a row: the list reloads with the button turned.
+  await all.getByTestId('follow-button-20005').click();
+  await expect(app.getByText('取消成功', { exact: true })).toBeVisible();
+  await expect(all.getByTestId('follow-button-20005').getByRole('img')).toHaveAttribute('aria-label', '关注');
+
+  await tabButton(app, '排行榜').click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'ExpertRankingPage']);
+  await app.goBack();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+  await expect(app.getByTestId('expert-search-input')).toBeVisible();
+});
