@@ -33,11 +33,11 @@ test('the 专家 tab: the picker follows in one tap, the directory searches and 
   // Unfollow from a row: the list reloads with the button turned.
   await all.getByTestId('follow-button-20005').click();
   await expect(app.getByText('取消成功', { exact: true })).toBeVisible();
-  await expect(all.getByTestId('follow-button-20005').getByRole('img')).toHaveAttribute('aria-label', '关注');
+  await expect(all.getByTestId('follow-button-20005').getByRole('img')).toHaveAttribute('alt', '关注');
 
   await tabButton(app, '排行榜').click();
   await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'ExpertRankingPage']);
-  await app.goBack();
+  await app.getByTestId('placeholder-ExpertRankingPage').getByTestId('placeholder-back').click();
   await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
   await expect(app.getByTestId('expert-search-input')).toBeVisible();
 });
