@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, stackNames, test } from './fixtures';
+import { expect, openRoute, signIn, stackNames, test } from './fixtures';
 
 async function openExperts(app: Page) {
   await signIn(app, '13800138000');
@@ -40,4 +40,15 @@ test('the 专家 tab: the picker follows in one tap, the directory searches and 
   await app.getByTestId('placeholder-ExpertRankingPage').getByTestId('placeholder-back').click();
   await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
   await expect(app.getByTestId('expert-search-input')).toBeVisible();
+});
+
+test('the recommended and hot expert lists show the server’s experts with their latest schemes', async ({
+  consented: app,
+}) => {
+  await openRoute(app, 'ExpertListPage', { type: 0 });
+  const list = app.getByTestId('expert-list');
+  await expect(app.getByText('推荐专家', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('expert-list-row-20001')).toBeVisible();
+  await list.getByTestId('expert-list-scheme-20001').click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'ExpertListPage', 'ProgramDetailPage']);
 });

@@ -16,6 +16,7 @@ import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
 import VerifyPhonePage from '../pages/account/VerifyPhonePage';
 import EventDistributionPage from '../pages/experts/EventDistributionPage';
 import ExpertDetailPage2 from '../pages/experts/ExpertDetailPage2';
+import ExpertListPage from '../pages/experts/ExpertListPage';
 import FollowedExpertsPage from '../pages/experts/FollowedExpertsPage';
 import { matchPageStandIn } from '../pages/matches/MatchPageStandIn';
 import MatchSelectPage from '../pages/matches/MatchSelectPage';
@@ -88,7 +89,7 @@ export const SCREENS: ScreenTable = {
   MidfieldIntelligencePage: placeholder('MidfieldIntelligencePage'),
   LotteryAnalysisPage: placeholder('LotteryAnalysisPage'),
   RealOrderViewPage: placeholder('RealOrderViewPage'),
-  ExpertListPage: placeholder('ExpertListPage'),
+  ExpertListPage,
   HappyGuessPage: placeholder('HappyGuessPage'),
   HappyGuessDetailPage: placeholder('HappyGuessDetailPage'),
   HappyGuessIndexPage: placeholder('HappyGuessIndexPage'),
