@@ -37,7 +37,7 @@ test('the 专家 tab: the picker follows in one tap, the directory searches and 
 
   await tabButton(app, '排行榜').click();
   await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'ExpertRankingPage']);
-  await app.getByTestId('placeholder-ExpertRankingPage').getByTestId('placeholder-back').click();
+  await app.getByTestId('screen-ExpertRankingPage').getByTestId('nav-left').click();
   await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
   await expect(app.getByTestId('expert-search-input')).toBeVisible();
 });

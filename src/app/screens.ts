@@ -25,6 +25,7 @@ import BargainingRecordPage from '../pages/schemes/BargainingRecordPage';
 import BargainPage from '../pages/schemes/BargainPage';
 import ProgramDetailPage from '../pages/schemes/ProgramDetailPage';
 import ProgramDetailPage2 from '../pages/schemes/ProgramDetailPage2';
+import ExpertRankingPage from '../pages/experts/ExpertRankingPage';
 import ExpertSubscriptionPage from '../pages/experts/ExpertSubscriptionPage';
 import JoinMembershipPage from '../pages/schemes/JoinMembershipPage';
 import PackageCardPage from '../pages/schemes/PackageCardPage';
@@ -99,7 +100,7 @@ export const SCREENS: ScreenTable = {
   AwardRecordPage: placeholder('AwardRecordPage'),
   MyFocusPage: placeholder('MyFocusPage'),
   FollowedExpertsPage,
-  ExpertRankingPage: placeholder('ExpertRankingPage'),
+  ExpertRankingPage,
   MyCollectPage: placeholder('MyCollectPage'),
   MyRedBeans: placeholder('MyRedBeans'),
   TaskCenterPage: placeholder('TaskCenterPage'),

@@ -99,14 +99,33 @@ function pill(w: number, h: number, bg: string, label: string, fg: string, borde
   };
 }
 
-function medal(n: number, stops: string[], w = 30, h = 36): Picture {
-  const [id, def] = linear(stops, 70);
+/** The leaderboard's place ribbon, laid over the foot of the avatar: folded ends, "NO.n". */
+function placeRibbon(n: number, stops: string[], w = 92, h = 30): Picture {
+  const [id, def] = linear(stops, 90);
+  const tail = 10;
   const body =
-    fill(`M${w * 0.28} ${h * 0.5}L${w * 0.18} ${h}L${w * 0.5} ${h * 0.88}L${w * 0.82} ${h}L${w * 0.72} ${h * 0.5}z`, '#E9302E') +
-    circle(w / 2, w / 2, w / 2, `url(#${id})`) +
-    ring(w / 2, w / 2, w / 2 - 3, '#fff', 1.2) +
-    text(w / 2, w / 2 + 0.5, String(n), w * 0.5, '#fff');
+    fill(`M0 ${h * 0.3}H${tail + 4}V${h}H0L${tail * 0.6} ${h * 0.65}z`, stops[1] ?? '#999') +
+    fill(`M${w} ${h * 0.3}H${w - tail - 4}V${h}H${w}L${w - tail * 0.6} ${h * 0.65}z`, stops[1] ?? '#999') +
+    rect(tail, 0, w - 2 * tail, h * 0.82, 4, `url(#${id})`) +
+    text(w / 2, h * 0.41, `NO.${n}`, 14, '#fff', { extra: 'letter-spacing="1"' });
   return { w, h, svg: doc(w, h, body, def) };
+}
+
+/** The podium's ground: a pale panel with the three steps, the first in the middle and highest. */
+function podiumGround(w = 345, h = 172): Picture {
+  const [id, def] = linear(['#FFFFFF', '#E6F0FF'], 90);
+  const [sid, sdef] = linear(['#CFE0FF', '#B5CFFF'], 90);
+  const third = w / 3;
+  const step = (x: number, top: number) => rect(x + 8, top, third - 16, h - top, 6, `url(#${sid})`, 'fill-opacity="0.55"');
+  const body =
+    rect(0, 0, w, h, 12, `url(#${id})`) +
+    `<clipPath id="c${id}"><rect width="${w}" height="${h}" rx="12"/></clipPath><g clip-path="url(#c${id})">` +
+    bubbles(w, h, '#1876FF', 0.05) +
+    step(0, h * 0.72) +
+    step(third, h * 0.62) +
+    step(2 * third, h * 0.78) +
+    '</g>';
+  return { w, h, svg: doc(w, h, body, def + sdef), scales: [1, 2] };
 }
 
 function rankBadge(n: number, stops: string[], size = 24): Picture {
@@ -483,10 +502,10 @@ export const PICTURES: Pics = {
   'ic_mfckfa.png': smallTag('免费', '#36B122', 32, 16),
   'ic_hm.png': smallTag('红', C.red, 16, 16),
   'ic_mgg2.png': banner(343, 80, ['#6FB1FF', '#1876FF'], { radius: 10, title: '看方案 免广告', sub: '开通会员 畅享无广告体验', glyph: G.megaphone }),
-  'img_phb.png': banner(375, 180, ['#3D8CFF', '#0B55D9'], { angle: 90, glyph: G.trophy, watermark: true }),
-  'bg_no1.png': medal(1, ['#FFD966', '#F2A900']),
-  'bg_no2.png': medal(2, ['#E3E8EF', '#A4AFBD']),
-  'bg_no3.png': medal(3, ['#F3C199', '#C87A3F']),
+  'img_phb.png': podiumGround(),
+  'bg_no1.png': placeRibbon(1, ['#FFC933', '#E89A00']),
+  'bg_no2.png': placeRibbon(2, ['#C9D3E0', '#8E9BAD']),
+  'bg_no3.png': placeRibbon(3, ['#F0B27E', '#C06F34']),
   'banner_jfsc.png': banner(343, 100, ['#FFB155', '#F66B05'], { radius: 10, title: '积分商城', sub: '红豆兑好礼 天天有惊喜', glyph: G.gift }),
   'ic_change.png': icon(G.refresh, GREY, 14),
   'img_rzzj.png': {
