@@ -3,7 +3,18 @@ import { feed, matchesOf } from '../src/matchfeed/feed';
 import { isUpcoming } from '../src/matchfeed/model';
 import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
-import { NEWS, POSITION_BANNERS, SHOPS, SLIDES, type FixtureBanner, type FixtureShop } from '../fixtures/home';
+import {
+  CHANNELS,
+  NEWS,
+  OFFICIAL_ACCOUNT,
+  POSITION_BANNERS,
+  SHOPS,
+  SLIDES,
+  UNREAD,
+  type FixtureBanner,
+  type FixtureShop,
+} from '../fixtures/home';
+import { requireUser, isEnvelope } from '../src/users';
 import { matchDetail } from './race';
 
 // The recommendation feed: carousel, featured matches and the lottery shops nearest the phone.
@@ -77,7 +88,27 @@ function homeIndexData(req: ApiRequest): Envelope {
   });
 }
 
+/** The home channels the server offers; the app keeps its own choice and order. */
+function channelList(req: ApiRequest): Envelope {
+  return ok(
+    CHANNELS.map((c) => ({ id: c.id, channel_name: c.channel_name, icon: homePicture(req, `channel-${c.id}`) })),
+  );
+}
+
+function getSystemInfo(req: ApiRequest): Envelope {
+  return ok({ icon: homePicture(req, 'official'), nick: OFFICIAL_ACCOUNT.nick });
+}
+
+function userNotRead(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  return ok({ notRead: UNREAD[user.id] ?? 0 });
+}
+
 export const handlers: HandlerMap = {
+  'V1.index.index.channelList': channelList,
+  'V1.serve.index.getSystemInfo': getSystemInfo,
+  'V1.index.message.userNotRead': userNotRead,
   'V1.index.index.indexSlider': indexSlider,
   'V1.index.index.index': homeIndexData,
 };
@@ -124,8 +155,22 @@ function newsSvg(id: number, title: string, typeId: number): string {
   );
 }
 
+function initialSvg(text: string, colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<rect width="96" height="96" rx="24" fill="${colour}"/>` +
+    `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${escape(text.slice(0, 1))}</text></svg>`
+  );
+}
+
 /** The picture of a home-content key, or undefined. */
 function pictureOf(key: string): string | undefined {
+  if (key === 'official') return initialSvg(OFFICIAL_ACCOUNT.nick, OFFICIAL_ACCOUNT.colour);
+  const channel = /^channel-(\d+)$/.exec(key);
+  if (channel) {
+    const c = CHANNELS.find((x) => x.id === Number(channel[1]));
+    return c && initialSvg(c.channel_name, c.colour);
+  }
   const banner = [...SLIDES, ...Object.values(POSITION_BANNERS)].find((b) => b.key === key);
   if (banner) return bannerSvg(banner);
   const shop = /^shop-(\d+)$/.exec(key);

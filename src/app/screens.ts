@@ -18,6 +18,8 @@ import EventDistributionPage from '../pages/experts/EventDistributionPage';
 import ExpertDetailPage2 from '../pages/experts/ExpertDetailPage2';
 import ExpertListPage from '../pages/experts/ExpertListPage';
 import FollowedExpertsPage from '../pages/experts/FollowedExpertsPage';
+import AllChannelsPage from '../pages/home/AllChannelsPage';
+import HomePageL from '../pages/home/HomePageL';
 import { matchPageStandIn } from '../pages/matches/MatchPageStandIn';
 import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
@@ -55,11 +57,11 @@ export const SCREENS: ScreenTable = {
   LoginPage,
   ForgotPasswordPage,
   BindAccountPage,
-  HomePageL: placeholder('HomePageL'),
+  HomePageL,
   ProgramDetailPage,
   ProgramDetailPage2,
   BargainPage,
-  AllChannelsPage: placeholder('AllChannelsPage'),
+  AllChannelsPage,
   WatchVideoDetailPage: placeholder('WatchVideoDetailPage'),
   BonusCalculationPage: placeholder('BonusCalculationPage'),
   LotteryInfoPage: placeholder('LotteryInfoPage'),

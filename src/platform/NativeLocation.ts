@@ -13,13 +13,15 @@ async function readFix(): Promise<LocationFix> {
   const pos = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
   const { latitude, longitude } = pos.coords;
   let poiName = '';
+  let city = '';
   try {
     const [place] = await Location.reverseGeocodeAsync({ latitude, longitude });
     poiName = place?.name ?? place?.street ?? place?.district ?? place?.city ?? '';
+    city = place?.city ?? place?.subregion ?? '';
   } catch {
     // A fix without a name is still a fix.
   }
-  return { code: 0, poiName, latitude, longitude };
+  return { code: 0, city, poiName, latitude, longitude };
 }
 
 export const NativeLocation: NativeLocationType = {

@@ -1,5 +1,5 @@
 /** A location answer: `code` 0 is a fix; any other code means no location. */
-export type LocationFix = { code: number; poiName?: string; latitude?: number; longitude?: number };
+export type LocationFix = { code: number; city?: string; poiName?: string; latitude?: number; longitude?: number };
 
 export interface NativeLocationType {
   /** Calls back once with the location record. */

@@ -1,4 +1,4 @@
-import { $Api, isSessionExpired, isSuccess, request } from './api';
+import { $Api, isNoReply, isSessionExpired, isSuccess, request } from './api';
 import { StorageKeys } from './constants';
 import { asId, isRecord } from './decode';
 import { SessionState, type UserInfoRecord } from './session';
@@ -110,14 +110,28 @@ export function applyUserDetail(data: UserInfoRecord): void {
 
 let detailSeq = 0;
 
-/** The user-detail refresh of the user centre: the record plus its flags (pay password, membership …). */
-export async function RefreshUserDetail(): Promise<void> {
+/** How a user-detail refresh ended: applied, an expired session (cleared), a refusal with its text, or nothing. */
+export type UserDetailOutcome = 'applied' | 'expired' | { refused: string } | 'none';
+
+/**
+ * The user-detail refresh of the user centre: the record plus its flags (pay password, membership …).
+ * An expired session is cleared; a superseded reply, a lost one and a time-out ("408") change nothing.
+ */
+export async function RefreshUserDetail(): Promise<UserDetailOutcome> {
   const seq = ++detailSeq;
   const token = SessionState.$token;
   const res = await request($Api.userDetail({}));
-  if (seq !== detailSeq || token !== SessionState.$token) return;
-  if (isSuccess(res) && isRecord(res.data)) applyUserDetail(res.data as UserInfoRecord);
-  else if (isSessionExpired(res)) dropSession();
+  if (seq !== detailSeq || token !== SessionState.$token) return 'none';
+  if (isSuccess(res) && isRecord(res.data)) {
+    applyUserDetail(res.data as UserInfoRecord);
+    return 'applied';
+  }
+  if (isSessionExpired(res)) {
+    dropSession();
+    return 'expired';
+  }
+  if (isNoReply(res) || String(res.code) === '408') return 'none';
+  return { refused: res.msg };
 }
 
 export function resetGlobalUserInfo(): void {

@@ -1,6 +1,7 @@
 import type { AppModuleType, AppVersionModuleType } from '../../platform/AppModule.types';
 import type { GetuiModuleType } from '../../platform/GetuiModule.types';
-import type { LocationFix, NativeLocationType } from '../../platform/NativeLocation.types';
+import { LOCATION_TEXTS, mayReadLocation, readLocationInto } from '../../common/location/locate';
+import type { NativeLocationType } from '../../platform/NativeLocation.types';
 import type { PermissionsType } from '../../platform/permissions.types';
 import type { ApiEnvelope } from '../../services/api';
 import type { SessionStateType } from '../../services/session';
@@ -34,24 +35,16 @@ export type StartupDeps = {
   toast(text: string): void;
 };
 
-export const DEFAULT_LOCATION = { $location: '默认位置', $latitude: '30.3', $longitude: '120.2' } as const;
+export { DEFAULT_LOCATION } from '../../common/location/locate';
 
 export const TEXTS = {
   storageTitle: '申请开通读写权限',
   storageMessage: '请开通申请开通读写权限，否则无法更新应用',
   storageRefused: '访问读写权限没打开，请在本应用“权限管理”中,允许使用您的读写权限',
-  locationTitle: '申请定位权限',
-  locationMessage: '请开通定位权限，否则应用定位功能无法正常使用！',
-  locationRefused: '定位权限没打开，请在本应用“权限管理”中,允许使用定位权限',
+  locationTitle: LOCATION_TEXTS.title,
+  locationMessage: LOCATION_TEXTS.message,
+  locationRefused: LOCATION_TEXTS.refused,
 } as const;
-
-const isFix = (fix: LocationFix | undefined): fix is Required<LocationFix> =>
-  !!fix &&
-  fix.code === 0 &&
-  typeof fix.latitude === 'number' &&
-  Number.isFinite(fix.latitude) &&
-  typeof fix.longitude === 'number' &&
-  Number.isFinite(fix.longitude);
 
 /**
  * The start-up sequence of the welcome screen. The main screen opens once, when both the token
@@ -78,21 +71,11 @@ export function createStartup(deps: StartupDeps) {
   }
 
   function readLocation() {
-    deps.location.getLocation((fix) => {
-      if (isFix(fix)) s.set({ $location: fix.poiName ?? '', $latitude: fix.latitude, $longitude: fix.longitude });
-      else s.set({ ...DEFAULT_LOCATION });
-    });
+    void readLocationInto(s, deps.location);
   }
 
   async function checkLocationPermission() {
-    if (await deps.permissions.check('location')) return readLocation();
-    const answer = await deps.permissions.request('location', {
-      title: TEXTS.locationTitle,
-      message: TEXTS.locationMessage,
-    });
-    if (answer === 'granted') return readLocation();
-    deps.toast(answer);
-    deps.permissions.alert(TEXTS.locationRefused);
+    if (await mayReadLocation(deps.permissions, deps.toast)) readLocation();
   }
 
   async function startUpdate(update: Record<string, unknown>) {
