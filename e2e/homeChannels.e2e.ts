@@ -4,7 +4,8 @@ test('the 推荐 feed shows the server’s banner, matches, experts and nearby s
   consented: app,
 }) => {
   await openRoute(app, 'DevHomeChannels');
-  const feed = app.getByTestId('recommend-feed');
+  // The home tab below holds a feed of its own.
+  const feed = app.getByTestId('screen-DevHomeChannels').getByTestId('recommend-feed');
   await expect(feed.getByTestId('home-banner-slide-0')).toBeVisible();
   await expect(feed.getByText('中场情报', { exact: true })).toBeVisible();
   await expect(feed.getByTestId(/^featured-match-/)).toHaveCount(2);
@@ -25,12 +26,13 @@ test('the 推荐 feed shows the server’s banner, matches, experts and nearby s
 
 test('the 资讯 channel lists the post types and their news; a news row opens the news', async ({ consented: app }) => {
   await openRoute(app, 'DevHomeChannels', { channel: 'news' });
-  for (const name of ['热点', '足球', '篮球', '彩票']) await expect(app.getByRole('button', { name })).toBeVisible();
-  const first = app.getByTestId('news-page-0');
+  const screen = app.getByTestId('screen-DevHomeChannels');
+  for (const name of ['热点', '足球', '篮球', '彩票']) await expect(screen.getByRole('button', { name })).toBeVisible();
+  const first = screen.getByTestId('news-page-0');
   await expect(first.getByText('欧冠16强抽签揭晓：豪门对决提前上演')).toBeVisible();
 
-  await app.getByRole('button', { name: '篮球' }).click();
-  const basketball = app.getByTestId('news-page-2');
+  await screen.getByRole('button', { name: '篮球' }).click();
+  const basketball = screen.getByTestId('news-page-2');
   await expect(basketball.getByText('湖人险胜勇士，詹姆斯关键时刻命中三分')).toBeVisible();
   await basketball.getByText('湖人险胜勇士，詹姆斯关键时刻命中三分').click();
   await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'DevHomeChannels', 'NewsDetailPage']);

@@ -28,7 +28,8 @@ async function gems(): Promise<number> {
 
 test('the tab view changes page by a tap and by a swipe, the underline following', async ({ consented: app }) => {
   await open(app);
-  const underline = app.getByTestId('tab-underline');
+  // The home tab below draws an underline of its own.
+  const underline = app.getByTestId('screen-DevPayments').getByTestId('tab-underline');
   const x0 = (await underline.boundingBox())!.x;
   // Pages are created when first shown.
   await expect(app.getByText('HappyGuessTabBar', { exact: true })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { PermissionAnswer } from '../../platform/permissions.types';
 import { SessionState } from '../../services/session';
+import { resetLocationAsks } from '../../common/location/locate';
 import { createStartup, DEFAULT_LOCATION, TEXTS, type ConsentAnswer, type StartupDeps } from './startupFlow';
 
 type Deferred<T> = { promise: Promise<T>; resolve(v: T): void; reject(e: unknown): void };
@@ -86,6 +87,7 @@ function setup(o: Options = {}) {
 }
 
 beforeEach(() => {
+  resetLocationAsks();
   SessionState.set({
     $isLogin: true,
     $token: '',

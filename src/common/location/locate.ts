@@ -49,9 +49,12 @@ export function readLocationInto(session: SessionStateType, location: NativeLoca
   });
 }
 
+let refusedOnce = false;
+
 /**
  * The permission step before a read (Android and the web): asked with an explanation when not yet
- * granted; a refusal shows the platform's answer and the alert, and nothing is read.
+ * granted; a refusal shows the platform's answer and the alert, and nothing is read. Start-up and
+ * the home screen both ask as the app opens; after one refusal the second ask tells nothing again.
  */
 export async function mayReadLocation(permissions: PermissionsType, toast: (text: string) => void): Promise<boolean> {
   if (await permissions.check('location')) return true;
@@ -60,7 +63,14 @@ export async function mayReadLocation(permissions: PermissionsType, toast: (text
     message: LOCATION_TEXTS.message,
   });
   if (answer === 'granted') return true;
+  if (refusedOnce) return false;
+  refusedOnce = true;
   toast(answer);
   permissions.alert(LOCATION_TEXTS.refused);
   return false;
+}
+
+/** Tests: a fresh process. */
+export function resetLocationAsks(): void {
+  refusedOnce = false;
 }
