@@ -30,8 +30,8 @@ test('the 乐答 tab lists the guessable matches of each sport from the match so
   await expect(row).toBeVisible();
   await expect(row.getByText(football.home, { exact: true })).toBeVisible();
 
-  // Basketball: the away team on the left.
-  await app.getByText('篮球', { exact: true }).click();
+  // Basketball: the away team on the left. (The home tab, kept alive below, has a 篮球 of its own.)
+  await app.getByTestId('tab-HappyGuessTab').getByText('篮球', { exact: true }).click();
   const bRow = app.getByTestId(`guess-row-${basketball.id}`);
   await expect(bRow).toBeVisible();
   const [away, home] = await Promise.all([
