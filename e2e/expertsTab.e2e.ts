@@ -47,7 +47,7 @@ test('the recommended and hot expert lists show the server’s experts with thei
 }) => {
   await openRoute(app, 'ExpertListPage', { type: 0 });
   const list = app.getByTestId('expert-list');
-  await expect(app.getByText('推荐专家', { exact: true })).toBeVisible();
+  await expect(app.getByTestId('nav-bar').getByText('推荐专家', { exact: true })).toBeVisible();
   await expect(list.getByTestId('expert-list-row-20001')).toBeVisible();
   await list.getByTestId('expert-list-scheme-20001').click();
   await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'ExpertListPage', 'ProgramDetailPage']);

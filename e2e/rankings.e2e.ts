@@ -15,13 +15,14 @@ test('the rankings of both sports: podium and rows, boards switched, an expert o
   await expect(football.getByTestId('rank-row-20004')).toContainText('No.4');
   await expect(football.getByTestId('rank-pill-20004')).toHaveCount(0);
 
-  await app.getByText('篮球', { exact: true }).click();
+  // The home tab below names the sports too.
+  await app.getByTestId('screen-ExpertRankingPage').getByText('篮球', { exact: true }).click();
   await expect(basketball.getByTestId('podium-1')).toContainText('NBA盘口侠');
   await expect(basketball.getByTestId('rank-row-20009')).toContainText('No.4');
 
   await app.getByTestId('rank-board-1').click();
   await expect(basketball.getByTestId('podium-1')).toContainText('128%');
-  await app.getByText('足球', { exact: true }).click();
+  await app.getByTestId('screen-ExpertRankingPage').getByText('足球', { exact: true }).click();
   await expect(football.getByTestId('podium-1')).toContainText('136%');
   await expect(football.getByTestId('rank-pill-20004')).toHaveText('97%');
 
