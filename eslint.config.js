@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('fs');
+const path = require('path');
 
 // Layers, lowest first: a folder imports only from itself and the folders before it.
 const LAYERS = ['services', 'platform', 'common', 'stores', 'app', 'pages'];
@@ -15,6 +17,25 @@ const COMPOSITION_ROOT = [
   'src/app/tabScreens.ts',
 ];
 
+// Page areas (src/pages/<area>/) never import one another; what two areas read sits in src/pages/shared/, which
+// imports no area. Read from the folder, so a new area is covered when it is created.
+const PAGE_AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== 'shared')
+  .map((d) => d.name);
+const areaZones = [
+  ...PAGE_AREAS.map((area) => ({
+    target: `./src/pages/${area}`,
+    from: PAGE_AREAS.filter((other) => other !== area).map((other) => `./src/pages/${other}`),
+    message: `page areas do not import one another; move what ${area} shares into src/pages/shared/.`,
+  })),
+  {
+    target: './src/pages/shared',
+    from: PAGE_AREAS.map((area) => `./src/pages/${area}`),
+    message: 'src/pages/shared sits below the page areas and imports none of them.',
+  },
+];
+
 const layerRules = LAYERS.map((layer, i) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
   ignores: layer === 'app' ? COMPOSITION_ROOT : [],
@@ -22,11 +43,13 @@ const layerRules = LAYERS.map((layer, i) => ({
     'import/no-restricted-paths': [
       'error',
       {
-        zones: [...LAYERS.slice(i + 1), 'dev'].map((higher) => ({
-          target: `./src/${layer}`,
-          from: `./src/${higher}`,
-          message: `${layer} sits below ${higher} (order: ${LAYERS.join(' ← ')}); move the shared piece down instead.`,
-        })),
+        zones: [...LAYERS.slice(i + 1), 'dev']
+          .map((higher) => ({
+            target: `./src/${layer}`,
+            from: `./src/${higher}`,
+            message: `${layer} sits below ${higher} (order: ${LAYERS.join(' ← ')}); move the shared piece down instead.`,
+          }))
+          .concat(layer === 'pages' ? areaZones : []),
       },
     ],
   },

@@ -30,6 +30,14 @@ test.each([
   ['src/app/tabScreens.ts', "import MatchCenterPage from '../pages/matches/MatchCenterPage';", null],
   ['src/pages/probe.ts', "import { sampleSignIn } from '../dev/sampleSignIn';", 'pages sits below dev'],
   ['src/dev/probe.ts', "import { LoginPage } from '../pages/account/LoginPage';", null],
+  [
+    'src/pages/experts/probe.ts',
+    "import { askExperts } from '../home/HomePageL';",
+    'page areas do not import one another',
+  ],
+  ['src/pages/experts/probe.ts', "import { askExperts } from '../shared/expertFeeds';", null],
+  ['src/pages/schemes/detail/probe.ts', "import { offerOf } from '../purchase/rightPay';", null],
+  ['src/pages/shared/probe.ts', "import { RightPay } from '../schemes/purchase/RightPay';", 'imports none of them'],
 ])(
   '%s: %s',
   async (file, code, expected) => {

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { PagedList } from '../common/list';
 import ScreenHead from '../common/ScreenHead';
-import ExpertRecordComponent from '../pages/schemes/ExpertRecordComponent';
-import { schemeListOf, type SchemeRecord } from '../pages/schemes/schemeRecord';
+import ExpertRecordComponent from '../pages/shared/ExpertRecordComponent';
+import { schemeListOf, type SchemeRecord } from '../pages/shared/schemeRecord';
 import { $Api } from '../services/api';
 import { isSuccess, request } from '../services/api/envelope';
 import { FETCH_ROW } from '../services/constants';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { VideoPostAction } from '../community/VideoPostRow';
-import { SchemeListQuery, schemeListOf, type SchemeRecord } from '../schemes/schemeRecord';
+import type { VideoPostAction } from '../shared/VideoPostRow';
+import { SchemeListQuery, schemeListOf, type SchemeRecord } from '../shared/schemeRecord';
 import {
   afterAgree,
   competitionChips,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { askExperts } from '../home/expertFeeds';
-import { batchFollowIds, expertListOf, ExpertListOrder, type ExpertRecord } from '../home/expertRecord';
-import ExpertRecordComponent from '../schemes/ExpertRecordComponent';
-import { SchemeListQuery, schemeListOf, type SchemeRecord } from '../schemes/schemeRecord';
+import { askExperts } from '../shared/expertFeeds';
+import { batchFollowIds, expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
+import ExpertRecordComponent from '../shared/ExpertRecordComponent';
+import { SchemeListQuery, schemeListOf, type SchemeRecord } from '../shared/schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest } from '../../common/lifecycle';
 import { PagedList, type PagedListHandle, type PageReply } from '../../common/list';

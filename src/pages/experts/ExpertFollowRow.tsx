@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { followRowBadges, latestSchemeLine } from './followRow';
-import type { ExpertRecord } from '../home/expertRecord';
+import type { ExpertRecord } from '../shared/expertRecord';
 import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';

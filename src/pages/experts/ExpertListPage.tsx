@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { askExperts, expertKey } from '../home/expertFeeds';
-import { EXPERT_ROW_BADGES, expertListOf, ExpertListOrder, type ExpertRecord } from '../home/expertRecord';
+import { askExperts, expertKey } from '../shared/expertFeeds';
+import { EXPERT_ROW_BADGES, expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
 import {
   SchemeExpertLine,
   SchemeHitRate,
   SchemeMatchStrip,
   SchemeRowBottom,
   schemeRowStyles,
-} from '../schemes/SchemeRowParts';
-import { SchemeCodes } from '../schemes/schemeRecord';
+} from '../shared/SchemeRowParts';
+import { SchemeCodes } from '../shared/schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
 import { PagedList, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';

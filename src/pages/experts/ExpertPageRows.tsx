@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import VideoPostRow, { type VideoPostAction } from '../community/VideoPostRow';
-import { SchemeMatchStrip, SchemeRowBottom, schemeRowStyles } from '../schemes/SchemeRowParts';
-import { SchemeCodes, type ResultKind, type SchemeRecord } from '../schemes/schemeRecord';
+import VideoPostRow, { type VideoPostAction } from '../shared/VideoPostRow';
+import { SchemeMatchStrip, SchemeRowBottom, schemeRowStyles } from '../shared/SchemeRowParts';
+import { SchemeCodes, type ResultKind, type SchemeRecord } from '../shared/schemeRecord';
 import { dealTitleFunc, isVideoPost, postPictures, type PostRecord } from './expertDetail';
 import DoubleClick from '../../common/DoubleClick';
 import RemoteImage from '../../common/RemoteImage';

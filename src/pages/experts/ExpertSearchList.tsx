@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import ExpertFollowRow from './ExpertFollowRow';
-import { expertKey, expertPage } from '../home/expertFeeds';
-import { ExpertListOrder, type ExpertRecord } from '../home/expertRecord';
+import { expertKey, expertPage } from '../shared/expertFeeds';
+import { ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
 import { EmptyList, PagedList, type PagedListHandle } from '../../common/list';
 import { AppEvents } from '../../services/constants';
 import { emitAppEvent, useAppEvent } from '../../services/events';

@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ExpertFollowRow from './ExpertFollowRow';
-import { askExperts, expertKey } from '../home/expertFeeds';
-import { expertListOf, ExpertListOrder, type ExpertRecord } from '../home/expertRecord';
+import { askExperts, expertKey } from '../shared/expertFeeds';
+import { expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
 import { EmptyList, PagedList, type PagedListHandle, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
 import ScreenHead from '../../common/ScreenHead';

@@ -23,8 +23,8 @@ import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { SessionState } from '../../services/session';
 import { AppColors, AppStyles, s } from '../../services/styles';
-import { expertListOf, type ExpertRecord } from '../home/expertRecord';
-import { isOne } from '../schemes/schemeRecord';
+import { expertListOf, type ExpertRecord } from '../shared/expertRecord';
+import { isOne } from '../shared/schemeRecord';
 
 const W = Dimensions.get('window').width;
 const RED = '#E9302E';

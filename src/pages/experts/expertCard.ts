@@ -1,5 +1,5 @@
 import { asRecord, asTextOrNumber } from '../../services/decode';
-import { perUnit } from '../schemes/offers';
+import { perUnit } from '../shared/offers';
 
 /*
  * The subscription to one expert: the periods on sale and their prices as `getExpertCard`

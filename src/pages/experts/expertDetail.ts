@@ -1,4 +1,4 @@
-import { SchemeCodes, isOne, type ResultKind } from '../schemes/schemeRecord';
+import { SchemeCodes, isOne, type ResultKind } from '../shared/schemeRecord';
 import { asId, asList, asNumber, asRecord, asText, isRecord } from '../../services/decode';
 
 /*

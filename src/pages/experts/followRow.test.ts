@@ -1,5 +1,5 @@
 import { followRowBadges, latestSchemeLine } from './followRow';
-import type { ExpertRecord } from '../home/expertRecord';
+import type { ExpertRecord } from '../shared/expertRecord';
 
 test.each<[string, ExpertRecord, string, string]>([
   ['a streak of 3', { type: 0, red: 3, goal_rate: 50 }, '', '3连红'],

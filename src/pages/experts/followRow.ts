@@ -1,5 +1,5 @@
-import { SchemeCodes } from '../schemes/schemeRecord';
-import type { ExpertRecord } from '../home/expertRecord';
+import { SchemeCodes } from '../shared/schemeRecord';
+import type { ExpertRecord } from '../shared/expertRecord';
 import { asNumber } from '../../services/decode';
 import { PublishTime } from '../../services/formatters';
 

@@ -1,4 +1,4 @@
-import type { ExpertRecord } from '../home/expertRecord';
+import type { ExpertRecord } from '../shared/expertRecord';
 import { boardIndex, boardOrder, metricPill, podiumOf, RANK_BOARDS, RANK_SPORTS } from './rankings';
 
 const [football, basketball] = RANK_SPORTS as [(typeof RANK_SPORTS)[0], (typeof RANK_SPORTS)[0]];

@@ -1,6 +1,6 @@
 import { asNumber } from '../../services/decode';
-import { streakBadge, type BadgeRule } from '../schemes/schemeRecord';
-import { ExpertListOrder, type ExpertListOrderCode, type ExpertRecord } from '../home/expertRecord';
+import { streakBadge, type BadgeRule } from '../shared/schemeRecord';
+import { ExpertListOrder, type ExpertListOrderCode, type ExpertRecord } from '../shared/expertRecord';
 
 /*
  * The expert leaderboards: three boards for each sport, the order each asks for, where the rows

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import ExpertRecordComponent2 from './ExpertRecordComponent2';
-import { expertKey, expertPage } from './expertFeeds';
-import type { ExpertListFields, ExpertRecord, ExpertRowForm } from './expertRecord';
+import ExpertRecordComponent2 from '../shared/ExpertRecordComponent2';
+import { expertKey, expertPage } from '../shared/expertFeeds';
+import type { ExpertListFields, ExpertRecord, ExpertRowForm } from '../shared/expertRecord';
 import { PagedList } from '../../common/list';
 
 type Props = {

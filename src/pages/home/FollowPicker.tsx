@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { askExperts } from './expertFeeds';
-import { batchFollowIds, expertListOf, ExpertListOrder, type ExpertRecord } from './expertRecord';
+import { askExperts } from '../shared/expertFeeds';
+import { batchFollowIds, expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
 import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';

@@ -1,5 +1,5 @@
 import ExpertListFeed from './ExpertListFeed';
-import { ExpertListOrder } from './expertRecord';
+import { ExpertListOrder } from '../shared/expertRecord';
 
 const QUERY = { type: '0', order: ExpertListOrder.ALL } as const;
 

@@ -1,5 +1,5 @@
 import ExpertListFeed from './ExpertListFeed';
-import { ExpertListOrder } from './expertRecord';
+import { ExpertListOrder } from '../shared/expertRecord';
 
 const QUERY = { type: '', order: ExpertListOrder.HIGH_HIT } as const;
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import ExpertRecordComponent2 from './ExpertRecordComponent2';
-import { expertKey, expertPage } from './expertFeeds';
-import { ExpertListOrder, type ExpertRecord } from './expertRecord';
+import ExpertRecordComponent2 from '../shared/ExpertRecordComponent2';
+import { expertKey, expertPage } from '../shared/expertFeeds';
+import { ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
 import FollowPicker from './FollowPicker';
 import { PagedList, type PagedListHandle } from '../../common/list';
 import { AppEvents } from '../../services/constants';

@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bannberFunc, type BannerRecord } from './bannerJump';
-import { askExperts } from './expertFeeds';
-import ExpertRecordComponent2 from './ExpertRecordComponent2';
-import { expertListOf, ExpertListOrder, type ExpertRecord } from './expertRecord';
+import { askExperts } from '../shared/expertFeeds';
+import ExpertRecordComponent2 from '../shared/ExpertRecordComponent2';
+import { expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
 import { openTool, RECOMMEND_TOOLS } from './recommendTools';
 import {
   ExpertAvatar,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ExpertRecord } from './expertRecord';
-import { isOne } from '../schemes/schemeRecord';
+import type { ExpertRecord } from '../shared/expertRecord';
+import { isOne } from '../shared/schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
 import RemoteImage from '../../common/RemoteImage';
 import { LINE_VIEW_E1 } from '../../common/Separators';

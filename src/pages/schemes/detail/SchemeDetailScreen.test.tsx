@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import ProgramDetailPage from './ProgramDetailPage';
+import ProgramDetailPage2 from './ProgramDetailPage2';
+import { OverlayHost, resetOverlays } from '../../../common/overlay';
+import { $Api } from '../../../services/api';
+import { AppEvents } from '../../../services/constants';
+import { AppEventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../../services/navigation/routes';
+import { SessionState } from '../../../services/session';
+
+const NOW = 1_800_000_000;
+const scheme = {
+  id: 2002,
+  user_id: 20002,
+  nickname: '西甲观察员',
+  title: '西甲 皇马vs巴萨 让球推荐',
+  desc: '西甲数据派',
+  total_fans: 6420,
+  race_type: 0,
+  race_name: '西甲',
+  event_time: NOW + 90,
+  home_name: '皇家马德里',
+  away_name: '巴塞罗那',
+  type: 3,
+  focus: 3,
+  home_win: '0.88',
+  tie: '0.25',
+  away_win: '1.02',
+  gem_price: 88,
+  content: '推荐理由正文',
+  is_buy: '0',
+  is_self: 0,
+  is_follow: 0,
+  is_favorite: 0,
+  res: 0,
+  match_id: 0,
+  race_id: 3002,
+};
+const history = { code: 0, msg: '', data: { data: [{ id: 2110, title: '旧方案', res: 1 }], total: 1 } };
+
+type Reply = { code: number | string; msg: string; data?: unknown };
+let detail: jest.Mock<Promise<Reply>>;
+let follow: jest.Mock<Promise<Reply>>;
+
+function props<R extends 'ProgramDetailPage' | 'ProgramDetailPage2'>(name: R) {
+  return { route: { key: name, name, params: { id: 2002 } }, navigation: {} } as unknown as RootStackScreenProps<R>;
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW * 1000 });
+  resetOverlays();
+  SessionState.set({ $isLogin: true });
+  detail = jest.fn(async () => ({ code: 0, msg: '', data: { ...scheme } }));
+  follow = jest.fn(async () => ({ code: 0, msg: '关注成功' }));
+  jest.spyOn($Api, 'getSchemeDetail').mockImplementation(detail as never);
+  jest.spyOn($Api, 'getSchemeList').mockImplementation((async () => history) as never);
+  jest.spyOn($Api, 'batchFollow').mockImplementation(follow as never);
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(page: 'ProgramDetailPage' | 'ProgramDetailPage2' = 'ProgramDetailPage') {
+  render(
+    <>
+      {page === 'ProgramDetailPage' ? (
+        <ProgramDetailPage {...props('ProgramDetailPage')} />
+      ) : (
+        <ProgramDetailPage2 {...props('ProgramDetailPage2')} />
+      )}
+      <OverlayHost />
+    </>,
+  );
+  await flush();
+  await flush();
+}
+
+test('a scheme on sale: plain pick table, the countdown ticking, the buy bar, the history of its expert', async () => {
+  await open();
+  expect(screen.getByText('方案详情')).toBeTruthy();
+  expect(screen.queryByText('推荐理由正文')).toBeNull();
+  expect(screen.queryByTestId('pick-column-picked')).toBeNull();
+  expect(screen.getByTestId('scheme-countdown')).toHaveTextContent('距售卖截止0 : 1 : 30', { exact: false });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByTestId('scheme-countdown')).toHaveTextContent('0 : 1 : 29', { exact: false });
+  expect(screen.getByTestId('scheme-buy-bar')).toBeTruthy();
+  expect($Api.getSchemeList).toHaveBeenCalledWith(
+    expect.objectContaining({ user_id: '20002', now_scheme_id: '2002', res: '1', page: 1, limit: 15 }),
+  );
+  expect(screen.getByTestId('history-row-2110')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(100_000);
+  });
+  expect(screen.getByTestId('scheme-countdown')).toHaveTextContent('00 : 00 : 00', { exact: false });
+  expect(screen.getByTestId('scheme-buy-bar')).toBeTruthy();
+});
+
+test('a purchase elsewhere reloads the scheme: the pick shows and the buy bar goes', async () => {
+  await open();
+  detail.mockImplementation(async () => ({ code: 0, msg: '', data: { ...scheme, is_buy: '1' } }));
+  await act(async () => {
+    AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
+  });
+  await flush();
+  expect(screen.getByText('推荐理由正文')).toBeTruthy();
+  expect(screen.getByTestId('pick-column-picked')).toHaveTextContent('主队0.88');
+  expect(screen.queryByTestId('scheme-buy-bar')).toBeNull();
+  expect(screen.queryByTestId('scheme-countdown')).toBeNull();
+});
+
+describe('follow', () => {
+  test.each([
+    ['a refusal', async () => ({ code: 1, msg: '操作太频繁' }), '操作太频繁'],
+    ['no reply', () => Promise.reject(new Error('请求失败')), null],
+  ])('changes at once and is put back after %s', async (_name, answer, toast) => {
+    await open();
+    let settle: () => void = () => undefined;
+    follow.mockImplementation(
+      () =>
+        new Promise<Reply>((resolve, reject) => {
+          settle = () => (answer() as Promise<Reply>).then(resolve, reject);
+        }),
+    );
+    fireEvent.press(screen.getByTestId('scheme-follow'));
+    expect(screen.getByTestId('scheme-follow')).toHaveTextContent('已关注');
+    await act(async () => settle());
+    await flush();
+    expect(screen.getByTestId('scheme-follow')).toHaveTextContent('关注');
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expect(follow).toHaveBeenCalledWith({ user_id: '20002' });
+  });
+
+  test('signed out: follow resets to sign-in, buying pushes it', async () => {
+    SessionState.set({ $isLogin: false });
+    await open();
+    fireEvent.press(screen.getByTestId('scheme-follow'));
+    expect(NavigationService.reset).toHaveBeenCalledWith('LoginPage');
+    expect(follow).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    fireEvent.press(screen.getByTestId('scheme-buy'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('LoginPage');
+  });
+});
+
+test('the teams line opens the match page by race_id when match_id is 0', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('scheme-teams'));
+  expect(NavigationService.navigate).toHaveBeenCalledWith('FootBallLiveStreamingPage', { id: '3002' });
+});
+
+test('the twin: own title, no countdown, no buy bar, and purchases elsewhere do not reload it', async () => {
+  await open('ProgramDetailPage2');
+  expect(screen.getByText('方案详情1')).toBeTruthy();
+  expect(screen.queryByTestId('scheme-countdown')).toBeNull();
+  expect(screen.queryByTestId('scheme-buy-bar')).toBeNull();
+  await act(async () => {
+    AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
+  });
+  expect(detail).toHaveBeenCalledTimes(1);
+});
+
+test('a refused detail shows the server text and nothing else', async () => {
+  detail.mockImplementation(async () => ({ code: 1, msg: '方案不存在' }));
+  await open();
+  expect(screen.getByText('方案不存在')).toBeTruthy();
+  expect(screen.queryByTestId('scheme-buy-bar')).toBeNull();
+});

@@ -1,0 +1,387 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import SchemeHistoryRow from './SchemeHistoryRow';
+import { useCountdown } from './useCountdown';
+import SchemePickTable from '../../shared/SchemePickTable';
+import {
+  isRevealed,
+  matchLine,
+  matchPageOf,
+  showsBuyBar,
+  showsCountdown,
+  teamsLine,
+  type SchemePageVariant,
+} from './schemePage';
+import { isOne, SchemeCodes, SchemeListQuery, schemeListOf, type SchemeRecord } from '../../shared/schemeRecord';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import BottomSafeSpacer from '../../../common/BottomSafeSpacer';
+import DoubleClick from '../../../common/DoubleClick';
+import { useLatestRequest } from '../../../common/lifecycle';
+import { PagedList, type PagedListHandle } from '../../../common/list';
+import { Toast } from '../../../common/overlay';
+import RemoteImage from '../../../common/RemoteImage';
+import ScreenHead from '../../../common/ScreenHead';
+import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../../common/Separators';
+import { $Api } from '../../../services/api';
+import { isSuccess, request, serverMsg } from '../../../services/api/envelope';
+import { AppEvents, FETCH_ROW } from '../../../services/constants';
+import { asId, asNumber, asRecord, asText } from '../../../services/decode';
+import { useAppEvent } from '../../../services/events';
+import { TimeTool } from '../../../services/formatters';
+import { AppImages } from '../../../services/images';
+import { SessionState } from '../../../services/session';
+import { AppStyles, s } from '../../../services/styles';
+
+type Props = { id: string; variant: SchemePageVariant };
+
+const nowSec = () => Math.floor(Date.now() / 1000);
+
+/** The page of one scheme, and its twin for looking back; what differs is `variant`. */
+function SchemeDetailScreen({ id, variant }: Props) {
+  const [data, setData] = useState<SchemeRecord | null>(null);
+  const [liked, setLiked] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const expertId = useRef('');
+  const list = useRef<PagedListHandle>(null);
+  const detail = useLatestRequest();
+  const follow = useLatestRequest();
+  const favourite = useLatestRequest();
+  const countdown = useCountdown();
+  const { start: startCountdown, stop: stopCountdown } = countdown;
+  const count = countdown.parts;
+
+  const load = useCallback(() => {
+    detail.run(
+      () => request($Api.getSchemeDetail({ id })),
+      (res) => {
+        if (!isSuccess(res)) {
+          Toast.show(serverMsg(res));
+          return;
+        }
+        const record = asRecord(res.data) as SchemeRecord;
+        expertId.current = asId(record.user_id);
+        setData(record);
+        setLiked(isOne(record.is_favorite));
+        setFocused(isOne(record.is_follow));
+        list.current?.reload();
+        if (variant.sells && showsCountdown(record, nowSec())) startCountdown(asNumber(record.event_time, 0));
+        else stopCountdown();
+      },
+    );
+  }, [detail, id, startCountdown, stopCountdown, variant.sells]);
+
+  useEffect(() => load(), [load]);
+  useAppEvent(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS, () => {
+    if (variant.reloadOnPurchase) load();
+  });
+
+  const fetchHistory = useCallback(
+    async (page: number) => {
+      if (expertId.current === '') return 'end' as const;
+      const res = await request(
+        $Api.getSchemeList({ ...SchemeListQuery.history(expertId.current, id), page, limit: FETCH_ROW }),
+      );
+      if (!isSuccess(res)) {
+        Toast.show(serverMsg(res));
+        return 'failed' as const;
+      }
+      const { rows, total } = schemeListOf(res.data);
+      return { rows, total, pageSize: FETCH_ROW };
+    },
+    [id],
+  );
+
+  const signedIn = () => SessionState.$isLogin;
+  const requireSignIn = (): boolean => {
+    if (signedIn()) return true;
+    NavigationService.reset('LoginPage');
+    return false;
+  };
+
+  const toggleFavourite = () => {
+    if (!requireSignIn()) return;
+    setLiked((v) => !v);
+    favourite.run(
+      () => request($Api.favoriteScheme({ scheme_id: id })),
+      (res) => {
+        if (isSuccess(res)) return;
+        Toast.show(serverMsg(res));
+        setLiked(false);
+      },
+    );
+  };
+
+  const toggleFollow = () => {
+    if (!requireSignIn() || !data) return;
+    const following = focused;
+    setFocused(!following);
+    follow.run(
+      () =>
+        request(
+          following
+            ? $Api.cancelFollow({ user_id: expertId.current })
+            : $Api.batchFollow({ user_id: expertId.current }),
+        ),
+      (res) => {
+        if (isSuccess(res)) return;
+        // A refusal and a request without an answer both put the button back.
+        Toast.show(serverMsg(res));
+        setFocused(following);
+      },
+    );
+  };
+
+  const openExpert = () => {
+    if (!requireSignIn()) return;
+    NavigationService.navigate('ExpertDetailPage2', { id: expertId.current });
+  };
+
+  const openMatch = () => {
+    if (!data) return;
+    const target = matchPageOf(data);
+    if (target.id !== '') NavigationService.navigate(target.route, { id: target.id });
+  };
+
+  const bargain = () => {
+    if (!requireSignIn()) return;
+    NavigationService.navigate('BargainPage', { id, userID: expertId.current });
+  };
+
+  const buy = () => {
+    if (!signedIn()) {
+      NavigationService.navigate('LoginPage');
+      return;
+    }
+    NavigationService.navigate('RightPay', {
+      id,
+      userID: expertId.current,
+      // Reloads the scheme, and with it the history list; it may run twice (success and close).
+      callback: load,
+    });
+  };
+
+  const openHistory = useCallback((row: SchemeRecord) => {
+    SessionState.navigation?.navigate({
+      routeName: 'ProgramDetailPage2',
+      key: String(Date.now()),
+      params: { id: asId(row.id) },
+    });
+  }, []);
+
+  const own = data ? isOne(data.is_self) : false;
+  const revealed = data ? isRevealed(data) : false;
+
+  const header = data ? (
+    <View>
+      <View style={styles.block}>
+        <Text style={styles.title} numberOfLines={2}>
+          {asText(data.title)}
+        </Text>
+        <Text style={styles.published}>{`${TimeTool(data.create_time)}发布`}</Text>
+      </View>
+      {LINE_VIEW_E1}
+      <View style={styles.block}>
+        <View style={styles.expertLine}>
+          <DoubleClick onPress={openExpert} testID="scheme-expert-avatar">
+            <RemoteImage uri={data.headimgurl} head style={styles.avatar} />
+          </DoubleClick>
+          <View style={styles.expertNames}>
+            <Text style={[styles.nickname, isOne(data.is_vip) && styles.vip]}>{asText(data.nickname)}</Text>
+            <Text style={styles.certified}>认证专家</Text>
+          </View>
+          {own ? null : (
+            <View style={styles.followBox}>
+              <DoubleClick
+                onPress={toggleFollow}
+                style={[styles.followButton, focused ? styles.followed : styles.follow]}
+                testID="scheme-follow"
+              >
+                <Text style={focused ? styles.followedText : styles.followText}>{focused ? '已关注' : '关注'}</Text>
+              </DoubleClick>
+              <Text style={styles.fans}>{`粉丝${asNumber(data.total_fans, 0)}`}</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.desc} numberOfLines={3}>
+          {asText(data.desc)}
+        </Text>
+      </View>
+      {LINE_VIEW_E1}
+      <View style={styles.block}>
+        <View style={styles.matchLine}>
+          <Text style={styles.sport}>{SchemeCodes.sportName(data.race_type)}</Text>
+          <Text style={styles.matchText}>{matchLine(data, variant)}</Text>
+        </View>
+        <DoubleClick onPress={openMatch} style={styles.teams} testID="scheme-teams">
+          {(() => {
+            const line = teamsLine(data, variant);
+            return (
+              <>
+                <Text style={styles.team} numberOfLines={1}>
+                  {line.left}
+                </Text>
+                <Text style={styles.score}>{line.middle}</Text>
+                <Text style={styles.team} numberOfLines={1}>
+                  {line.right}
+                </Text>
+              </>
+            );
+          })()}
+        </DoubleClick>
+        <SchemePickTable item={data} revealed={revealed} rawLine={variant.rawFootballLine && revealed} />
+      </View>
+      {LINE_VIEW_E10}
+      <View style={styles.block}>
+        <Text style={styles.heading}>推荐理由</Text>
+        {variant.sells && count ? (
+          <View style={styles.countdown} testID="scheme-countdown">
+            <Text style={styles.countdownLabel}>距售卖截止</Text>
+            <View style={styles.boxes}>
+              <Text style={styles.box}>{count[0]}</Text>
+              <Text style={styles.colon}> : </Text>
+              <Text style={styles.box}>{count[1]}</Text>
+              <Text style={styles.colon}> : </Text>
+              <Text style={styles.box}>{count[2]}</Text>
+            </View>
+            <Text style={styles.note}>
+              专家方案为赛事解析内容，不支持售彩服务，如需购彩请前往<Text style={styles.noteStrong}>线下彩店</Text>
+            </Text>
+          </View>
+        ) : null}
+        {revealed ? <Text style={styles.content}>{asText(data.content)}</Text> : null}
+      </View>
+      {LINE_VIEW_E10}
+      <View style={styles.block}>
+        <Text style={styles.heading}>历史战绩</Text>
+      </View>
+      {LINE_VIEW_E1}
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHead
+        title={variant.title}
+        rightIcon={data && !own ? (liked ? AppImages.IMG_COLLECT_RED : AppImages.IMG_COLLECT_GRAY) : undefined}
+        onPressRight={toggleFavourite}
+      />
+      <PagedList<SchemeRecord>
+        ref={list}
+        fetchPage={fetchHistory}
+        keyOf={(row, i) => asId(row.id) || String(i)}
+        renderRow={(row) => <SchemeHistoryRow item={row} onPress={openHistory} />}
+        header={header}
+        empty={null}
+        style={styles.list}
+        testID="scheme-history"
+      />
+      {variant.sells && data && showsBuyBar(data) ? (
+        <View style={styles.buyBar} testID="scheme-buy-bar">
+          <View style={styles.priceBox}>
+            <Text style={styles.payLabel}>
+              需支付：<Text style={styles.payAmount}>{asNumber(data.gem_price, 0)}</Text>红宝石
+            </Text>
+            <Text style={styles.struck}>{`${asNumber(data.gem_price, 0)}红宝石`}</Text>
+          </View>
+          <DoubleClick onPress={bargain} style={[styles.buyButton, styles.bargain]} testID="scheme-bargain">
+            <Text style={styles.bargainText}>砍价购买</Text>
+          </DoubleClick>
+          <DoubleClick onPress={buy} style={[styles.buyButton, styles.buyNow]} testID="scheme-buy">
+            <Text style={styles.buyNowText}>立即购买</Text>
+          </DoubleClick>
+        </View>
+      ) : null}
+      {variant.sells && data && showsBuyBar(data) ? <BottomSafeSpacer /> : null}
+    </View>
+  );
+}
+
+export default observer(SchemeDetailScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppStyles.colorWhite },
+  list: { flex: 1 },
+  block: { paddingHorizontal: s(15), paddingVertical: s(12), backgroundColor: AppStyles.colorWhite },
+  title: { fontSize: s(18), color: AppStyles.colorBlack33, fontWeight: '700', lineHeight: s(26) },
+  published: { fontSize: s(12), color: AppStyles.colorBlack99, marginTop: s(6) },
+  expertLine: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: s(44), height: s(44), borderRadius: s(22), overflow: 'hidden' },
+  expertNames: { flex: 1, marginLeft: s(10) },
+  nickname: { fontSize: s(15), color: AppStyles.colorBlack33, fontWeight: '600' },
+  vip: { color: AppStyles.colorE93 },
+  certified: { fontSize: s(12), color: AppStyles.colorBlack99, marginTop: s(4) },
+  followBox: { alignItems: 'center' },
+  followButton: { width: s(64), height: s(26), borderRadius: s(13), alignItems: 'center', justifyContent: 'center' },
+  follow: { backgroundColor: AppStyles.colorPrimary },
+  followed: { borderWidth: 1, borderColor: AppStyles.colorPrimary },
+  followText: { fontSize: s(13), color: AppStyles.colorWhite },
+  followedText: { fontSize: s(13), color: AppStyles.colorPrimary },
+  fans: { fontSize: s(11), color: AppStyles.colorBlack99, marginTop: s(4) },
+  desc: { fontSize: s(13), color: AppStyles.colorBlack66, lineHeight: s(20), marginTop: s(10) },
+  matchLine: { flexDirection: 'row', alignItems: 'center' },
+  sport: {
+    fontSize: s(11),
+    color: AppStyles.colorPrimary,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppStyles.colorPrimary,
+    borderRadius: s(2),
+    paddingHorizontal: s(4),
+  },
+  matchText: { fontSize: s(13), color: AppStyles.colorBlack66, marginLeft: s(4) },
+  teams: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: s(50),
+    marginVertical: s(8),
+    backgroundColor: AppStyles.colorF5,
+    borderRadius: s(4),
+  },
+  team: { flex: 1, textAlign: 'center', fontSize: s(15), color: AppStyles.colorBlack33, fontWeight: '600' },
+  score: { fontSize: s(17), color: AppStyles.colorE93, fontWeight: '700', marginHorizontal: s(10) },
+  heading: { fontSize: s(16), color: AppStyles.colorBlack33, fontWeight: '700' },
+  countdown: { alignItems: 'center', paddingVertical: s(12) },
+  countdownLabel: { fontSize: s(13), color: AppStyles.colorBlack66 },
+  boxes: { flexDirection: 'row', alignItems: 'center', marginTop: s(8) },
+  box: {
+    minWidth: s(34),
+    height: s(30),
+    lineHeight: s(30),
+    textAlign: 'center',
+    backgroundColor: AppStyles.colorBlack33,
+    color: AppStyles.colorWhite,
+    fontSize: s(16),
+    fontWeight: '700',
+    borderRadius: s(4),
+    overflow: 'hidden',
+  },
+  colon: { fontSize: s(16), color: AppStyles.colorBlack33, fontWeight: '700' },
+  note: { fontSize: s(11), color: AppStyles.colorBlack99, marginTop: s(10), textAlign: 'center' },
+  noteStrong: { fontWeight: '700', textDecorationLine: 'underline', color: AppStyles.colorBlack66 },
+  content: { fontSize: s(14), color: AppStyles.colorBlack33, lineHeight: s(24), marginTop: s(10) },
+  buyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: s(56),
+    paddingHorizontal: s(15),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppStyles.colorE6,
+    backgroundColor: AppStyles.colorWhite,
+  },
+  priceBox: { flex: 1 },
+  payLabel: { fontSize: s(13), color: AppStyles.colorBlack33 },
+  payAmount: { fontSize: s(18), color: AppStyles.colorE93, fontWeight: '700' },
+  struck: { fontSize: s(11), color: AppStyles.colorBlack99, textDecorationLine: 'line-through' },
+  buyButton: { width: s(90), height: s(38), alignItems: 'center', justifyContent: 'center' },
+  bargain: {
+    borderWidth: 1,
+    borderColor: AppStyles.colorE93,
+    borderTopLeftRadius: s(19),
+    borderBottomLeftRadius: s(19),
+  },
+  buyNow: { backgroundColor: AppStyles.colorE93, borderTopRightRadius: s(19), borderBottomRightRadius: s(19) },
+  bargainText: { fontSize: s(14), color: AppStyles.colorE93 },
+  buyNowText: { fontSize: s(14), color: AppStyles.colorWhite },
+});

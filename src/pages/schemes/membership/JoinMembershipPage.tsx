@@ -1,0 +1,260 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  dailyPrice,
+  expireText,
+  priceText,
+  rightsOf,
+  SHOP_PAYMENT,
+  tiersOf,
+  type MembershipRecord,
+  type VipTier,
+} from '../../shared/offers';
+import BottomSafeSpacer from '../../../common/BottomSafeSpacer';
+import DoubleClick from '../../../common/DoubleClick';
+import { useLatestRequest, useStillOpen } from '../../../common/lifecycle';
+import { Toast } from '../../../common/overlay';
+import { payWithGems } from '../../../common/pay';
+import RemoteImage from '../../../common/RemoteImage';
+import ScreenHead from '../../../common/ScreenHead';
+import { expireSession } from '../../../common/session/signOut';
+import { $Api, isSessionExpired, isSuccess, request, serverMsg } from '../../../services/api';
+import { asRecord, asText } from '../../../services/decode';
+import { AppImages } from '../../../services/images';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../../services/navigation/routes';
+import { isFlagSet, SessionState } from '../../../services/session';
+import { AppStyles, s } from '../../../services/styles';
+
+type Props = RootStackScreenProps<'JoinMembershipPage'>;
+
+const W = Dimensions.get('window').width;
+const GOLD = '#F1D49A';
+const BROWN = '#C96A19';
+const DARK: [string, string] = ['#544C44', '#151213'];
+
+const FIXED_RIGHTS = [
+  { icon: AppImages.IMG_VIP_ICON1, title: '昵称红名' },
+  { icon: AppImages.IMG_VIP_ICON2, title: '无限改名' },
+  { icon: AppImages.IMG_VIP_ICON3, title: '专属身份' },
+  { icon: AppImages.IMG_VIP_ICON4, title: '专属情报' },
+  { icon: AppImages.IMG_VIP_ICON5, title: '专属客服' },
+  { icon: AppImages.IMG_VIP_ICON6, title: '免广告' },
+];
+
+function TierCard({ tier, selected, onPress }: { tier: VipTier; selected: boolean; onPress: () => void }) {
+  const text = selected ? styles.goldText : styles.brownText;
+  const body = (
+    <>
+      <Text style={[styles.tierName, text]} numberOfLines={1}>
+        {tier.name}
+      </Text>
+      <Text style={[styles.tierPrice, text]}>
+        <Text style={styles.yuan}>¥</Text>
+        {priceText(tier.price)}
+      </Text>
+      <View style={[styles.pill, selected ? styles.pillFilled : styles.pillOutlined]}>
+        <Text style={[styles.pillText, selected ? styles.pillTextFilled : styles.brownText]}>
+          {`仅${dailyPrice(tier.price, tier.months)}/天`}
+        </Text>
+      </View>
+      <Image source={selected ? AppImages.IMG_VIP_CHOICE : AppImages.IMG_VIP_NO_CHOICE} style={styles.tick} />
+    </>
+  );
+  return (
+    <DoubleClick onPress={onPress} testID={`vip-tier-${tier.type}`} accessibilityState={{ selected }}>
+      {selected ? (
+        <LinearGradient colors={DARK} style={styles.tier}>
+          {body}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.tier, styles.tierOutlined]}>{body}</View>
+      )}
+    </DoubleClick>
+  );
+}
+
+/** "琥珀会员": the user's membership, its nine rights and the tiers, bought with gems. */
+export default observer(function JoinMembershipPage(_: Props) {
+  const [reply, setReply] = useState<MembershipRecord | null>(null);
+  const [selected, setSelected] = useState(0);
+  const loader = useLatestRequest();
+  const isOpen = useStillOpen();
+
+  useEffect(() => {
+    loader.run(
+      () => request($Api.getVipTypeInfo({})),
+      (res) => {
+        if (isSuccess(res)) {
+          setReply(asRecord(res.data) as MembershipRecord);
+          setSelected(0);
+        } else if (isSessionExpired(res)) {
+          expireSession('noToast');
+        } else {
+          Toast.show(serverMsg(res));
+        }
+      },
+    );
+  }, [loader]);
+
+  const tiers = reply ? tiersOf(reply) : [];
+  // No tier: the sheet still opens, for 0 gems and no type; the server's answer decides.
+  const chosen = tiers[selected];
+  const typeId = chosen?.type ?? '';
+  const price = chosen?.price ?? 0;
+  const rights = rightsOf(reply);
+  const isVip = isFlagSet(SessionState.$isVIP);
+  const user = SessionState.$UserInfo;
+
+  const join = () =>
+    payWithGems({
+      gate: 'membership',
+      sheet: { title: '确认支付', price, typeName: '购买会员' },
+      send: (digest) => $Api.createVipOrder({ type_id: typeId, pay_password: digest }),
+      onSuccess: () => {
+        Toast.show('支付成功');
+        SessionState.set({ $isVIP: '1' });
+        NavigationService.navigate();
+      },
+      ...SHOP_PAYMENT,
+      isOpen,
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHead title="琥珀会员" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Image source={AppImages.IMG_VIP_BLACK} style={styles.black} resizeMode="stretch" />
+        <View style={styles.card}>
+          {/* The card picture stretches to whatever the card holds. */}
+          <Image source={AppImages.IMG_VIP_CARD} style={styles.cardImage} resizeMode="stretch" />
+          <View style={styles.userLine}>
+            <View style={styles.ring}>
+              <RemoteImage uri={user.headimgurl} head style={styles.avatar} />
+            </View>
+            <View style={styles.userText}>
+              <Text style={styles.nickname} numberOfLines={1}>
+                {asText(user.nickname)}
+              </Text>
+              {isVip ? (
+                <View style={styles.badge} testID="vip-badge">
+                  <Text style={styles.badgeText}>VIP</Text>
+                </View>
+              ) : (
+                <Text style={styles.notMember}>您还不是琥珀会员</Text>
+              )}
+            </View>
+          </View>
+          <Text style={styles.expire} testID="vip-expire">
+            {isVip && expireText(reply?.vip_expire) !== '' ? `${expireText(reply?.vip_expire)}到期` : ''}
+          </Text>
+          <Text style={styles.slogan}>琥珀会员，享9大会员权益</Text>
+          <View style={styles.rights}>
+            {rights.map((r) => (
+              <View key={r.description} style={styles.right}>
+                <Text style={styles.rightNumber} testID={`vip-right-${r.unit}`}>
+                  {r.number}
+                  <Text style={styles.rightUnit}>{r.unit}</Text>
+                </Text>
+                <Text style={styles.rightDescription}>{r.description}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.fixedRights}>
+            {FIXED_RIGHTS.map((r) => (
+              <View key={r.title} style={styles.fixedRight}>
+                <Image source={r.icon} style={styles.fixedIcon} />
+                <Text style={styles.fixedTitle}>{r.title}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        <Text style={styles.heading}>{isVip ? '续费VIP会员' : '开通VIP会员'}</Text>
+        <View style={styles.tiers}>
+          {tiers.map((tier, i) => (
+            <TierCard key={`${tier.type}-${i}`} tier={tier} selected={i === selected} onPress={() => setSelected(i)} />
+          ))}
+        </View>
+      </ScrollView>
+      <DoubleClick onPress={join} testID="vip-join" style={styles.joinBox}>
+        <LinearGradient colors={DARK} style={styles.join}>
+          <Text style={styles.joinText}>立即开通享权益</Text>
+        </LinearGradient>
+      </DoubleClick>
+      <BottomSafeSpacer />
+    </View>
+  );
+});
+
+const QUARTER = W / 4;
+const TIER_W = W * 0.29;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppStyles.colorWhite },
+  scroll: { flex: 1 },
+  content: { paddingBottom: s(20) },
+  black: { position: 'absolute', top: 0, left: 0, width: W, height: s(120) },
+  card: {
+    width: W - s(24),
+    marginHorizontal: s(12),
+    marginTop: s(12),
+    paddingVertical: s(16),
+    borderRadius: s(12),
+    overflow: 'hidden',
+  },
+  cardImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  userLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(16) },
+  ring: {
+    width: s(50),
+    height: s(50),
+    borderRadius: s(25),
+    backgroundColor: AppStyles.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: s(46), height: s(46), borderRadius: s(23), overflow: 'hidden' },
+  userText: { flex: 1, marginLeft: s(10), alignItems: 'flex-start' },
+  nickname: { fontSize: s(16), fontWeight: '700', color: '#6B4310' },
+  notMember: { fontSize: s(12), color: '#8A6A3A', marginTop: s(4) },
+  badge: {
+    marginTop: s(4),
+    paddingHorizontal: s(6),
+    height: s(16),
+    borderRadius: s(8),
+    backgroundColor: '#2A2420',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: s(10), fontWeight: '700', color: GOLD },
+  expire: { fontSize: s(12), color: '#8A6A3A', marginTop: s(8), paddingHorizontal: s(16), minHeight: s(16) },
+  slogan: { fontSize: s(15), fontWeight: '700', color: '#6B4310', marginTop: s(8), paddingHorizontal: s(16) },
+  rights: { flexDirection: 'row', justifyContent: 'space-around', marginTop: s(14) },
+  right: { width: QUARTER, alignItems: 'center' },
+  rightNumber: { fontSize: s(22), fontWeight: '700', color: BROWN },
+  rightUnit: { fontSize: s(13) },
+  rightDescription: { fontSize: s(12), color: '#6B4310', marginTop: s(4) },
+  fixedRights: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: s(8) },
+  fixedRight: { width: QUARTER, alignItems: 'center', marginTop: s(12) },
+  fixedIcon: { width: s(30), height: s(30) },
+  fixedTitle: { fontSize: s(12), color: '#6B4310', marginTop: s(6) },
+  heading: { fontSize: s(17), fontWeight: '700', color: AppStyles.colorBlack33, marginTop: s(20), marginLeft: s(15) },
+  tiers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: s(15) },
+  tier: { width: TIER_W, height: s(130), borderRadius: s(8), alignItems: 'center', justifyContent: 'center' },
+  tierOutlined: { borderWidth: 1, borderColor: BROWN, backgroundColor: AppStyles.colorWhite },
+  goldText: { color: GOLD },
+  brownText: { color: BROWN },
+  tierName: { fontSize: s(14), fontWeight: '600' },
+  tierPrice: { fontSize: s(26), fontWeight: '700', marginTop: s(8) },
+  yuan: { fontSize: s(14) },
+  pill: { marginTop: s(10), paddingHorizontal: s(8), height: s(20), borderRadius: s(10), justifyContent: 'center' },
+  pillFilled: { backgroundColor: GOLD },
+  pillOutlined: { borderWidth: 1, borderColor: BROWN },
+  pillText: { fontSize: s(11) },
+  pillTextFilled: { color: '#3A2A18' },
+  tick: { position: 'absolute', top: s(6), right: s(6), width: s(16), height: s(16) },
+  joinBox: { alignSelf: 'center', marginVertical: s(10) },
+  join: { width: W - 30, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  joinText: { fontSize: s(16), fontWeight: '700', color: GOLD },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import BoughtSchemeRow from './BoughtSchemeRow';
+import { schemeListOf, SchemeListQuery, type SchemeRecord } from '../../shared/schemeRecord';
+import { PagedList, type PagedListHandle } from '../../../common/list';
+import { Toast } from '../../../common/overlay';
+import ScreenHead from '../../../common/ScreenHead';
+import { LINE_VIEW_E10 } from '../../../common/Separators';
+import StretchTabBar from '../../../common/tabs/StretchTabBar';
+import SwipeTabView, { TabPage } from '../../../common/tabs/SwipeTabView';
+import { SportSwitchBar } from '../../../common/tabs/TabBars';
+import { $Api, isSuccess, request, serverMsg } from '../../../services/api';
+import { FETCH_ROW } from '../../../services/constants';
+import { asId } from '../../../services/decode';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../../services/navigation/routes';
+import { AppColors, AppStyles } from '../../../services/styles';
+
+type Props = RootStackScreenProps<'PurchasedPlanPage'>;
+
+const SPORTS = ['足球', '篮球'];
+/** The result tabs and the `res` each sends. */
+export const RESULT_TABS = [
+  { title: '全部', res: '' },
+  { title: '未开', res: 0 },
+  { title: '已中', res: 1 },
+  { title: '未中', res: 2 },
+] as const;
+
+type Res = (typeof RESULT_TABS)[number]['res'];
+
+const openScheme = (item: SchemeRecord) => NavigationService.navigate('ProgramDetailPage', { id: asId(item.id) });
+
+/** One result tab: its own paged list of the sport's bought schemes; a change of sport reloads it. */
+function BoughtList({ sport, res }: { sport: number; res: Res }) {
+  const list = useRef<PagedListHandle>(null);
+  const shown = useRef(sport);
+  useEffect(() => {
+    if (shown.current === sport) return;
+    shown.current = sport;
+    list.current?.reload();
+  }, [sport]);
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const reply = await request(
+        $Api.getSchemeList({ ...SchemeListQuery.bought(sport, res), limit: FETCH_ROW, page }),
+      );
+      if (!isSuccess(reply)) {
+        Toast.show(serverMsg(reply));
+        return 'failed' as const;
+      }
+      return { rows: schemeListOf(reply.data).rows, pageSize: FETCH_ROW };
+    },
+    [sport, res],
+  );
+
+  return (
+    <>
+      {LINE_VIEW_E10}
+      <PagedList<SchemeRecord>
+        ref={list}
+        fetchPage={fetchPage}
+        keyOf={(row, i) => asId(row.id) || String(i)}
+        renderRow={(row) => <BoughtSchemeRow item={row} onPress={openScheme} />}
+        testID={`bought-list-${res === '' ? 'all' : res}`}
+      />
+    </>
+  );
+}
+
+/** "已购方案": the bought schemes of a sport, by result. Starts on football and "全部" every time. */
+export default function PurchasedPlanPage(_: Props) {
+  const [sport, setSport] = useState(0);
+  return (
+    <View style={styles.screen}>
+      <ScreenHead title={<SportSwitchBar tabs={SPORTS} activeTab={sport} goToPage={setSport} />} />
+      <SwipeTabView
+        renderTabBar={() => (
+          <StretchTabBar
+            activeColor={AppColors.colorPrimary}
+            inactiveColor={AppColors.colorBlack99}
+            backgroundColor={AppStyles.colorWhite}
+            textStyle={styles.tabTitle}
+            tabUnderlineDefaultWidth={23}
+            underlineStyle={styles.underline}
+          />
+        )}
+      >
+        {RESULT_TABS.map((tab) => (
+          <TabPage key={tab.title} tabLabel={tab.title}>
+            <BoughtList sport={sport} res={tab.res} />
+          </TabPage>
+        ))}
+      </SwipeTabView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppStyles.colorWhite },
+  tabTitle: { fontSize: 14, fontWeight: '500' },
+  underline: { height: 2, bottom: 2 },
+});

@@ -1,0 +1,103 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import PublishBottomBar from './PublishBottomBar';
+import PublishMatchRow from './PublishMatchRow';
+import { publishMatchOf, type PublishMatchRecord } from './publishing';
+import { PagedList, type PageReply } from '../../../common/list';
+import { useStillOpen } from '../../../common/lifecycle';
+import { LoadingToast, Toast } from '../../../common/overlay';
+import Screen from '../../../common/Screen';
+import ScreenHead from '../../../common/ScreenHead';
+import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../../services/api';
+import { FETCH_ROW } from '../../../services/constants';
+import { asId, asList } from '../../../services/decode';
+import { AppImages } from '../../../services/images';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../../services/navigation/routes';
+import { AppStyles, s } from '../../../services/styles';
+
+const back = () => NavigationService.navigate();
+
+/** The second step of publishing: one match of the chosen competition. */
+export default function SelectSpecificMatchPage({ route }: RootStackScreenProps<'SelectSpecificMatchPage'>) {
+  const { competition_id, sport_type } = route.params ?? {};
+  const [chosen, setChosen] = useState<PublishMatchRecord | undefined>(undefined);
+  const isOpen = useStillOpen();
+  const ticket = useRef(0);
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<PageReply<PublishMatchRecord>> => {
+      const mine = ++ticket.current;
+      if (page === 1) LoadingToast.showCustom('获取赛事中');
+      const res = await request(
+        $Api.schemeSearchMatch({
+          page,
+          limit: FETCH_ROW,
+          competition_id: asId(competition_id),
+          type: asId(sport_type),
+        }),
+      );
+      // Only the newest load's reply counts; it also ends the indicator, which a newer load could not raise again.
+      if (mine !== ticket.current) return 'failed';
+      LoadingToast.hide();
+      if (!isOpen()) return 'failed';
+      if (isSuccess(res)) {
+        setChosen(undefined);
+        const rows = asList(res.data)
+          .map(publishMatchOf)
+          .filter((r): r is PublishMatchRecord => r !== null);
+        return { rows, pageSize: FETCH_ROW };
+      }
+      if (!isNoReply(res)) Toast.show(serverMsg(res));
+      return 'failed';
+    },
+    [competition_id, sport_type, isOpen],
+  );
+
+  const next = () => {
+    if (!chosen) {
+      Toast.show('请选择一项赛事');
+      return;
+    }
+    NavigationService.navigate('InitiateRecommend', { item: chosen });
+  };
+
+  return (
+    <Screen
+      head={
+        <ScreenHead
+          title="选择赛事"
+          leftIcon={null}
+          leftTitle="取消"
+          leftTitleStyle={styles.barText}
+          rightIcon={AppImages.IMG_FILTER_BLACK}
+          onPressRight={back}
+        />
+      }
+      footer={<PublishBottomBar title="下一步" onPress={next} testID="select-match-next" />}
+    >
+      <PagedList<PublishMatchRecord>
+        fetchPage={fetchPage}
+        keyOf={(row, i) => asId(row.id) || String(i)}
+        renderRow={(row) => (
+          <PublishMatchRow
+            item={row}
+            chosen={chosen !== undefined && asId(chosen.id) === asId(row.id)}
+            onPress={setChosen}
+          />
+        )}
+        extraData={chosen}
+        empty={<Text style={styles.empty}>暂无赛事内容</Text>}
+        style={styles.list}
+        testID="publish-match-list"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: AppStyles.colorWhite },
+  barText: { fontSize: s(15), color: AppStyles.colorBlack33, paddingHorizontal: s(12) },
+  empty: { marginTop: 100, textAlign: 'center', fontSize: s(14), color: AppStyles.colorBlack99 },
+});

@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import {
+  firstPackage,
+  initialChoice,
+  needPayText,
+  packageOf,
+  PaySchemeType,
+  pressCard,
+  priceRows,
+  showsVipCard,
+  type CardKind,
+  type PayChoice,
+  type PreOrderRecord,
+} from './rightPay';
+import { SubscribeFirstTip } from './SubscribeFirstTip';
+import BottomSafeSpacer from '../../../common/BottomSafeSpacer';
+import DoubleClick from '../../../common/DoubleClick';
+import { laterIfOpen, useLatestRequest } from '../../../common/lifecycle';
+import { Toast } from '../../../common/overlay';
+import { PayGate, payWithGems } from '../../../common/pay';
+import ScreenHead from '../../../common/ScreenHead';
+import { LINE_VIEW_E1 } from '../../../common/Separators';
+import { $Api } from '../../../services/api';
+import { isSuccess, request, serverMsg } from '../../../services/api/envelope';
+import { AppEvents, type RefreshPackagePayload } from '../../../services/constants';
+import { asId, asNumber, asRecord } from '../../../services/decode';
+import { AppEventBus, useAppEvent } from '../../../services/events';
+import { AppImages } from '../../../services/images';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../../services/navigation/routes';
+import { isFlagSet, SessionState } from '../../../services/session';
+import { AppStyles, s } from '../../../services/styles';
+
+type Props = RootStackScreenProps<'RightPay'>;
+
+const PACKAGE_PLACEHOLDER = '请选择套餐卡';
+
+/** "立即支付": the price, the cut, the wallet amount and the cards that pay for a scheme. */
+export default function RightPay({ route }: Props) {
+  const [params] = useState(() => ({
+    id: asId(route.params?.id),
+    userID: asId(route.params?.userID),
+    callback: route.params?.callback,
+  }));
+  const [pre, setPre] = useState<PreOrderRecord | null>(null);
+  const [rows, setRows] = useState(() => priceRows({}).map((r) => ({ ...r, money: '0' })));
+  const [choice, setChoice] = useState<PayChoice>(() => initialChoice(null));
+  const [packageName, setPackageName] = useState(PACKAGE_PLACEHOLDER);
+  // The card paid with, sent as package_log_id.
+  const [packageId, setPackageId] = useState('');
+  const loader = useLatestRequest();
+  const open = useRef(true);
+  const isOpen = useCallback(() => open.current, []);
+
+  // Closing (back or after paying) calls the opener back; callers expect it twice after a purchase.
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      SubscribeFirstTip.close();
+      params.callback?.();
+    };
+  }, [params]);
+
+  const load = useCallback(() => {
+    loader.run(
+      () => request($Api.getPreOrder({ scheme_id: params.id })),
+      (res) => {
+        if (!isSuccess(res)) {
+          Toast.show(serverMsg(res));
+          return;
+        }
+        const record = asRecord(res.data) as PreOrderRecord;
+        setPre(record);
+        setRows(priceRows(record));
+        // A reload keeps the card chosen before; the amounts read as for plain gems.
+        setChoice((c) => ({ ...initialChoice(record), chosen: c.chosen, payType: c.payType }));
+        const first = firstPackage(record);
+        if (first) {
+          setPackageName(first.name);
+          setPackageId(first.id);
+        }
+      },
+    );
+  }, [loader, params.id]);
+
+  useEffect(() => load(), [load]);
+
+  useAppEvent(AppEvents.REFRESH_PACKAGE_CALLBACK, (payload: RefreshPackagePayload) => {
+    setPackageName(packageOf(payload?.item).name);
+    setChoice({ chosen: 'package', wallet: '0', needPay: 0, payType: PaySchemeType.PackageCard });
+  });
+
+  const press = (card: CardKind) => {
+    if (!pre) return;
+    const outcome = pressCard(card, choice, pre, isFlagSet(SessionState.$isVIP));
+    switch (outcome.kind) {
+      case 'choice':
+        setChoice(outcome.choice);
+        setRows((r) => r.map((row, i) => (i === 2 ? { ...row, money: outcome.choice.wallet } : row)));
+        return;
+      case 'subscribeFirst':
+        SubscribeFirstTip.show(() =>
+          NavigationService.navigate('ExpertSubscriptionPage', { userID: params.userID, callback: load }),
+        );
+        return;
+      case 'buyPackage':
+        Toast.show('请购买套餐卡');
+        laterIfOpen(isOpen, 1000, () => NavigationService.navigate('PackageCardPage', { callback: load }));
+        return;
+      case 'joinVip':
+        Toast.show('您还不是会员,请开通VIP');
+        laterIfOpen(isOpen, 1000, () => NavigationService.navigate('JoinMembershipPage'));
+        return;
+    }
+  };
+
+  const switchPackage = () =>
+    NavigationService.navigate('PurchasedPackagePage', {
+      type: 1,
+      callback: (item) => {
+        setPackageId(packageOf(item).id);
+      },
+    });
+
+  const pay = () => {
+    if (!PayGate('schemePurchase', { isOpen })) return;
+    if (choice.chosen === 'package' && packageId === '') {
+      Toast.show('请选择套餐卡类型');
+      return;
+    }
+    const payType = choice.chosen === null ? PaySchemeType.Gems : choice.payType;
+    payWithGems({
+      sheet: null,
+      send: (digest) =>
+        $Api.payScheme({
+          scheme_id: params.id,
+          pay_password: digest,
+          package_log_id: packageId,
+          type: payType,
+        }),
+      rechargeDelay: 1000,
+      isOpen,
+      onSuccess: () => {
+        Toast.show('支付成功');
+        params.callback?.();
+        AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
+        NavigationService.navigate();
+      },
+    });
+  };
+
+  const mark = (on: boolean) => (
+    <Image source={on ? AppImages.IMG_PAY_CHOICE : AppImages.IMG_PAY_NO_CHOICE} style={styles.mark} />
+  );
+
+  const card = (
+    kind: CardKind,
+    background: ImageSourcePropType,
+    link: string,
+    onLink: () => void,
+    body: ReactElement,
+  ) => (
+    <DoubleClick onPress={() => press(kind)} testID={`pay-card-${kind}`} style={styles.cardBox}>
+      <ImageBackground source={background} style={styles.card} imageStyle={styles.cardImage}>
+        <DoubleClick onPress={onLink} style={styles.cardLink} testID={`pay-card-${kind}-link`}>
+          <Text style={styles.cardLinkText}>{link}</Text>
+          <Image source={AppImages.IMG_ARROW_RIGHT_GREY} style={styles.arrow} />
+        </DoubleClick>
+        {body}
+      </ImageBackground>
+    </DoubleClick>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHead title="立即支付" />
+      <ScrollView style={styles.scroll}>
+        {rows.map((row, i) => (
+          <View key={row.title}>
+            <View style={styles.row}>
+              <Text style={styles.rowTitle}>{row.title}</Text>
+              <Text style={[styles.rowMoney, i === 2 && styles.red]} testID={`pay-row-${i}`}>
+                {`${row.money}红宝石`}
+              </Text>
+            </View>
+            {LINE_VIEW_E1}
+          </View>
+        ))}
+        {card(
+          'subscription',
+          AppImages.SOURCE_HOME_PLAN_BUY_EXPERT_BG,
+          '专家详情',
+          () => NavigationService.navigate('ExpertDetailPage2', { id: params.userID }),
+          <>
+            <Text style={styles.cardLine}>
+              订阅该专家，方案<Text style={styles.big}>免费</Text>看
+            </Text>
+            <View style={styles.cardFoot}>
+              <Text style={styles.cardPrice}>{`${asNumber(pre?.card_price, 0)}红宝石/周`}</Text>
+              {mark(choice.chosen === 'subscription')}
+            </View>
+            <Text style={styles.cardNote}>本次可用</Text>
+          </>,
+        )}
+        {card(
+          'package',
+          AppImages.SOURCE_HOME_PLAN_BUY_MEAL_BG,
+          '切换套餐',
+          switchPackage,
+          <>
+            <Text style={styles.cardLine}>{packageName}</Text>
+            <View style={styles.cardFoot}>
+              <Text style={styles.cardPrice} />
+              {mark(choice.chosen === 'package')}
+            </View>
+            <Text style={styles.cardNote}>本次可用</Text>
+          </>,
+        )}
+        {pre && showsVipCard(pre)
+          ? card(
+              'vip',
+              AppImages.SOURCE_HOME_PLAN_BUY_VIP_BG,
+              'VIP特权详情',
+              () => NavigationService.navigate('JoinMembershipPage'),
+              <>
+                <Text style={styles.cardLine}>
+                  开通VIP，方案可享<Text style={styles.big}>{`${asNumber(pre.discount, 0)}折`}</Text>优惠
+                </Text>
+                <View style={styles.cardFoot}>
+                  <Text style={styles.cardPrice} />
+                  {mark(choice.chosen === 'vip')}
+                </View>
+                <Text style={styles.cardNote}>{`免费购买剩余${asNumber(pre.scheme_amount, 0)}次`}</Text>
+              </>,
+            )
+          : null}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Text style={styles.needPay} testID="pay-need">
+          {needPayText(choice.needPay)}
+        </Text>
+        <DoubleClick onPress={pay} style={styles.confirm} testID="pay-confirm">
+          <Text style={styles.confirmText}>确认支付</Text>
+        </DoubleClick>
+      </View>
+      <BottomSafeSpacer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppStyles.colorWhite },
+  scroll: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: s(50),
+    paddingHorizontal: s(15),
+  },
+  rowTitle: { fontSize: s(15), color: AppStyles.colorBlack33 },
+  rowMoney: { fontSize: s(15), color: AppStyles.colorBlack33 },
+  red: { color: AppStyles.colorE93 },
+  cardBox: { marginHorizontal: s(15), marginTop: s(15) },
+  card: {
+    width: '100%',
+    height: s(124),
+    paddingHorizontal: s(15),
+    paddingVertical: s(12),
+    justifyContent: 'space-between',
+  },
+  cardImage: { borderRadius: s(8) },
+  cardLink: { position: 'absolute', top: s(10), right: s(12), flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  cardLinkText: { fontSize: s(12), color: AppStyles.colorBlack66 },
+  arrow: { width: s(12), height: s(12), marginLeft: s(2) },
+  cardLine: { fontSize: s(15), color: AppStyles.colorBlack33, fontWeight: '600', marginTop: s(18) },
+  big: { fontSize: s(20), color: AppStyles.colorE93, fontWeight: '700' },
+  cardFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardPrice: { fontSize: s(13), color: AppStyles.colorBlack66 },
+  cardNote: { fontSize: s(12), color: AppStyles.colorBlack99 },
+  mark: { width: s(20), height: s(20) },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: s(56),
+    paddingLeft: s(15),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppStyles.colorE6,
+  },
+  needPay: { flex: 1, fontSize: s(18), color: AppStyles.colorE93, fontWeight: '700' },
+  confirm: {
+    width: s(130),
+    height: s(56),
+    backgroundColor: AppStyles.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: s(16), color: AppStyles.colorWhite, fontWeight: '600' },
+});
