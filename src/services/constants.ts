@@ -1,4 +1,5 @@
 import { Settings } from './settings';
+import type { Sport, SportKey } from './sport';
 
 /** Envelope `code` of a successful API reply; compare exactly. */
 export const SUCCESS = 0;
@@ -193,24 +194,20 @@ export const AppEvents = {
 /** The text an event travels under. */
 export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
 
-/** Payload shapes of the events that carry one. */
-export type SportName = 'football' | 'basketball';
-/** Without a payload the Matches tab keeps its sport and list. */
-export type RefreshTabPayload = { type?: SportName };
+/** Payload shapes of the events that carry one. Without a payload the Matches tab keeps its sport and list. */
+export type RefreshTabPayload = { type?: SportKey };
 /** '' after an add, an edit or a new default; the removed address's id after a removal. */
 export type RefreshAddressPayload = { id: string | number };
 export type RefreshEditablePayload = { edit: boolean };
 /** The package card picked in the bought-package list. */
 export type RefreshPackagePayload = { item: unknown };
 export type LiveDetailFocusPayload = {
-  matchType: 0 | 1;
+  matchType: Sport;
   matchId: string | number;
   isFocus: boolean;
 };
 /** Lists of the Matches tab: 0 全部, 1 进行中, 2 赛程, 3 赛果, 4 关注. */
 export type MatchListIndex = 0 | 1 | 2 | 3 | 4;
-/** 0 football, 1 basketball. */
-export type SportIndex = 0 | 1;
 export type CompetitionIds = readonly (string | number)[];
 
 // Events not named here carry nothing.
@@ -221,21 +218,16 @@ type EventsWithPayload = {
   [AppEvents.REFRESH_EDITABLE]: [payload: RefreshEditablePayload];
   [AppEvents.REFRESH_TAB]: [payload?: RefreshTabPayload];
   [AppEvents.REFRESH_PACKAGE_CALLBACK]: [payload: RefreshPackagePayload];
-  [AppEvents.SocketMatchListener]: [sport: SportName];
+  [AppEvents.SocketMatchListener]: [sport: SportKey];
   [AppEvents.LiveDetailFocusEvent]: [payload: LiveDetailFocusPayload];
   /**
    * Matches tab → the list with that index subscribes again. Its list and sport switches send two
    * values; its re-sends after a match page closes or a tab tap add an empty id list and the day (ms).
    */
-  [AppEvents.REFRESH_MATCH_PAGE]: [
-    list: MatchListIndex,
-    sport: SportIndex,
-    competitionIds?: CompetitionIds,
-    dayMs?: number,
-  ];
+  [AppEvents.REFRESH_MATCH_PAGE]: [list: MatchListIndex, sport: Sport, competitionIds?: CompetitionIds, dayMs?: number];
   /** Matches tab after a filter confirm: the sport and list it was opened on, the excluded ids, the day (ms), false. */
   [AppEvents.REFRESH_SELECT_MATCH]: [
-    sport: SportIndex,
+    sport: Sport,
     list: MatchListIndex,
     competitionIds: CompetitionIds,
     dayMs: number,
@@ -244,7 +236,7 @@ type EventsWithPayload = {
   /** 赛程 / 赛果 after a day is chosen: its instant in ms (the tab takes a 10-digit value as seconds). */
   [AppEvents.REFRESH_MATCH_TIME]: [dayMs: number];
   [AppEvents.REFRESH_EXPERT_RANK_LIST]: [board: number];
-  [AppEvents.refresh_leda_list]: [sport: SportIndex];
+  [AppEvents.refresh_leda_list]: [sport: Sport];
 };
 
 /**

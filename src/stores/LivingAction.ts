@@ -25,9 +25,9 @@ import type {
   MatchSocketReply,
   OddsKind,
   OddsMessageType,
-  SportType,
   SupportNumbers,
 } from '../services/socket/matchTypes';
+import type { Sport, SportKey } from '../services/sport';
 
 type DetailField =
   'FootballMatchDetailData' | 'FootballMatchHomeData' | 'BasketballMatchDetailData' | 'BasketballMatchHomeData';
@@ -84,7 +84,7 @@ function followedMap(v: unknown): FollowedMatchMap | null {
 }
 
 /** A detail record with the members the match pages read always present and of their type. */
-function normalizedDetail(data: Record<string, unknown>, sport: SportType): MatchDetailRecord {
+function normalizedDetail(data: Record<string, unknown>, sport: Sport): MatchDetailRecord {
   const base = getMatchResetData();
   const live = data.live_detail_info;
   let liveDetail: MatchDetailRecord['live_detail_info'] = base.live_detail_info;
@@ -108,9 +108,9 @@ export type LivingActionDeps = {
     'BeginListening' | 'BeginMatchArrayListening' | 'BeginSupportListening' | 'BeginExpListening'
   >;
   /** The API's reply envelope (code 0 or "0"), not a socket frame. */
-  getMatchInfo: (params: { match_id: MatchId; sport_type: SportType }) => Promise<unknown>;
+  getMatchInfo: (params: { match_id: MatchId; sport_type: Sport }) => Promise<unknown>;
   saveJson: (key: string, value: unknown) => Promise<unknown>;
-  emit: (name: typeof AppEvents.SocketMatchListener, sport: 'football' | 'basketball') => void;
+  emit: (name: typeof AppEvents.SocketMatchListener, sport: SportKey) => void;
   toast: (text: string) => void;
   setChatRoom: (room: unknown) => void;
   now: () => number;
@@ -185,7 +185,7 @@ export class LivingDataActions {
     return this.fetchDetail('BasketballMatchHomeData', 1, matchId, false);
   }
 
-  private async fetchDetail(field: DetailField, sport: SportType, matchId: MatchId, page: boolean): Promise<void> {
+  private async fetchDetail(field: DetailField, sport: Sport, matchId: MatchId, page: boolean): Promise<void> {
     const seq = ++this.detailSeq[field];
     const res = await request(() => this.deps.getMatchInfo({ match_id: matchId, sport_type: sport }));
     if (seq !== this.detailSeq[field]) return;
@@ -234,7 +234,7 @@ export class LivingDataActions {
     this.StartMatchSocket(1, matchId);
   }
 
-  StartMatchSocket(sport: SportType, matchId: MatchId): void {
+  StartMatchSocket(sport: Sport, matchId: MatchId): void {
     const key = this.begin(`50001|${sport}|${matchId}`);
     this.deps.socket.BeginListening(
       sport,
@@ -243,7 +243,7 @@ export class LivingDataActions {
     );
   }
 
-  private routeLive(reply: MatchSocketReply, sport: SportType, matchId: MatchId, key: string): void {
+  private routeLive(reply: MatchSocketReply, sport: Sport, matchId: MatchId, key: string): void {
     if (reply.code === 102) {
       this.resend(key, () => this.StartMatchSocket(sport, matchId));
       return;
@@ -306,7 +306,7 @@ export class LivingDataActions {
   StartMatchListSocket(
     msgType: MatchListType,
     matchDate: string | number,
-    sport: SportType,
+    sport: Sport,
     apiToken: string,
     competition: (string | number)[],
   ): void {
@@ -369,12 +369,12 @@ export class LivingDataActions {
     );
   }
 
-  GetMatchSupportNum(msgType: 50002, _ignored: unknown, matchId: MatchId, teamId: MatchId, sport: SportType): void {
+  GetMatchSupportNum(msgType: 50002, _ignored: unknown, matchId: MatchId, teamId: MatchId, sport: Sport): void {
     this.StartSupportSocket(msgType, this.apiToken(), matchId, teamId, sport);
   }
 
   /** A vote is one-shot: the current subscription keeps the slot (see `BeginSupportListening`). */
-  StartSupportSocket(msgType: 50002, apiToken: string, matchId: MatchId, teamId: MatchId, sport: SportType): void {
+  StartSupportSocket(msgType: 50002, apiToken: string, matchId: MatchId, teamId: MatchId, sport: Sport): void {
     this.deps.socket.BeginSupportListening(
       msgType,
       apiToken,

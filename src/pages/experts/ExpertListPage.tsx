@@ -10,7 +10,6 @@ import {
   SchemeRowBottom,
   schemeRowStyles,
 } from '../shared/SchemeRowParts';
-import { SchemeCodes } from '../shared/schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
 import { PagedList, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
@@ -24,6 +23,7 @@ import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { SessionState } from '../../services/session';
 import { AppStyles, s } from '../../services/styles';
+import { raceTypeTitle } from '../../services/sport';
 
 type Props = RootStackScreenProps<'ExpertListPage'>;
 
@@ -53,7 +53,7 @@ const ListRow = memo(function ListRow({ item }: { item: ExpertRecord }) {
       </Text>
       {priced ? (
         <DoubleClick onPress={openScheme} testID={`expert-list-scheme-${id}`}>
-          <SchemeMatchStrip item={item} sport={SchemeCodes.sportName(item.type)} />
+          <SchemeMatchStrip item={item} sport={raceTypeTitle(item.type)} />
         </DoubleClick>
       ) : null}
       <SchemeRowBottom

@@ -12,6 +12,7 @@ import { asId, asNumber, asText } from '../../services/decode';
 import { TimeTool } from '../../services/formatters';
 import { AppImages } from '../../services/images';
 import { AppStyles, s } from '../../services/styles';
+import { raceTypeTitle } from '../../services/sport';
 
 const DOTS: Record<Exclude<ResultKind, 'unsettled'>, { text: string; color: string }> = {
   hit: { text: '红', color: AppStyles.colorE93 },
@@ -46,7 +47,7 @@ export const ExpertSchemeRow = memo(function ExpertSchemeRow({ item, settled, on
         </Text>
         {settled ? <ResultDot kind={SchemeCodes.result(item.res)} testID={`mark-${asId(item.id)}`} /> : null}
       </View>
-      <SchemeMatchStrip item={item} sport={SchemeCodes.sportName(item.race_type)} />
+      <SchemeMatchStrip item={item} sport={raceTypeTitle(item.race_type)} />
       <SchemeRowBottom
         left={`${TimeTool(item.create_time)}发布`}
         right={

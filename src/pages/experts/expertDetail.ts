@@ -1,5 +1,6 @@
 import { SchemeCodes, isOne, type ResultKind } from '../shared/schemeRecord';
 import { asId, asList, asNumber, asRecord, asText, isRecord } from '../../services/decode';
+import { raceTypeOf, sportOfRaceType, sportTitle, type SportTitle } from '../../services/sport';
 
 /*
  * The expert page and the event-distribution table: the records they read and their rules.
@@ -31,8 +32,9 @@ export type ExpertDetailRecord = {
 };
 
 /** The expert's sport: the first tab's title and the `race_type` its scheme lists send. */
-export function expertSport(type: unknown): { title: '足球' | '篮球'; raceType: '0' | '1' } {
-  return SchemeCodes.sportOf(type) === 'football' ? { title: '足球', raceType: '0' } : { title: '篮球', raceType: '1' };
+export function expertSport(type: unknown): { title: SportTitle; raceType: '0' | '1' } {
+  const sport = sportOfRaceType(type);
+  return { title: sportTitle(sport), raceType: raceTypeOf(sport) };
 }
 
 /** A percentage as shown: "78%"; a missing or broken rate reads "0%". */

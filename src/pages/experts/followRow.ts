@@ -1,7 +1,7 @@
-import { SchemeCodes } from '../shared/schemeRecord';
 import type { ExpertRecord } from '../shared/expertRecord';
 import { asNumber } from '../../services/decode';
 import { PublishTime } from '../../services/formatters';
+import { FOOTBALL, sportOfRaceType } from '../../services/sport';
 
 /*
  * What the follow row shows of an expert, and its own badge thresholds: the streak from 3, the hit
@@ -12,7 +12,7 @@ export const FOLLOW_ROW_STREAK_FROM = 3;
 export const FOLLOW_ROW_HIT_ABOVE = 60;
 
 const whole = (v: unknown): number => Math.trunc(asNumber(v, 0));
-const football = (item: ExpertRecord) => SchemeCodes.sportOf(item.type) === 'football';
+const football = (item: ExpertRecord) => sportOfRaceType(item.type) === FOOTBALL;
 
 export function followRowBadges(item: ExpertRecord): { hitRate: string; streak: string } {
   const hitShown =

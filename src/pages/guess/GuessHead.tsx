@@ -4,12 +4,12 @@ import DoubleClick from '../../common/DoubleClick';
 import { windowWidth } from '../../common/deviceMetrics';
 import { useStillOpen } from '../../common/lifecycle';
 import NavBar from '../../common/NavBar';
-import type { SportIndex } from '../../services/constants';
 import { AppColors, AppStyles } from '../../services/styles';
 import { openGuessEntry, type GuessEntry } from './guessEntries';
+import type { Sport } from '../../services/sport';
 
 /** The head of the guessing tabs: the bar with the record and the rules, and the band of two buttons. */
-export default function GuessHead({ sport }: { sport: SportIndex }) {
+export default function GuessHead({ sport }: { sport: Sport }) {
   const isOpen = useStillOpen();
   const open = (entry: GuessEntry) => () => openGuessEntry(entry, sport, isOpen);
   return (

@@ -2,20 +2,20 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import DoubleClick from '../../common/DoubleClick';
-import type { SportIndex } from '../../services/constants';
 import { asId } from '../../services/decode';
 import { AppImages } from '../../services/images';
 import type { GuessMatchRow } from '../../services/socket/matchTypes';
 import { AppColors, AppStyles } from '../../services/styles';
 import { guessRowView, SOCKET_ROW, type OddsLine, type RowForm } from './guessRow';
+import type { Sport } from '../../services/sport';
 
 /** Rows of the socket lists are this high, unscaled, so the list never measures them. */
 export const GUESS_ROW_HEIGHT = 75;
 
 type Props = {
   row: GuessMatchRow;
-  type: SportIndex;
-  onOpen: (row: GuessMatchRow, type: SportIndex) => void;
+  type: Sport;
+  onOpen: (row: GuessMatchRow, type: Sport) => void;
   form?: RowForm;
   /** false: the row is as high as its content (the older paged list). */
   fixedHeight?: boolean;

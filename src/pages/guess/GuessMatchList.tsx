@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { SectionedList, type ListSection } from '../../common/list';
-import { AppEvents, type SportIndex } from '../../services/constants';
+import { AppEvents } from '../../services/constants';
 import { asId, isRecord } from '../../services/decode';
 import { useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
@@ -12,9 +12,10 @@ import { AppColors, AppStyles } from '../../services/styles';
 import { useStore } from '../../stores/registry';
 import GuessMatchCell, { GUESS_ROW_HEIGHT } from './GuessMatchCell';
 import { openGuessMatch } from './guessEntries';
+import type { Sport } from '../../services/sport';
 
 /** Each sport's subscription and the store field its replies land in. */
-const LISTS: Record<SportIndex, { msgType: LeDaListType; field: 'LeDaFootballList' | 'LeDaBasketballList' }> = {
+const LISTS: Record<Sport, { msgType: LeDaListType; field: 'LeDaFootballList' | 'LeDaBasketballList' }> = {
   0: { msgType: 30003, field: 'LeDaFootballList' },
   1: { msgType: 30004, field: 'LeDaBasketballList' },
 };
@@ -39,7 +40,7 @@ const NO_ROWS: readonly GuessMatchRow[] = [];
  * it is created and when the tab changes to its sport; a pull asks again and ends at once,
  * since the rows come later through the store.
  */
-export default observer(function GuessMatchList({ type }: { type: SportIndex }) {
+export default observer(function GuessMatchList({ type }: { type: Sport }) {
   const living = useStore('LivingStores');
   const action = useStore('LivingAction');
   const { msgType, field } = LISTS[type];

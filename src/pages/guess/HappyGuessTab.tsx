@@ -3,19 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import AppStatusBar from '../../common/AppStatusBar';
 import SwipeTabView, { TabPage } from '../../common/tabs/SwipeTabView';
-import { AppEvents, type SportIndex } from '../../services/constants';
+import { AppEvents } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
 import { AppColors } from '../../services/styles';
 import GuessHead from './GuessHead';
 import GuessMatchList from './GuessMatchList';
 import { guessSportTabBar, sportOfPage } from './sportTabs';
+import type { Sport } from '../../services/sport';
 
 /**
  * The 乐答 tab: the head with the player's entries and the two sport lists. The basketball
  * list is created at the first change to it; a change asks the newly shown list again.
  */
 export default function HappyGuessTab() {
-  const [sport, setSport] = useState<SportIndex>(0);
+  const [sport, setSport] = useState<Sport>(0);
   const onChangeTab = (page: number) => {
     const next = sportOfPage(page);
     setSport(next);

@@ -8,7 +8,7 @@ import { PagedList, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
 import SwipeTabView, { TabPage } from '../../common/tabs/SwipeTabView';
 import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../services/api';
-import { FETCH_ROW, type SportIndex } from '../../services/constants';
+import { FETCH_ROW } from '../../services/constants';
 import { asId, asList, asRecord, isRecord } from '../../services/decode';
 import type { GuessMatchRow } from '../../services/socket/matchTypes';
 import { AppColors } from '../../services/styles';
@@ -17,9 +17,10 @@ import GuessMatchCell from './GuessMatchCell';
 import { openGuessMatch } from './guessEntries';
 import { PAGED_ROW } from './guessRow';
 import { guessSportTabBar, sportOfPage } from './sportTabs';
+import type { Sport } from '../../services/sport';
 
 /** One sport's matches, paged from the server; a refusal is an empty page and the server's text. */
-function PagedGuessList({ type }: { type: SportIndex }) {
+function PagedGuessList({ type }: { type: Sport }) {
   const isOpen = useStillOpen();
   const fetchPage = async (page: number): Promise<PageReply<GuessMatchRow>> => {
     const res = await request($Api.answerIndex({ sport_type: type, page, limit: FETCH_ROW }));
@@ -48,7 +49,7 @@ function PagedGuessList({ type }: { type: SportIndex }) {
  * server request rather than the match socket. Kept for reference; no tab places it.
  */
 export default function LegacyHappyGuessTab() {
-  const [sport, setSport] = useState<SportIndex>(0);
+  const [sport, setSport] = useState<Sport>(0);
   return (
     <SafeAreaView style={st.root} edges={['left', 'right']} testID="tab-LegacyHappyGuessTab">
       <AppStatusBar backgroundColor={AppColors.colorPrimary} barStyle="dark-content" />

@@ -1,10 +1,10 @@
 import type { StillOpen } from '../../common/lifecycle';
-import type { SportIndex } from '../../services/constants';
 import { asId } from '../../services/decode';
 import { RefreshUserInfo } from '../../services/loginInfo';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { SessionState } from '../../services/session';
 import type { GuessMatchRow } from '../../services/socket/matchTypes';
+import type { Sport } from '../../services/sport';
 
 /** The header entries of the guessing tabs. */
 export type GuessEntry = 'record' | 'rules' | 'ranking' | 'focus';
@@ -27,7 +27,7 @@ function signedIn(): boolean {
  * The user's own record. After a token restore the user record may not have come yet: it is
  * fetched first, and the page opens only with a known id, while the tab is still there.
  */
-async function openRecord(sport: SportIndex, isOpen: StillOpen): Promise<void> {
+async function openRecord(sport: Sport, isOpen: StillOpen): Promise<void> {
   if (asId(SessionState.$UserInfo.id) === '') {
     await RefreshUserInfo();
     if (!isOpen() || !SessionState.$isLogin) return;
@@ -37,7 +37,7 @@ async function openRecord(sport: SportIndex, isOpen: StillOpen): Promise<void> {
   NavigationService.navigate('UserRecordPage', { id, sport_type: sport });
 }
 
-export function openGuessEntry(entry: GuessEntry, sport: SportIndex, isOpen: StillOpen): void {
+export function openGuessEntry(entry: GuessEntry, sport: Sport, isOpen: StillOpen): void {
   if (ENTRY_NEEDS_SIGN_IN[entry] && !signedIn()) return;
   switch (entry) {
     case 'record':
@@ -56,7 +56,7 @@ export function openGuessEntry(entry: GuessEntry, sport: SportIndex, isOpen: Sti
 }
 
 /** A match row: the pick page, signed in only. */
-export function openGuessMatch(item: GuessMatchRow, type: SportIndex): void {
+export function openGuessMatch(item: GuessMatchRow, type: Sport): void {
   if (!signedIn()) return;
   NavigationService.navigate('HappyGuessPage', { item, type });
 }

@@ -1,6 +1,6 @@
-import type { SportIndex } from '../../services/constants';
 import { asNumber, asRecord, asText, asTextOrNumber, isRecord } from '../../services/decode';
 import { millToDateTime } from '../../services/formatters';
+import type { Sport } from '../../services/sport';
 
 /** A value of an odds line as the server sent it (a number or its text); '' when missing. */
 export type OddsValue = string | number;
@@ -36,7 +36,7 @@ const value = (v: unknown): OddsValue => asTextOrNumber(v, '');
 
 /** Which team stands on which side, and how the handicap reads from the left team. */
 const SIDES: Record<
-  SportIndex,
+  Sport,
   { left: 'home' | 'away'; right: 'home' | 'away'; handicap: (o: Record<string, unknown>) => OddsLine }
 > = {
   0: {
@@ -75,7 +75,7 @@ export const PAGED_ROW: RowForm = {
   drawsOdds: () => true,
 };
 
-export function guessRowView(row: unknown, type: SportIndex, form: RowForm = SOCKET_ROW): GuessRowView {
+export function guessRowView(row: unknown, type: Sport, form: RowForm = SOCKET_ROW): GuessRowView {
   const r = asRecord(row);
   const sides = SIDES[type];
   return {

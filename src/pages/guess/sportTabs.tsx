@@ -1,9 +1,9 @@
 import StretchTabBar from '../../common/tabs/StretchTabBar';
-import type { SportIndex } from '../../services/constants';
 import { AppColors, AppStyles } from '../../services/styles';
+import type { Sport } from '../../services/sport';
 
 /** The sport tabs of the guessing screens: page 0 football, page 1 basketball. */
-export const sportOfPage = (page: number): SportIndex => (page === 1 ? 1 : 0);
+export const sportOfPage = (page: number): Sport => (page === 1 ? 1 : 0);
 
 export const guessSportTabBar = () => (
   <StretchTabBar

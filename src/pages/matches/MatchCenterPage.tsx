@@ -5,7 +5,7 @@ import AppStatusBar from '../../common/AppStatusBar';
 import DoubleClick from '../../common/DoubleClick';
 import StretchTabBar from '../../common/tabs/StretchTabBar';
 import SwipeTabView, { type SwipeTabViewHandle } from '../../common/tabs/SwipeTabView';
-import { AppEvents, type CompetitionIds, type MatchListIndex, type SportIndex } from '../../services/constants';
+import { AppEvents, type CompetitionIds, type MatchListIndex } from '../../services/constants';
 import { AppEventBus, useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
@@ -13,14 +13,15 @@ import { SessionState } from '../../services/session';
 import { AppColors, AppStyles } from '../../services/styles';
 import MatchList from './MatchList';
 import { ATTENTION_LIST, MATCH_LISTS, secondsOfDay } from './matchLists';
+import type { Sport } from '../../services/sport';
 
-const SPORTS: { sport: SportIndex; title: string }[] = [
+const SPORTS: { sport: Sport; title: string }[] = [
   { sport: 0, title: '足球' },
   { sport: 1, title: '篮球' },
 ];
 
 type TabState = {
-  matchType: SportIndex;
+  matchType: Sport;
   activeIndex: MatchListIndex;
   /** The list last shown per sport. */
   remembered: [MatchListIndex, MatchListIndex];
@@ -45,7 +46,7 @@ export default function MatchCenterPage() {
     competitionDate: Date.now(),
   }));
   const tab = useRef(initial);
-  const [shown, setShown] = useState({ matchType: 0 as SportIndex, activeIndex: 0 as MatchListIndex });
+  const [shown, setShown] = useState({ matchType: 0 as Sport, activeIndex: 0 as MatchListIndex });
   const [competitionId, setCompetitionId] = useState<CompetitionIds>([]);
   const pager = useRef<SwipeTabViewHandle>(null);
 
@@ -59,14 +60,14 @@ export default function MatchCenterPage() {
     SessionState.set({ select_ids: [] });
   };
 
-  const onListIndexChange = (i: MatchListIndex, s: SportIndex) => {
+  const onListIndexChange = (i: MatchListIndex, s: Sport) => {
     tab.current.activeIndex = i;
     clearFilter();
     redraw();
     AppEventBus.emit(AppEvents.REFRESH_MATCH_PAGE, i, s);
   };
 
-  const onMatchTypeChange = (s: SportIndex) => {
+  const onMatchTypeChange = (s: Sport) => {
     tab.current.matchType = s;
     clearFilter();
     redraw();
@@ -96,7 +97,7 @@ export default function MatchCenterPage() {
   useAppEvent(AppEvents.REFRESH_TAB, (payload) => {
     const type = payload?.type;
     if (type !== 'football' && type !== 'basketball') return;
-    const s: SportIndex = type === 'football' ? 0 : 1;
+    const s: Sport = type === 'football' ? 0 : 1;
     tab.current.remembered[s] = 0;
     onMatchTypeChange(s);
     onListIndexChange(0, s);

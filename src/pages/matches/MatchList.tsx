@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useLatestRequest } from '../../common/lifecycle';
 import { SectionedList, type ListSection } from '../../common/list';
 import { LINE_VIEW_E10 } from '../../common/Separators';
-import { AppEvents, type CompetitionIds, type MatchListIndex, type SportIndex } from '../../services/constants';
+import { AppEvents, type CompetitionIds, type MatchListIndex } from '../../services/constants';
 import { asId, isRecord } from '../../services/decode';
 import { AppEventBus, useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
@@ -29,10 +29,11 @@ import {
 } from './matchLists';
 import { followStorageKey } from './rows/follow';
 import TimeChooseView from './TimeChooseView';
+import type { Sport } from '../../services/sport';
 
 export type MatchListProps = {
   list: MatchListIndex;
-  matchType: SportIndex;
+  matchType: Sport;
   /** Always '': the lists keep their own day. */
   matchData: '';
   /** The tab's excluded competitions. */
@@ -42,7 +43,7 @@ export type MatchListProps = {
 };
 
 type Row = FootballMatchRecord | BasketballMatchRecord;
-type Maps = Record<SportIndex, FollowedMatchMap>;
+type Maps = Record<Sport, FollowedMatchMap>;
 
 const EMPTY = (
   <View style={{ alignItems: 'center', marginTop: AppStyles.const100 }} testID="match-list-empty">
@@ -72,7 +73,7 @@ export default observer(function MatchList({ list, matchType, competitionId }: M
   const footballRead = useLatestRequest();
   const basketballRead = useLatestRequest();
 
-  const reload = (sport: SportIndex, r: Reload) => {
+  const reload = (sport: Sport, r: Reload) => {
     actions.GetFootballMatchList(10005, '', '', []);
     const send = sport === 0 ? actions.GetFootballMatchList : actions.GetBasketballMatchList;
     send.call(actions, listMsgType(list, sport), r.day, '', [...r.ids]);
@@ -83,7 +84,7 @@ export default observer(function MatchList({ list, matchType, competitionId }: M
       () => setMaps((m) => ({ ...m, [sport]: {} })),
     );
   };
-  const trigger = (sport: SportIndex, t: ReloadTrigger) => {
+  const trigger = (sport: Sport, t: ReloadTrigger) => {
     const r = reloadFor(list, t, { ownDay: own.current.day, ownFilter: own.current.filter, tabFilter: competitionId });
     if (r) reload(sport, r);
   };

@@ -2,10 +2,11 @@
  * The five lists of the Matches tab as data: which socket message and store field each uses,
  * when it reloads with which day and filter, and how a reply becomes rows. Pure.
  */
-import type { CompetitionIds, MatchListIndex, SportIndex } from '../../services/constants';
+import type { CompetitionIds, MatchListIndex } from '../../services/constants';
 import { isRecord } from '../../services/decode';
 import type { BasketballListType, FootballListType } from '../../services/socket/matchTypes';
 import type { LivingDataStore } from '../../stores/LivingStores';
+import type { Sport } from '../../services/sport';
 
 type ListField = keyof LivingDataStore &
   (
@@ -111,4 +112,4 @@ export function allSections<R>(data: unknown): MatchSection<R>[] {
 export const flatRows = <R>(data: unknown): R[] => rowsOf<R>(data);
 
 /** The socket message of a list for a sport. */
-export const listMsgType = (list: MatchListIndex, sport: SportIndex) => MATCH_LISTS[list].msgType[sport];
+export const listMsgType = (list: MatchListIndex, sport: Sport) => MATCH_LISTS[list].msgType[sport];

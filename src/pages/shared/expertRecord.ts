@@ -1,5 +1,6 @@
 import { asId, asList, isRecord } from '../../services/decode';
-import { SchemeCodes, type BadgeRule } from './schemeRecord';
+import type { BadgeRule } from './schemeRecord';
+import { BASKETBALL, FOOTBALL, raceTypeTitle, sportTitle, type SportTitle } from '../../services/sport';
 
 /*
  * Experts as `getExpertList` returns them, the lists it can be asked for, and what the expert
@@ -108,13 +109,12 @@ type FormRule = {
   rowPress: ExpertRowPress;
   /** Avatar press. */
   avatarPress: Exclude<ExpertRowPress, 'noScheme'> | 'expert';
-  chip: (item: ExpertRecord) => '足球' | '篮球';
+  chip: (item: ExpertRecord) => SportTitle;
   /** Which field holds the publishing time, and in which form it is written. */
   published: { field: 'create_time' | 'scheme_create_time'; form: 'ago' | 'dateTime' };
 };
 
-const bySchemeSport = (item: ExpertRecord) =>
-  SchemeCodes.sportName(isEmpty(item.race_type) ? item.type : item.race_type);
+const bySchemeSport = (item: ExpertRecord) => raceTypeTitle(isEmpty(item.race_type) ? item.type : item.race_type);
 
 export const EXPERT_ROW_FORMS: Record<ExpertRowForm, FormRule> = {
   focus: {
@@ -126,7 +126,7 @@ export const EXPERT_ROW_FORMS: Record<ExpertRowForm, FormRule> = {
   recommend: {
     rowPress: 'expertOrPushSignIn',
     avatarPress: 'expertOrResetSignIn',
-    chip: (item) => SchemeCodes.sportName(item.type),
+    chip: (item) => raceTypeTitle(item.type),
     published: { field: 'scheme_create_time', form: 'ago' },
   },
   highHit: {
@@ -138,13 +138,13 @@ export const EXPERT_ROW_FORMS: Record<ExpertRowForm, FormRule> = {
   football: {
     rowPress: 'expertOrResetSignIn',
     avatarPress: 'expertOrResetSignIn',
-    chip: () => '足球',
+    chip: () => sportTitle(FOOTBALL),
     published: { field: 'scheme_create_time', form: 'ago' },
   },
   basketball: {
     rowPress: 'expertOrResetSignIn',
     avatarPress: 'expertOrResetSignIn',
-    chip: () => '篮球',
+    chip: () => sportTitle(BASKETBALL),
     published: { field: 'scheme_create_time', form: 'ago' },
   },
 };

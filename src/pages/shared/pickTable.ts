@@ -1,5 +1,6 @@
 import { HandicapLineText, SchemeCodes, type PickCode, type SchemeRecord } from './schemeRecord';
 import { asTextOrNumber } from '../../services/decode';
+import { FOOTBALL, sportOfRaceType } from '../../services/sport';
 
 /** One column of the pick table: its label above its value, and the pick code it stands for. */
 export type PickColumn = { label: string; value: string; code: PickCode };
@@ -17,9 +18,9 @@ const v = (x: unknown) => String(asTextOrNumber(x, ''));
  * `rawLine`: the football handicap line as it stands (the revealed table of the scheme page).
  */
 export function pickTable(item: SchemeRecord, options: { rawLine?: boolean } = {}): PickTableModel {
-  const sport = SchemeCodes.sportOf(item.race_type);
+  const sport = sportOfRaceType(item.race_type);
   const play = SchemeCodes.play(item.type) ?? 1;
-  const line = sport === 'football' && options.rawLine ? v(item.tie) : HandicapLineText(item.tie);
+  const line = sport === FOOTBALL && options.rawLine ? v(item.tie) : HandicapLineText(item.tie);
   const home = v(item.home_win);
   const away = v(item.away_win);
   const tie = v(item.tie);
@@ -30,7 +31,7 @@ export function pickTable(item: SchemeRecord, options: { rawLine?: boolean } = {
       { label: '', value: tie, code: 1 },
       { label: '小', value: away, code: 0 },
     ];
-  } else if (sport === 'football') {
+  } else if (sport === FOOTBALL) {
     columns =
       play === 1
         ? [

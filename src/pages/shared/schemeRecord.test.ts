@@ -112,15 +112,7 @@ test.each([
   expect(SchemeCodes.resultMark(res)).toBe(mark);
 });
 
-test('sports: anything but 0 is basketball; a row without race_type reads type', () => {
-  expect([0, '0', 1, '1', 2, null].map((v) => SchemeCodes.sportName(v))).toEqual([
-    '足球',
-    '足球',
-    '篮球',
-    '篮球',
-    '篮球',
-    '篮球',
-  ]);
+test('a row without race_type reads its sport from type', () => {
   expect(rowSportName({ race_type: '', type: 0 })).toBe('足球');
   expect(rowSportName({ race_type: 0, type: 3 })).toBe('足球');
   expect(rowSportName({ type: 3 })).toBe('篮球');

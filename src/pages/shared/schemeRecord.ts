@@ -1,4 +1,5 @@
 import { asId, asNumber, asText } from '../../services/decode';
+import { raceTypeTitle, type BySport, type Sport, type SportTitle } from '../../services/sport';
 
 /*
  * Schemes (paid match tips): the record the scheme operations return, their codes, and what
@@ -48,15 +49,14 @@ export type SchemeRecord = {
   [field: string]: unknown;
 };
 
-export type Sport = 'football' | 'basketball';
 export type PlayCode = 1 | 3 | 4;
 export type PickCode = 3 | 1 | 0;
 export type ResultKind = 'unsettled' | 'hit' | 'void' | 'miss';
 
-const PLAYS: Record<PlayCode, { football: string; basketball: string; group: 'eu' | 'asia' | 'bs' }> = {
-  1: { football: '胜平负', basketball: '胜负', group: 'eu' },
-  3: { football: '胜负过关', basketball: '胜负过关', group: 'asia' },
-  4: { football: '进球数', basketball: '总分', group: 'bs' },
+const PLAYS: Record<PlayCode, { names: BySport<string>; group: 'eu' | 'asia' | 'bs' }> = {
+  1: { names: ['胜平负', '胜负'], group: 'eu' },
+  3: { names: ['胜负过关', '胜负过关'], group: 'asia' },
+  4: { names: ['进球数', '总分'], group: 'bs' },
 };
 
 const RESULTS: Record<number, ResultKind> = { 0: 'unsettled', 1: 'hit', 2: 'hit', 3: 'void', 4: 'miss', 5: 'miss' };
@@ -65,21 +65,10 @@ const RESULT_MARKS: Record<ResultKind, string> = { unsettled: '', hit: '红', vo
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
 export const SchemeCodes = {
-  SPORT_FOOTBALL: 0,
-  SPORT_BASKETBALL: 1,
   /** Pick codes name a side in both sports. */
   PICK_HOME_OR_OVER: 3 as PickCode,
   PICK_DRAW: 1 as PickCode,
   PICK_AWAY_OR_UNDER: 0 as PickCode,
-
-  /** Any sport code but 0 is basketball. */
-  sportOf(raceType: unknown): Sport {
-    return String(raceType) === '0' ? 'football' : 'basketball';
-  },
-
-  sportName(raceType: unknown): '足球' | '篮球' {
-    return SchemeCodes.sportOf(raceType) === 'football' ? '足球' : '篮球';
-  },
 
   /** The play code, or undefined for one the app does not know. */
   play(type: unknown): PlayCode | undefined {
@@ -89,7 +78,7 @@ export const SchemeCodes = {
 
   playName(type: unknown, sport: Sport): string {
     const play = SchemeCodes.play(type);
-    return play ? PLAYS[play][sport] : '';
+    return play ? PLAYS[play].names[sport] : '';
   },
 
   /** The odds group a play comes from when a scheme is composed. */
@@ -114,8 +103,8 @@ export const SchemeCodes = {
 };
 
 /** The sport chip of a row: `race_type`, or `type` when the sport is missing. */
-export function rowSportName(item: SchemeRecord): '足球' | '篮球' {
-  return SchemeCodes.sportName(isEmpty(item.race_type) ? item.type : item.race_type);
+export function rowSportName(item: SchemeRecord): SportTitle {
+  return raceTypeTitle(isEmpty(item.race_type) ? item.type : item.race_type);
 }
 
 /** The handicap line as the tables show it: a positive line gets a minus, a negative one loses its sign. */

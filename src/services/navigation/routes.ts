@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MessageTypeValue, PayTypeValue, PublicPostType, SportIndex, SuccessPageTypeValue } from '../constants';
+import type { MessageTypeValue, PayTypeValue, PublicPostType, SuccessPageTypeValue } from '../constants';
+import type { Sport } from '../sport';
 
 /** Ids travel as the server sends them: a number or its text. */
 export type Id = number | string;
@@ -90,7 +91,7 @@ export type RootStackParamList = {
   HappyGuessIndexPage: undefined;
   ScorePage: undefined;
   /** `sport_type` is the sport the opener had selected; the page itself does not read it. */
-  UserRecordPage: { id: Id; is_me?: boolean; sport_type?: SportIndex };
+  UserRecordPage: { id: Id; is_me?: boolean; sport_type?: Sport };
   MasterRankingPage: undefined;
   AwardRecordPage: undefined;
   MyFocusPage: undefined;

@@ -9,11 +9,11 @@ import type {
   MatchSocketRequest,
   OddsKind,
   OddsMessageType,
-  SportType,
 } from './matchTypes';
 import { frameText, maskedFrameText } from './frames';
 import { ReconnectingSocket } from './SocketClient';
 import { appendSocketLog, frameForLog, logTime } from './socketLogs';
+import type { Sport } from '../sport';
 
 export const HEARTBEAT_MS = 60000;
 const HEARTBEAT: MatchSocketRequest = { msg_type: '00001' };
@@ -69,7 +69,7 @@ export class MatchSocketController {
     return this.remembered;
   }
 
-  BeginListening(sport_type: SportType, match_id: MatchId, handler: MatchSocketHandler): void {
+  BeginListening(sport_type: Sport, match_id: MatchId, handler: MatchSocketHandler): void {
     this.handler = handler;
     this.SendMessage({ msg_type: 50001, sport_type, match_id });
   }
@@ -94,7 +94,7 @@ export class MatchSocketController {
     api_token: string,
     match_id: MatchId,
     team_id: MatchId,
-    sport_type: SportType,
+    sport_type: Sport,
     handler: MatchSocketHandler,
   ): void {
     this.supportHandler = handler;

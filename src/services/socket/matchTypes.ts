@@ -1,3 +1,4 @@
+import type { Sport } from '../sport';
 /**
  * Records that travel over the match socket and through the live-data store. Every field is
  * optional where the server may leave it out: readers check what they draw.
@@ -33,8 +34,6 @@ export type MatchListType = FootballListType | BasketballListType | 10005;
 export type LeDaListType = 30003 | 30004;
 export type OddsMessageType = 30001 | 30002;
 export type OddsKind = 'asia' | 'eu' | 'bs';
-/** 0 football, 1 basketball. */
-export type SportType = 0 | 1;
 export type MatchId = number | string;
 
 // ---- requests (fields in wire order: the frame text keeps the order they are built in)
@@ -47,13 +46,13 @@ export type ListRequest = {
   competition: (string | number)[] | string;
 };
 export type OddsRequest = { msg_type: OddsMessageType; match_id: MatchId; odd_type: OddsKind };
-export type LiveRequest = { msg_type: 50001; sport_type: SportType; match_id: MatchId };
+export type LiveRequest = { msg_type: 50001; sport_type: Sport; match_id: MatchId };
 export type SupportRequest = {
   msg_type: 50002;
   api_token: string;
   match_id: MatchId;
   team_id: MatchId;
-  sport_type: SportType;
+  sport_type: Sport;
 };
 export type MatchSocketRequest = HeartbeatRequest | ListRequest | OddsRequest | LiveRequest | SupportRequest;
 

@@ -10,9 +10,10 @@ import { useAppEvent } from '../../../services/events';
 import { millToDateTime } from '../../../services/formatters';
 import { AppImages } from '../../../services/images';
 import { AppStyles } from '../../../services/styles';
-import type { FollowedMatchMap, SportType } from '../../../services/socket/matchTypes';
+import type { FollowedMatchMap } from '../../../services/socket/matchTypes';
 import { applyFocusEvent, toggleFollow } from './follow';
 import type { MatchStatusView } from './rowRules';
+import type { Sport } from '../../../services/sport';
 
 export type MatchRowProps<R> = {
   item: R;
@@ -24,7 +25,7 @@ export type MatchRowProps<R> = {
 };
 
 /** Opens the match page; with `callback`, the page calls it when it closes. */
-export function openMatch(sport: SportType, id: string, callback?: () => void): void {
+export function openMatch(sport: Sport, id: string, callback?: () => void): void {
   if (id === '') return;
   const params = callback ? { id, callback } : { id };
   if (sport === 0) NavigationService.navigate('FootBallLiveStreamingPage', params);
@@ -50,7 +51,7 @@ export function useHeldFlag(item: unknown, map: FollowedMatchMap, isAttention: b
 }
 
 /** Star, follow request and the match page's follow event of one row. */
-export function useFollow(sport: SportType, record: Record<string, unknown>, props: MatchRowProps<unknown>) {
+export function useFollow(sport: Sport, record: Record<string, unknown>, props: MatchRowProps<unknown>) {
   const { map, isAttention, callback } = props;
   const [flag, setFlag] = useHeldFlag(props.item, map, isAttention);
   const id = asId(record.id);
@@ -122,7 +123,7 @@ export function BottomLine({ record, children }: { record: Record<string, unknow
 
 /** The card: the whole of it opens the match page with the list's reload as its callback. */
 export function Card(props: {
-  sport: SportType;
+  sport: Sport;
   id: string;
   callback?: () => void;
   height: number;
@@ -143,7 +144,7 @@ export function Card(props: {
 }
 
 /** The teams area: opens the match page without a callback. */
-export function TeamsArea(props: { sport: SportType; id: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+export function TeamsArea(props: { sport: Sport; id: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <DoubleClick style={props.style} testID="match-teams" onPress={() => openMatch(props.sport, props.id)}>
       {props.children}

@@ -6,14 +6,15 @@ import { Toast } from '../../../common/overlay';
 import { $Api, isSuccess, request, serverMsg } from '../../../services/api';
 import { StorageKeys, type LiveDetailFocusPayload } from '../../../services/constants';
 import { StorageManager } from '../../../services/storage';
-import type { FollowedMatchMap, MatchId, SportType } from '../../../services/socket/matchTypes';
+import type { FollowedMatchMap, MatchId } from '../../../services/socket/matchTypes';
+import type { Sport } from '../../../services/sport';
 
 export const FOLLOWED_TEXT = '关注成功';
 
-export const followStorageKey = (sport: SportType) =>
+export const followStorageKey = (sport: Sport) =>
   sport === 0 ? StorageKeys.FOOTBALL_ATTENTION : StorageKeys.BASKETBALL_ATTENTION;
 
-function setFollowed(sport: SportType, map: FollowedMatchMap, matchId: MatchId, followed: boolean): void {
+function setFollowed(sport: Sport, map: FollowedMatchMap, matchId: MatchId, followed: boolean): void {
   const key = String(matchId);
   if (followed) map[key] = 1;
   else delete map[key];
@@ -26,7 +27,7 @@ function setFollowed(sport: SportType, map: FollowedMatchMap, matchId: MatchId, 
  * reply at all). The row may have closed by then; the map and storage still follow the server.
  */
 export async function toggleFollow(
-  sport: SportType,
+  sport: Sport,
   matchId: MatchId,
   map: FollowedMatchMap,
 ): Promise<boolean | undefined> {
@@ -44,7 +45,7 @@ export async function toggleFollow(
 
 /** A follow change on an open match page, for the row of that match; true when it applied. */
 export function applyFocusEvent(
-  sport: SportType,
+  sport: Sport,
   matchId: MatchId,
   map: FollowedMatchMap,
   event: LiveDetailFocusPayload | undefined,

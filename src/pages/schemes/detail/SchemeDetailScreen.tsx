@@ -14,7 +14,7 @@ import {
   teamsLine,
   type SchemePageVariant,
 } from './schemePage';
-import { isOne, SchemeCodes, SchemeListQuery, schemeListOf, type SchemeRecord } from '../../shared/schemeRecord';
+import { isOne, SchemeListQuery, schemeListOf, type SchemeRecord } from '../../shared/schemeRecord';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import BottomSafeSpacer from '../../../common/BottomSafeSpacer';
 import DoubleClick from '../../../common/DoubleClick';
@@ -33,6 +33,7 @@ import { TimeTool } from '../../../services/formatters';
 import { AppImages } from '../../../services/images';
 import { SessionState } from '../../../services/session';
 import { AppStyles, s } from '../../../services/styles';
+import { raceTypeTitle } from '../../../services/sport';
 
 type Props = { id: string; variant: SchemePageVariant };
 
@@ -211,7 +212,7 @@ function SchemeDetailScreen({ id, variant }: Props) {
       {LINE_VIEW_E1}
       <View style={styles.block}>
         <View style={styles.matchLine}>
-          <Text style={styles.sport}>{SchemeCodes.sportName(data.race_type)}</Text>
+          <Text style={styles.sport}>{raceTypeTitle(data.race_type)}</Text>
           <Text style={styles.matchText}>{matchLine(data, variant)}</Text>
         </View>
         <DoubleClick onPress={openMatch} style={styles.teams} testID="scheme-teams">

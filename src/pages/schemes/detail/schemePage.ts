@@ -1,6 +1,7 @@
-import { isOne, SchemeCodes, type BadgeRule, type SchemeRecord } from '../../shared/schemeRecord';
+import { isOne, type BadgeRule, type SchemeRecord } from '../../shared/schemeRecord';
 import { asId, asNumber, asText } from '../../../services/decode';
 import { raceDateTime, raceHourMinute } from '../../../services/formatters';
+import { FOOTBALL, sportOfRaceType } from '../../../services/sport';
 
 /*
  * Rules of the two scheme pages: the page of a scheme on sale and its twin for looking back.
@@ -72,8 +73,7 @@ export function matchPageOf(d: SchemeRecord): {
 } {
   const matchId = asId(d.match_id);
   const id = matchId === '' || matchId === '0' ? asId(d.race_id) : matchId;
-  const route =
-    SchemeCodes.sportOf(d.race_type) === 'football' ? 'FootBallLiveStreamingPage' : 'BasketballLiveStreamingPage';
+  const route = sportOfRaceType(d.race_type) === FOOTBALL ? 'FootBallLiveStreamingPage' : 'BasketballLiveStreamingPage';
   return { route, id };
 }
 
@@ -84,7 +84,7 @@ export function teamsLine(
   d: SchemeRecord,
   variant: SchemePageVariant,
 ): { left: string; middle: string; right: string } {
-  const football = SchemeCodes.sportOf(d.race_type) === 'football';
+  const football = sportOfRaceType(d.race_type) === FOOTBALL;
   const showVs = variant.vsUntilSettled && !settled(d);
   const scores = football
     ? `${score(d.home_all_score)} : ${score(d.away_all_score)}`

@@ -31,6 +31,7 @@ import { AppImages } from '../../../services/images';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
 import { AppStyles, s } from '../../../services/styles';
+import { FOOTBALL } from '../../../services/sport';
 
 /** The composer: one pick of the match's odds grid, a price, a title and a reason. */
 export default function InitiateRecommend({ route }: RootStackScreenProps<'InitiateRecommend'>) {
@@ -40,7 +41,7 @@ export default function InitiateRecommend({ route }: RootStackScreenProps<'Initi
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const isOpen = useStillOpen();
-  const football = sportOfMatch(item) === 'football';
+  const football = sportOfMatch(item) === FOOTBALL;
 
   const clickItem = (at: CellPlace) => {
     const next = chooseCell(grid, at);

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import PublishBottomBar from './PublishBottomBar';
 import { PREVIEW_REASON_MAX, PREVIEW_TITLE_MAX, type PreviewModel, type PreviewVariant } from './schemePreview';
-import { SchemeCodes } from '../../shared/schemeRecord';
 import { windowWidth } from '../../../common/deviceMetrics';
 import DoubleClick from '../../../common/DoubleClick';
 import RemoteImage from '../../../common/RemoteImage';
@@ -16,6 +15,7 @@ import { AppImages } from '../../../services/images';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { SessionState } from '../../../services/session';
 import { AppStyles, s } from '../../../services/styles';
+import { raceTypeTitle } from '../../../services/sport';
 
 type Props = {
   variant: PreviewVariant;
@@ -103,7 +103,7 @@ function SchemePreviewScreen({
       {LINE_VIEW_E1}
       <View style={styles.block}>
         <View style={styles.matchLine}>
-          <Text style={styles.chip}>{SchemeCodes.sportName(model.raceType)}</Text>
+          <Text style={styles.chip}>{raceTypeTitle(model.raceType)}</Text>
           <Text style={styles.matchText} numberOfLines={1}>
             {[raceHourMinute(model.matchTime), model.competition, raceDateTime(model.matchTime)]
               .filter((p) => p !== '')

@@ -1,7 +1,8 @@
 import { pickTable } from '../../shared/pickTable';
 import { oddsGroup, type OddsGroupName, type PublishMatchRecord } from './publishing';
-import { SchemeCodes, type PickCode, type PlayCode, type Sport } from '../../shared/schemeRecord';
+import type { PickCode, PlayCode } from '../../shared/schemeRecord';
 import { asTextOrNumber } from '../../../services/decode';
+import { FOOTBALL, sportOfRaceType, type Sport } from '../../../services/sport';
 
 /*
  * The scheme composer: the pick grid built from a match's odds, the choice of one cell, the input
@@ -42,7 +43,7 @@ const GRID_ROWS: { group: OddsGroupName; play: PlayCode }[] = [
   { group: 'bs', play: 4 },
 ];
 
-export const sportOfMatch = (item: PublishMatchRecord): Sport => SchemeCodes.sportOf(asTextOrNumber(item.race_type, 1));
+export const sportOfMatch = (item: PublishMatchRecord): Sport => sportOfRaceType(asTextOrNumber(item.race_type, 1));
 
 /**
  * The grid of a match, with the first cell of the first row chosen. The cells are the columns of
@@ -51,14 +52,13 @@ export const sportOfMatch = (item: PublishMatchRecord): Sport => SchemeCodes.spo
  */
 export function buildPickGrid(item: PublishMatchRecord): PickGrid {
   const sport = sportOfMatch(item);
-  const raceType = sport === 'football' ? 0 : 1;
   const grid: PickGrid = [];
   for (const { group, play } of GRID_ROWS) {
     const odds = oddsGroup(item, group);
     if (!odds) continue;
     const table = pickTable(
       {
-        race_type: raceType,
+        race_type: sport,
         type: play,
         home_win: asTextOrNumber(odds.home_win, ''),
         tie: asTextOrNumber(odds.tie, ''),
@@ -73,7 +73,7 @@ export function buildPickGrid(item: PublishMatchRecord): PickGrid {
       type: table.playName,
       raceType: play,
       // Only the football draw may be picked in the middle.
-      selectAble: col.code !== 1 || (play === 1 && sport === 'football'),
+      selectAble: col.code !== 1 || (play === 1 && sport === FOOTBALL),
       selected: false,
     })) as PickRow['cells'];
     grid.push({ title: table.playName, raceType: play, cells });

@@ -1,5 +1,6 @@
 import { asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
 import { raceClock, raceWeekday } from '../../../services/formatters';
+import { BASKETBALL, FOOTBALL, sportTitle, type SportTitle } from '../../../services/sport';
 
 /*
  * Publishing a scheme: the expert's own record lists, the competition choice and the match
@@ -82,7 +83,8 @@ export function schemeLogFields(tab: number, expertSport: number | undefined) {
 }
 
 /** The sport chip of the own records follows the expert's sport, not the row's. */
-export const expertSportChip = (expertSport: unknown): '足球' | '篮球' => (expertSport === 0 ? '足球' : '篮球');
+export const expertSportChip = (expertSport: unknown): SportTitle =>
+  sportTitle(expertSport === FOOTBALL ? FOOTBALL : BASKETBALL);
 
 /** A saved, not yet issued scheme: `issue` 0 or '0'. */
 export const isDraftIssue = (issue: unknown): boolean => String(issue) === '0';

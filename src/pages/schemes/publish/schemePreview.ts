@@ -1,6 +1,7 @@
 import { CODE_OF_SIDE, type PickCell, type SchemePublishRecord, type SideLabel } from './composer';
 import { SchemeCodes } from '../../shared/schemeRecord';
 import { asList, asNumber, asRecord, asText, asTextOrNumber, isRecord } from '../../../services/decode';
+import { FOOTBALL, sportOfRaceType } from '../../../services/sport';
 
 /*
  * The two previews of a scheme before it is issued: a composition handed by the composer, and a
@@ -81,7 +82,7 @@ export function draftPlayLabel(type: unknown, raceType: unknown): string {
     case '3':
       return '亚盘';
     case '4':
-      return SchemeCodes.sportOf(raceType) === 'football' ? '大小球' : '大小分';
+      return sportOfRaceType(raceType) === FOOTBALL ? '大小球' : '大小分';
     default:
       return '';
   }
