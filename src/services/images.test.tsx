@@ -36,6 +36,18 @@ describe('AppImages', () => {
     expect(AppImages[a]).toBe(AppImages[b]);
   });
 
+  // a mark that sits on a small corner box must be a small square at every density
+  test.each([
+    ['frame.png', 20, [1, 2]],
+    ['ic_selected_orange.png', 18, [1, 2, 3]],
+  ] as const)('%s is a %ipx square mark', (file, size, scales) => {
+    for (const scale of scales) {
+      const name = scale === 1 ? file : file.replace('.png', `@${scale}x.png`);
+      const png = fs.readFileSync(path.join(__dirname, '../images', name));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size * scale, size * scale]);
+    }
+  });
+
   test('each tab has its own idle and selected icon', () => {
     const tabs = ['HOME', 'MATCH', 'LEDA', 'EXPERT', 'MINE'] as const;
     const icons = tabs.flatMap((t) => [AppImages[`ICON_${t}`], AppImages[`ICON_${t}_SELECTED`]]);

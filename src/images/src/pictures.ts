@@ -492,10 +492,11 @@ export const PICTURES: Pics = {
   'ic_dsjk.png': tile(G.chart, GRID_BLUE),
   'ic_aimx.png': tile(G.chip, GRID_PURPLE),
   'ic_pdfl.png': tile(G.grid, ['#B8C2D1', '#7D8A9E']),
+  // the follow picker's selection mark, drawn over an avatar's corner
   'frame.png': {
-    w: 343,
-    h: 120,
-    svg: doc(343, 120, rect(1, 1, 341, 118, 10, '#F4F8FF', `stroke="${C.primary}" stroke-opacity="0.35" stroke-width="1.5"`) + rect(1, 1, 90, 24, 10, C.primary) + rect(60, 1, 31, 24, 0, C.primary) + text(46, 13.5, '重点关注', 12, '#fff')),
+    w: 20,
+    h: 20,
+    svg: doc(20, 20, rect(0, 0, 20, 20, 4, C.primary) + place(G.tick(WHITE), 14.4, 2.8, 3)),
     scales: [1, 2],
   },
   'bg_dkdy.png': banner(343, 90, ['#FFE8B8', '#F5C66E'], { radius: 10, fg: '#7A4A0E', glyph: G.crown, watermark: true }),
