@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, signIn, stackNames, test } from './fixtures';
+import { expect, openRoute, serverUrl, signIn, stackNames, test } from './fixtures';
 
 async function openExperts(app: Page) {
   await signIn(app, '13800138000');
@@ -51,4 +51,22 @@ test('the recommended and hot expert lists show the server’s experts with thei
   await expect(list.getByTestId('expert-list-row-20001')).toBeVisible();
   await list.getByTestId('expert-list-scheme-20001').click();
   await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'ExpertListPage', 'ProgramDetailPage']);
+});
+
+test('a visitor’s 关注 asks for the followed experts, then shows the picker with no toast', async ({
+  consented: app,
+}) => {
+  const asked: URLSearchParams[] = [];
+  app.on('request', (req) => {
+    const body = new URLSearchParams(req.postData() ?? '');
+    if (body.get('api_name') === 'V1.race.scheme.getExpertList' && body.get('order') === '7') asked.push(body);
+  });
+  await app.goto(serverUrl());
+  await expect.poll(() => stackNames(app), { timeout: 20_000 }).toEqual(['MainPage']);
+  await app.getByTestId('TabNavigator专家').click();
+  const picker = app.getByTestId('expert-focus-picker');
+  await expect(picker.getByTestId('focus-pick-20001')).toBeVisible();
+  expect(asked).toHaveLength(1);
+  expect(asked[0]?.has('token')).toBe(false);
+  await expect(app.getByText('登录信息失效，请重新登录')).toHaveCount(0);
 });

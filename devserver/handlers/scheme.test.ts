@@ -182,7 +182,8 @@ describe('getExpertList', () => {
   });
 
   test('the followed list needs a session; a batch follow fills it and moves total_follow of userDetail', async () => {
-    expect(call('getExpertList', { type: '', order: '7', page: '1', limit: '15' }).code).toBe(101);
+    expect(call('getExpertList', { type: '', order: '7' })).toMatchObject({ code: 0, data: { data: [] } });
+    expect(call('getExpertList', { type: '', order: '7' }, 'gone-token').code).toBe(101);
     const token = tokenOf(10001);
     expect(experts({ type: '', order: '7', page: '1', limit: '15' }, token)).toEqual([]);
     // The picker's first batch: experts to follow, nine a batch; page 2 of the default order is empty.

@@ -288,7 +288,10 @@ export function selectExperts(
 function getExpertList(req: ApiRequest): Envelope {
   const user = userByToken(req.token);
   const order = field(req, 'order');
-  if (order === '7' && !user) return fail(101, '登录信息失效，请重新登录');
+  if (order === '7' && !user) {
+    // A visitor follows nobody; a token the server no longer knows is an expired session.
+    return req.token === '' ? ok({ data: [] }) : fail(101, '登录信息失效，请重新登录');
+  }
   const name = req.fields.name === undefined ? undefined : field(req, 'name');
   const experts = selectExperts(order, field(req, 'type'), name, user?.id);
   // Lists asked without a page are whole (or the first `limit` rows).

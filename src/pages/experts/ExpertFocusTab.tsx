@@ -51,7 +51,7 @@ const renderScheme = (row: SchemeRecord) => <ExpertRecordComponent item={row} />
 /** 关注: the followed experts and their schemes on sale, or a picker while the user follows nobody. */
 export default function ExpertFocusTab(_props: { tabLabel?: string }) {
   // null until the first followed-experts reply: neither feed nor picker yet.
-  const [attention, setAttention] = useState<ExpertRecord[] | null>(() => (SessionState.$isLogin ? null : []));
+  const [attention, setAttention] = useState<ExpertRecord[] | null>(null);
   const [picks, setPicks] = useState<Pick[]>([]);
   const [isLast, setIsLast] = useState(false);
   const pickerPage = useRef(1);
@@ -61,13 +61,17 @@ export default function ExpertFocusTab(_props: { tabLabel?: string }) {
   const follow = useLatestRequest();
 
   const loadFollowed = useCallback(() => {
-    // A visitor follows nobody (the starting state); the request would only be refused.
-    if (!SessionState.$isLogin) return;
+    // Asked signed in or not: the server decides what a visitor follows.
     followed.run(
       () => request(() => askExperts({ type: '', order: ExpertListOrder.FOLLOWED })),
       (res) => {
-        if (isSuccess(res)) setAttention(expertListOf(res.data));
-        else Toast.show(serverMsg(res));
+        if (isSuccess(res)) {
+          setAttention(expertListOf(res.data));
+          return;
+        }
+        Toast.show(serverMsg(res));
+        // A refusal holds no rows: the picker, unless a feed is already on screen.
+        setAttention((held) => held ?? []);
       },
     );
   }, [followed]);

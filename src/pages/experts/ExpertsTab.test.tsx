@@ -112,14 +112,38 @@ describe('关注', () => {
     expect(screen.getByText('已是最后一页~')).toBeTruthy();
   });
 
-  test('signed out: the picker without a followed request; its buttons lead to sign-in alone', async () => {
+  test('signed out: the followed experts are still asked, each opening and on the event; buttons lead to sign-in', async () => {
     SessionState.set({ $isLogin: false, $token: '', $UserInfo: {} });
     const s = open();
+    expect(screen.getByTestId('expert-focus-waiting')).toBeTruthy();
     await flush();
-    expect(calls(s, (f) => f.order === '7')).toHaveLength(0);
+    const followed = () => calls(s, (f) => f.order === '7');
+    expect(followed().map((c) => c.fields)).toEqual([expect.objectContaining({ type: '', order: '7' })]);
+    expect(followed()[0]?.fields).not.toHaveProperty('page');
+    expect(followed()[0]?.fields).not.toHaveProperty('limit');
     expect(screen.getByTestId('focus-pick-20001')).toBeTruthy();
+    act(() => AppEventBus.emit(AppEvents.REFRESH_ATTENTION_EXPERT_LIST));
+    await flush();
+    expect(followed()).toHaveLength(2);
     await press('focus-change-batch');
     expect(s.stack()).toEqual(['LoginPage']);
+  });
+
+  test('a refused followed list toasts the server’s words: the picker at first, a feed on screen stays', async () => {
+    let followed: () => StubReply = () => fail(1, '服务繁忙');
+    const s = open({ followed: () => followed() });
+    await flush();
+    expect(s.toasts()).toEqual(['服务繁忙']);
+    expect(screen.getByText('您还没有关注专家，快去关注吧')).toBeTruthy();
+    followed = () => list([expert(20001)]);
+    act(() => AppEventBus.emit(AppEvents.REFRESH_ATTENTION_EXPERT_LIST));
+    await flush();
+    expect(screen.getByText('共专注1个专家')).toBeTruthy();
+    followed = () => fail(1, '稍后再试');
+    act(() => AppEventBus.emit(AppEvents.REFRESH_ATTENTION_EXPERT_LIST));
+    await flush();
+    expect(s.toasts()).toEqual(['服务繁忙', '稍后再试']);
+    expect(screen.getByText('共专注1个专家')).toBeTruthy();
   });
 });
 
