@@ -86,7 +86,7 @@ test('a card bought pays for a scheme picked in the bought cards; the bought lis
   await expect(plan.getByTestId('bought-row-2001').first()).toContainText('未开');
   await plan.getByText('未开', { exact: true }).first().click();
   await expect(plan.getByTestId('bought-list-0').getByTestId('bought-row-2001')).toBeVisible();
-  await plan.getByTestId('sport-篮球').click();
+  await plan.getByTestId('sport-1').click();
   await expect(plan.getByTestId('bought-list-0').getByTestId('bought-row-2001')).toHaveCount(0);
 
   await goTo(app, 'PurchasedPackagePage', { type: 0 });

@@ -9,6 +9,7 @@ import { Toast } from '../common/overlay';
 import { InputPayPassword, payWithGems } from '../common/pay';
 import ProgressBar from '../common/progress/ProgressBar';
 import { ShareTencent, ShareWeChat } from '../common/share';
+import SportSwitch, { type SportSwitchProps } from '../common/tabs/SportSwitch';
 import StretchTabBar from '../common/tabs/StretchTabBar';
 import SwipeTabView, { TabPage } from '../common/tabs/SwipeTabView';
 import PillTabBar, {
@@ -17,12 +18,12 @@ import PillTabBar, {
   HappyGuessTabBar,
   LiveSubTabBar,
   LiveTabBar,
-  RankListSubTabBar,
   RankListTabBar,
   WordLiveSubTabBar,
 } from '../common/tabs/TabBars';
 import { $Api } from '../services/api';
 import { SessionState } from '../services/session';
+import type { Sport } from '../services/sport';
 import { AppColors, AppStyles } from '../services/styles';
 import { refreshSampleUser, signInSample } from './sampleSignIn';
 
@@ -83,7 +84,6 @@ function SharePage() {
 const BARS = [
   ['ExpertSubTabBar', ExpertSubTabBar, { height: AppStyles.const35 }],
   ['LiveSubTabBar', LiveSubTabBar, { height: AppStyles.const50 }],
-  ['RankListSubTabBar', RankListSubTabBar, { height: 44, backgroundColor: AppColors.colorPrimary }],
   ['PillTabBar', PillTabBar, { height: 44 }],
   ['CompetitionSubTabBar', CompetitionSubTabBar, {}],
   ['LiveTabBar', LiveTabBar, {}],
@@ -92,8 +92,19 @@ const BARS = [
   ['HappyGuessTabBar', HappyGuessTabBar, { height: 44 }],
 ] as const;
 
+const SPORT_LOOKS: readonly [string, SportSwitchProps][] = [
+  ['SportSwitch round', { variant: 'pill' }],
+  ['SportSwitch square', { variant: 'pill', pill: 'square' }],
+  [
+    'SportSwitch boxed',
+    { variant: 'pill', pill: 'boxed', style: { height: 44, backgroundColor: AppColors.colorPrimary } },
+  ],
+  ['SportSwitch underline', { variant: 'underline' }],
+];
+
 function BarsPage() {
   const [active, setActive] = useState(0);
+  const [sport, setSport] = useState<Sport>(0);
   const tabs = ['日榜', '周榜', '月榜'];
   return (
     <ScrollView contentContainerStyle={st.page}>
@@ -101,6 +112,12 @@ function BarsPage() {
         <View key={name} style={st.barBox}>
           <Text style={st.caption}>{name}</Text>
           <Bar tabs={tabs} activeTab={active} goToPage={setActive} style={style} />
+        </View>
+      ))}
+      {SPORT_LOOKS.map(([name, props]) => (
+        <View key={name} style={st.barBox}>
+          <Text style={st.caption}>{name}</Text>
+          <SportSwitch {...props} sport={sport} onChange={setSport} />
         </View>
       ))}
     </ScrollView>

@@ -26,15 +26,15 @@ export type PlainTabBarProps = Partial<Pick<TabBarContract, 'tabs' | 'activeTab'
 const BLUE = '#1876FF';
 const screenWidth = Dimensions.get('window').width;
 
-type TabLook = {
+export type TabLook = {
   tab: (active: boolean, i: number, n: number) => StyleProp<ViewStyle>;
   title: (active: boolean) => StyleProp<TextStyle>;
   marker?: StyleProp<ViewStyle>;
   separator?: StyleProp<ViewStyle>;
-  testID?: (title: string) => string;
+  testID?: (title: string, i: number) => string;
 };
 
-function renderTabs({ tabs = [], activeTab = 0, goToPage }: PlainTabBarProps, look: TabLook) {
+export function renderTabs({ tabs = [], activeTab = 0, goToPage }: PlainTabBarProps, look: TabLook) {
   const n = tabs.length;
   return tabs.map((title, i) => {
     const active = i === activeTab;
@@ -44,7 +44,8 @@ function renderTabs({ tabs = [], activeTab = 0, goToPage }: PlainTabBarProps, lo
         accessible
         accessibilityRole="button"
         accessibilityLabel={title}
-        testID={look.testID?.(title)}
+        accessibilityState={{ selected: active }}
+        testID={look.testID?.(title, i)}
         activeOpacity={0.8}
         style={look.tab(active, i, n)}
         onPress={() => goToPage?.(i)}
@@ -84,46 +85,12 @@ export function LiveSubTabBar(props: PlainTabBarProps) {
   );
 }
 
-export function RankListSubTabBar(props: PlainTabBarProps) {
-  return (
-    <View style={[st.outer, centred, props.style]}>
-      <View style={st.pillBox}>
-        {renderTabs(props, {
-          tab: (a) => [
-            centred,
-            st.pill,
-            { alignSelf: 'stretch', backgroundColor: a ? '#FFFFFF' : AppColors.colorPrimary },
-          ],
-          title: (a) => ({
-            fontSize: s(16),
-            color: a ? AppColors.colorPrimary : '#FFFFFF',
-            fontWeight: a ? 'bold' : 'normal',
-          }),
-        })}
-      </View>
-    </View>
-  );
-}
-
 export default function PillTabBar(props: PlainTabBarProps) {
   return (
     <View style={[st.row, { backgroundColor: props.backgroundColor }, props.style]}>
       {renderTabs(props, {
         tab: (a) => [centred, st.pill, { backgroundColor: a ? BLUE : '#F5F6F8' }],
         title: (a) => ({ fontSize: s(16), color: a ? '#FFFFFF' : '#999999', fontWeight: 'normal' }),
-      })}
-    </View>
-  );
-}
-
-/** The sport switch of a screen's top bar: small pills side by side, the chosen one filled, both titles bold. */
-export function SportSwitchBar(props: PlainTabBarProps) {
-  return (
-    <View style={[st.row, props.style]}>
-      {renderTabs(props, {
-        tab: (a) => [centred, st.sportPill, { backgroundColor: a ? AppColors.colorPrimary : '#F5F5F5' }],
-        title: (a) => ({ fontSize: s(14), fontWeight: 'bold', color: a ? '#FFFFFF' : '#999999' }),
-        testID: (t) => `sport-${t}`,
       })}
     </View>
   );
@@ -228,9 +195,7 @@ const st = StyleSheet.create({
     borderRadius: s(4),
     overflow: 'hidden',
   },
-  pillBox: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: s(4), overflow: 'hidden' },
   pill: { borderRadius: s(4), paddingHorizontal: s(12), paddingVertical: s(4) },
-  sportPill: { width: 52, height: 30, borderRadius: 2, marginHorizontal: s(4) },
   wideRow: { flexDirection: 'row', width: screenWidth, height: 44 },
   wordBox: {
     flexDirection: 'row',

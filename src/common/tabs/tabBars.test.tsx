@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import PostTypeTabBar from './PostTypeTabBar';
+import SportSwitch, { type SportSwitchProps } from './SportSwitch';
 import StretchTabBar from './StretchTabBar';
 import PillTabBar, {
   CompetitionSubTabBar,
@@ -9,7 +10,6 @@ import PillTabBar, {
   HappyGuessTabBar,
   LiveSubTabBar,
   LiveTabBar,
-  RankListSubTabBar,
   RankListTabBar,
   WordLiveSubTabBar,
 } from './TabBars';
@@ -106,7 +106,6 @@ describe('TabBars', () => {
   const bars = [
     ExpertSubTabBar,
     LiveSubTabBar,
-    RankListSubTabBar,
     PillTabBar,
     CompetitionSubTabBar,
     LiveTabBar,
@@ -147,5 +146,35 @@ describe('TabBars', () => {
     expect(screen.getAllByTestId('tab-marker')).toHaveLength(1);
     rerender(<LiveTabBar tabs={['直播', '数据']} activeTab={5} />);
     expect(screen.queryAllByTestId('tab-marker')).toHaveLength(0);
+  });
+});
+
+describe('SportSwitch', () => {
+  const looks: [string, SportSwitchProps][] = [
+    ['round pills', { variant: 'pill' }],
+    ['square pills', { variant: 'pill', pill: 'square' }],
+    ['boxed pills', { variant: 'pill', pill: 'boxed' }],
+    ['underline', { variant: 'underline' }],
+  ];
+  const selected = () =>
+    ['sport-0', 'sport-1'].map((id) => screen.queryByTestId(id)?.props.accessibilityState?.selected);
+
+  test.each(looks)('%s on their own: show the given sport and report the other one pressed', (_n, look) => {
+    const onChange = jest.fn();
+    render(<SportSwitch {...look} sport={1} onChange={onChange} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['足球', '篮球']);
+    if (look.variant === 'pill') expect(selected()).toEqual([false, true]);
+    fireEvent.press(screen.getByLabelText('足球'));
+    expect(onChange).toHaveBeenCalledWith(0);
+  });
+
+  test.each(looks)('%s as a tab view bar: follow the page and move it; the titles stay the sports', (_n, look) => {
+    const goToPage = jest.fn();
+    render(<SportSwitch {...look} tabs={['a', 'b']} activeTab={1} goToPage={goToPage} containerWidth={360} />);
+    expect(screen.queryByText('a')).toBeNull();
+    if (look.variant === 'pill') expect(selected()).toEqual([false, true]);
+    else expect(flat(screen.getByText('篮球'))).toMatchObject({ fontWeight: 'bold' });
+    fireEvent.press(screen.getByLabelText('足球'));
+    expect(goToPage).toHaveBeenCalledWith(0);
   });
 });

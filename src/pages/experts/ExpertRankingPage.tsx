@@ -5,8 +5,8 @@ import RankingBoardList from './RankingBoardList';
 import { RANK_BOARDS, RANK_SPORTS } from './rankings';
 import AppStatusBar from '../../common/AppStatusBar';
 import DoubleClick from '../../common/DoubleClick';
+import SportSwitch from '../../common/tabs/SportSwitch';
 import SwipeTabView from '../../common/tabs/SwipeTabView';
-import { RankListSubTabBar } from '../../common/tabs/TabBars';
 import { AppEvents } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
 import { AppImages } from '../../services/images';
@@ -49,7 +49,7 @@ export default function ExpertRankingPage(_: Props) {
           <Image source={AppImages.IMG_BACK_WHITE} style={styles.backIcon} />
         </DoubleClick>
       </View>
-      <SwipeTabView renderTabBar={() => <RankListSubTabBar style={styles.sports} />}>
+      <SwipeTabView renderTabBar={() => <SportSwitch variant="pill" pill="boxed" style={styles.sports} />}>
         {RANK_SPORTS.map((sport) => (
           <RankingBoardList key={sport.type} tabLabel={sport.title} sport={sport} />
         ))}

@@ -1,4 +1,5 @@
 import { asNumber } from '../../services/decode';
+import { BASKETBALL, FOOTBALL, raceTypeOf, sportTitle, type SportTitle } from '../../services/sport';
 import { streakBadge, type BadgeRule } from '../shared/schemeRecord';
 import { ExpertListOrder, type ExpertListOrderCode, type ExpertRecord } from '../shared/expertRecord';
 
@@ -19,7 +20,7 @@ type MetricField =
   'red' | 'basketball_red' | 'return_rate' | 'basketball_return_rate' | 'goal_rate' | 'basketball_goal_rate';
 
 export type RankSport = {
-  title: '足球' | '篮球';
+  title: SportTitle;
   type: '0' | '1';
   /** `order` of each board, by board index. */
   orders: readonly ExpertListOrderCode[];
@@ -28,14 +29,14 @@ export type RankSport = {
 
 export const RANK_SPORTS: readonly RankSport[] = [
   {
-    title: '足球',
-    type: '0',
+    title: sportTitle(FOOTBALL),
+    type: raceTypeOf(FOOTBALL),
     orders: [ExpertListOrder.FOOTBALL_RED, ExpertListOrder.FOOTBALL_RETURN, ExpertListOrder.FOOTBALL_HIT],
     fields: { streak: 'red', returnRate: 'return_rate', hitRate: 'goal_rate' },
   },
   {
-    title: '篮球',
-    type: '1',
+    title: sportTitle(BASKETBALL),
+    type: raceTypeOf(BASKETBALL),
     orders: [ExpertListOrder.BASKETBALL_RED, ExpertListOrder.BASKETBALL_RETURN, ExpertListOrder.BASKETBALL_HIT],
     fields: { streak: 'basketball_red', returnRate: 'basketball_return_rate', hitRate: 'basketball_goal_rate' },
   },

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppStatusBar from '../../common/AppStatusBar';
+import SportSwitch from '../../common/tabs/SportSwitch';
 import SwipeTabView, { TabPage } from '../../common/tabs/SwipeTabView';
 import { AppEvents } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
 import { AppColors } from '../../services/styles';
 import GuessHead from './GuessHead';
 import GuessMatchList from './GuessMatchList';
-import { guessSportTabBar, sportOfPage } from './sportTabs';
-import type { Sport } from '../../services/sport';
+import { sportAt, type Sport } from '../../services/sport';
 
 /**
  * The 乐答 tab: the head with the player's entries and the two sport lists. The basketball
@@ -18,7 +18,7 @@ import type { Sport } from '../../services/sport';
 export default function HappyGuessTab() {
   const [sport, setSport] = useState<Sport>(0);
   const onChangeTab = (page: number) => {
-    const next = sportOfPage(page);
+    const next = sportAt(page);
     setSport(next);
     AppEventBus.emit(AppEvents.refresh_leda_list, next);
   };
@@ -26,7 +26,7 @@ export default function HappyGuessTab() {
     <View style={st.root} testID="tab-HappyGuessTab">
       <AppStatusBar backgroundColor={AppColors.colorPrimary} barStyle="light-content" />
       <GuessHead sport={sport} />
-      <SwipeTabView lazy onChangeTab={onChangeTab} renderTabBar={guessSportTabBar}>
+      <SwipeTabView lazy onChangeTab={onChangeTab} renderTabBar={() => <SportSwitch variant="underline" />}>
         <TabPage tabLabel="足球">
           <GuessMatchList type={0} />
         </TabPage>

@@ -6,6 +6,7 @@ import AppStatusBar from '../../common/AppStatusBar';
 import { useStillOpen } from '../../common/lifecycle';
 import { PagedList, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
+import SportSwitch from '../../common/tabs/SportSwitch';
 import SwipeTabView, { TabPage } from '../../common/tabs/SwipeTabView';
 import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../services/api';
 import { FETCH_ROW } from '../../services/constants';
@@ -16,8 +17,7 @@ import GuessHead from './GuessHead';
 import GuessMatchCell from './GuessMatchCell';
 import { openGuessMatch } from './guessEntries';
 import { PAGED_ROW } from './guessRow';
-import { guessSportTabBar, sportOfPage } from './sportTabs';
-import type { Sport } from '../../services/sport';
+import { sportAt, type Sport } from '../../services/sport';
 
 /** One sport's matches, paged from the server; a refusal is an empty page and the server's text. */
 function PagedGuessList({ type }: { type: Sport }) {
@@ -54,7 +54,11 @@ export default function LegacyHappyGuessTab() {
     <SafeAreaView style={st.root} edges={['left', 'right']} testID="tab-LegacyHappyGuessTab">
       <AppStatusBar backgroundColor={AppColors.colorPrimary} barStyle="dark-content" />
       <GuessHead sport={sport} />
-      <SwipeTabView lazy onChangeTab={(page) => setSport(sportOfPage(page))} renderTabBar={guessSportTabBar}>
+      <SwipeTabView
+        lazy
+        onChangeTab={(page) => setSport(sportAt(page))}
+        renderTabBar={() => <SportSwitch variant="underline" />}
+      >
         <TabPage tabLabel="足球">
           <PagedGuessList type={0} />
         </TabPage>

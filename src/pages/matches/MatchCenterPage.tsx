@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import AppStatusBar from '../../common/AppStatusBar';
 import DoubleClick from '../../common/DoubleClick';
+import SportSwitch from '../../common/tabs/SportSwitch';
 import StretchTabBar from '../../common/tabs/StretchTabBar';
 import SwipeTabView, { type SwipeTabViewHandle } from '../../common/tabs/SwipeTabView';
 import { AppEvents, type CompetitionIds, type MatchListIndex } from '../../services/constants';
@@ -13,12 +14,7 @@ import { SessionState } from '../../services/session';
 import { AppColors, AppStyles } from '../../services/styles';
 import MatchList from './MatchList';
 import { ATTENTION_LIST, MATCH_LISTS, secondsOfDay } from './matchLists';
-import type { Sport } from '../../services/sport';
-
-const SPORTS: { sport: Sport; title: string }[] = [
-  { sport: 0, title: '足球' },
-  { sport: 1, title: '篮球' },
-];
+import { sportOfKey, type Sport } from '../../services/sport';
 
 type TabState = {
   matchType: Sport;
@@ -95,9 +91,8 @@ export default function MatchCenterPage() {
     tab.current.matchDate = secondsOfDay(day);
   });
   useAppEvent(AppEvents.REFRESH_TAB, (payload) => {
-    const type = payload?.type;
-    if (type !== 'football' && type !== 'basketball') return;
-    const s: Sport = type === 'football' ? 0 : 1;
+    const s = sportOfKey(payload?.type);
+    if (s === undefined) return;
     tab.current.remembered[s] = 0;
     onMatchTypeChange(s);
     onListIndexChange(0, s);
@@ -132,22 +127,7 @@ export default function MatchCenterPage() {
             <Image source={AppImages.IMG_FILTER} style={st.filterImg} />
           </DoubleClick>
         ) : null}
-        <View style={st.pills}>
-          {SPORTS.map(({ sport, title }) => {
-            const on = shown.matchType === sport;
-            return (
-              <DoubleClick
-                key={sport}
-                style={[st.pill, on ? st.pillOn : st.pillOff]}
-                onPress={() => onMatchTypeChange(sport)}
-                testID={`sport-${sport}`}
-                aria-selected={on}
-              >
-                <Text style={on ? st.pillTextOn : st.pillTextOff}>{title}</Text>
-              </DoubleClick>
-            );
-          })}
-        </View>
+        <SportSwitch variant="pill" sport={shown.matchType} onChange={onMatchTypeChange} />
       </View>
       <SwipeTabView
         ref={pager}
@@ -192,19 +172,6 @@ const st = StyleSheet.create({
     zIndex: 1,
   },
   filterImg: { width: AppStyles.const18, height: AppStyles.const18 },
-  pills: { flexDirection: 'row' },
-  pill: {
-    width: AppStyles.const66,
-    height: AppStyles.const28,
-    borderRadius: AppStyles.const14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: AppStyles.const5,
-  },
-  pillOn: { backgroundColor: AppColors.colorPrimary },
-  pillOff: { backgroundColor: AppColors.colorF2 },
-  pillTextOn: { fontSize: AppStyles.const14, color: AppColors.colorWhite, fontWeight: 'bold' },
-  pillTextOff: { fontSize: AppStyles.const14, color: AppColors.colorBlack99 },
   bar: { height: AppStyles.const44 },
   underline: { height: 2 },
 });

@@ -8,18 +8,18 @@ import { Toast } from '../../../common/overlay';
 import ScreenHead from '../../../common/ScreenHead';
 import { LINE_VIEW_E10 } from '../../../common/Separators';
 import StretchTabBar from '../../../common/tabs/StretchTabBar';
+import SportSwitch from '../../../common/tabs/SportSwitch';
 import SwipeTabView, { TabPage } from '../../../common/tabs/SwipeTabView';
-import { SportSwitchBar } from '../../../common/tabs/TabBars';
 import { $Api, isSuccess, request, serverMsg } from '../../../services/api';
 import { FETCH_ROW } from '../../../services/constants';
 import { asId } from '../../../services/decode';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
+import { FOOTBALL, type Sport } from '../../../services/sport';
 import { AppColors, AppStyles } from '../../../services/styles';
 
 type Props = RootStackScreenProps<'PurchasedPlanPage'>;
 
-const SPORTS = ['足球', '篮球'];
 /** The result tabs and the `res` each sends. */
 export const RESULT_TABS = [
   { title: '全部', res: '' },
@@ -33,7 +33,7 @@ type Res = (typeof RESULT_TABS)[number]['res'];
 const openScheme = (item: SchemeRecord) => NavigationService.navigate('ProgramDetailPage', { id: asId(item.id) });
 
 /** One result tab: its own paged list of the sport's bought schemes; a change of sport reloads it. */
-function BoughtList({ sport, res }: { sport: number; res: Res }) {
+function BoughtList({ sport, res }: { sport: Sport; res: Res }) {
   const list = useRef<PagedListHandle>(null);
   const shown = useRef(sport);
   useEffect(() => {
@@ -72,10 +72,10 @@ function BoughtList({ sport, res }: { sport: number; res: Res }) {
 
 /** "已购方案": the bought schemes of a sport, by result. Starts on football and "全部" every time. */
 export default function PurchasedPlanPage(_: Props) {
-  const [sport, setSport] = useState(0);
+  const [sport, setSport] = useState<Sport>(FOOTBALL);
   return (
     <View style={styles.screen}>
-      <ScreenHead title={<SportSwitchBar tabs={SPORTS} activeTab={sport} goToPage={setSport} />} />
+      <ScreenHead title={<SportSwitch variant="pill" pill="square" sport={sport} onChange={setSport} />} />
       <SwipeTabView
         renderTabBar={() => (
           <StretchTabBar

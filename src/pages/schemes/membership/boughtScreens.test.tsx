@@ -51,7 +51,7 @@ describe('PurchasedPlanPage', () => {
       })),
     );
     await press('已中');
-    await press('sport-篮球');
+    await press('sport-1');
     expect(sent(s.api.calls('getSchemeList').slice(4))).toEqual([
       ['1', '', '1'],
       ['1', '0', '1'],
@@ -60,7 +60,7 @@ describe('PurchasedPlanPage', () => {
     ]);
     expect(screen.getByText('已中')).toHaveStyle({ color: AppColors.colorPrimary });
     // Choosing the sport already shown asks nothing again.
-    await press('sport-篮球');
+    await press('sport-1');
     expect(s.api.calls('getSchemeList')).toHaveLength(8);
   });
 
