@@ -1,3 +1,4 @@
+import { HEIGHT_SCRIPT } from '../src/common/web/autoHeightPage';
 import { expect, serverUrl, test } from './fixtures';
 
 const SECRET = 'tok-7f3a-never-leaves';
@@ -64,3 +65,46 @@ test('an article runs in a frame that may only run scripts: no storage, no app w
     .toBe(100_000);
   expect(errors).toEqual([]);
 });
+
+test('an article frame is as tall as its page with the body margins, so the last line can be read', async ({ app }) => {
+  await app.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('is_first', 'false');
+  });
+  const params = encodeURIComponent(JSON.stringify({ title: '乐答规则', tag: 'happy_guess_rule' }));
+  await app.goto(`${serverUrl()}/?route=ArticlePage&params=${params}`);
+  const frame = app.locator('iframe');
+  const page = app.frameLocator('iframe');
+  await expect(page.getByText(/^4、/)).toBeVisible();
+  // Sized from the screen's height down to the page's: then nothing of the page lies below the frame.
+  await expect.poll(() => frame.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(844);
+  const fit = await page.locator('html').evaluate((html) => ({
+    frame: window.innerHeight,
+    page: html.scrollHeight,
+    lastLine: document.querySelector('article p:last-child')!.getBoundingClientRect().bottom,
+  }));
+  expect(fit.page).toBe(fit.frame);
+  expect(fit.lastLine).toBeLessThan(fit.frame);
+});
+
+// The native view loads the page as given: with a doctype it may shrink to its content; without one the
+// body fills the view, and the report still holds the whole content with its margins.
+for (const [name, doctype, content, height] of [
+  ['a short standards page', '<!DOCTYPE html>', 200, '226'],
+  ['a long page without a doctype', '', 2000, '2026'],
+] as const) {
+  test(`the native height report counts the body margins: ${name}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setContent(
+      `${doctype}<html><body style="margin:13px 0"><div style="height:${content}px"></div></body></html>`,
+    );
+    const posted = await page.evaluate((script) => {
+      const sent: string[] = [];
+      (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+        postMessage: (m: string) => sent.push(m),
+      };
+      new Function(script)();
+      return sent;
+    }, HEIGHT_SCRIPT);
+    expect(posted).toEqual([height]);
+  });
+}

@@ -2,7 +2,7 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AutoHeightWebViewProps } from './AutoHeightWebView';
-import { choosePage, heightFromMessage, mayLoadInside } from './autoHeightPage';
+import { choosePage, heightFromMessage, mayLoadInside, PAGE_HEIGHT_EXPRESSION } from './autoHeightPage';
 
 const escapeAttr = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -12,8 +12,7 @@ const escapeAttr = (s: string) =>
 function pagePrefix(baseUrl: string): string {
   const base = baseUrl !== '' && mayLoadInside(baseUrl) ? `<base href="${escapeAttr(baseUrl)}">` : '';
   return (
-    base +
-    '<script>addEventListener("load",function(){parent.postMessage(String(document.body.scrollHeight),"*")});</script>'
+    base + `<script>addEventListener("load",function(){parent.postMessage(${PAGE_HEIGHT_EXPRESSION},"*")});</script>`
   );
 }
 

@@ -27,8 +27,18 @@ export function choosePage(htmlData: string, baseUrl: string): WebPage {
   return { html: PAGE_HEAD + '<body>' + htmlData + '</body>' + PAGE_TAIL, baseUrl };
 }
 
-/** Posts the body's content height to the app once a page has loaded. */
-export const HEIGHT_SCRIPT = 'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight));true;';
+/**
+ * The page's height as text: the body's bottom edge plus its bottom margin. `body.scrollHeight` leaves
+ * the body's margins out (the last line ends up below the view), and `documentElement.scrollHeight`
+ * never reports less than the view already is, so a page could only grow.
+ */
+export const PAGE_HEIGHT_EXPRESSION =
+  '(function(){var b=document.body;if(!b)return "0";' +
+  'var m=parseFloat(getComputedStyle(b).marginBottom)||0;' +
+  'return String(Math.ceil(b.getBoundingClientRect().bottom+(window.scrollY||0)+m));})()';
+
+/** Posts the page's height to the app once a page has loaded. */
+export const HEIGHT_SCRIPT = `window.ReactNativeWebView.postMessage(${PAGE_HEIGHT_EXPRESSION});true;`;
 
 /** The tallest the view grows: a page reporting more would have the app allocate a surface that size. */
 export const MAX_WEB_VIEW_HEIGHT = 100_000;
