@@ -217,17 +217,21 @@ describe('sectioned list', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  test('with no rows it shows the empty view and still the end footer', () => {
+  test.each([
+    ['the empty view alone', undefined, false],
+    ['the end footer under it where asked', true, true],
+  ])('with no rows: %s', (_, noMoreUnderEmpty, footer) => {
     render(
       <View>
         <SectionedList
           sections={[{ key: 'x', title: 'x', data: [] }]}
           keyOf={(r: Row) => String(r.id)}
           renderRow={drawRow}
+          noMoreUnderEmpty={noMoreUnderEmpty}
         />
       </View>,
     );
     expect(screen.getByText('暂无内容～')).toBeTruthy();
-    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(screen.queryByText('没有更多了') !== null).toBe(footer);
   });
 });

@@ -19,8 +19,10 @@ export type SectionedListProps<Row> = {
   header?: ReactElement | null;
   /** Shown when no section has rows. */
   empty?: ReactElement | null;
-  /** At the end, also under the empty view; "没有更多了" unless given (null for none). */
+  /** At the end of the rows; "没有更多了" unless given (null for none). */
   noMoreFooter?: ReactElement | null;
+  /** The end footer stands under the empty view too; otherwise the empty view shows alone. */
+  noMoreUnderEmpty?: boolean;
   separator?: ReactElement | null;
   extraData?: unknown;
   /**
@@ -64,6 +66,7 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
     header,
     empty = AppImages.EMPTY_LIST,
     noMoreFooter,
+    noMoreUnderEmpty = false,
     separator,
     extraData,
     rowHeight,
@@ -157,7 +160,11 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
           ItemSeparatorComponent={separator ? Separator : undefined}
           ListHeaderComponent={header ?? null}
           ListEmptyComponent={empty}
-          ListFooterComponent={<LoadFooter state="end" onRetry={refresh} noMore={noMoreFooter} />}
+          ListFooterComponent={
+            shown.length > 0 || noMoreUnderEmpty ? (
+              <LoadFooter state="end" onRetry={refresh} noMore={noMoreFooter} />
+            ) : null
+          }
           refreshControl={refreshControl}
         />
       )}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { AppEvents, StorageKeys } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
@@ -82,6 +82,17 @@ test('opening subscribes 10005 then football 全部, and draws the reply: numeri
   await reply(10000, { 稍后开赛: [row(2, { status_text: '未开赛', status_id: 1, stage_time: 0 })], 0: [row(1)] });
   const texts = screen.getAllByText(/^主队|^稍后开赛$|^0$/).map((t) => t.props.children);
   expect(texts).toEqual(['主队1', '稍后开赛', '主队2']);
+});
+
+test('an empty list shows its empty view alone; 全部 keeps its end footer under it', async () => {
+  await open();
+  const footerOf = (list: number) => within(screen.getByTestId(`match-list-${list}`)).queryByText('没有更多了~');
+  expect(footerOf(0)).toBeTruthy();
+  await press('关注');
+  expect(within(screen.getByTestId('match-list-4')).getByText('暂无比赛～')).toBeTruthy();
+  expect(footerOf(4)).toBeNull();
+  await reply(10004, { 0: row(1) });
+  expect(footerOf(4)).toBeTruthy();
 });
 
 test('every list change and sport switch subscribes the shown list; each sport remembers its list', async () => {

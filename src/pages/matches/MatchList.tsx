@@ -158,6 +158,7 @@ export default observer(function MatchList({ list, matchType, competitionId }: M
         separator={LINE_VIEW_E10}
         empty={EMPTY}
         noMoreFooter={NO_MORE}
+        noMoreUnderEmpty={list === 0}
         extraData={map}
         initialRows={10}
         style={st.list}
