@@ -6,6 +6,7 @@ import { AppEventBus } from '../services/events';
 import { SessionState } from '../services/session';
 import { resetExternalEntryForTests } from './externalEntry';
 import MainPage from './MainPage';
+import { SCREEN_FAULT_TEXTS } from './ScreenErrorBoundary';
 import { flush, renderScreen, setupScreenTests } from '../testing';
 import { NavigationService } from '../services/navigation/NavigationService';
 
@@ -14,17 +15,24 @@ jest.mock('../services/loginInfo', () => ({
   RefreshUserDetail: jest.fn(() => Promise.resolve()),
 }));
 
-// The frame is under test, not the tab screens: each tab holds its stand-in.
+// The frame is under test, not the tab screens: each tab holds its stand-in. The first tab of
+// each layout can be made to fail its render.
+const mockFault = { first: false };
 jest.mock('./tabScreens', () => {
   const standIns = jest.requireActual('./tabStandIns');
+  const failing = (StandIn: () => unknown) =>
+    function FailingTab() {
+      if (mockFault.first) throw new TypeError("Cannot read properties of undefined (reading 'list')");
+      return StandIn();
+    };
   return {
     TAB_SCREENS: {
-      HomePageL: standIns.HomePageLStandIn,
+      HomePageL: failing(standIns.HomePageLStandIn),
       MatchCenterPage: standIns.MatchCenterStandIn,
       HappyGuessTab: standIns.HappyGuessStandIn,
       ExpertsTab: standIns.ExpertsStandIn,
       MinePage: standIns.MinePageStandIn,
-      MyRedBeans: standIns.MyRedBeansStandIn,
+      MyRedBeans: failing(standIns.MyRedBeansStandIn),
     },
   };
 });
@@ -93,6 +101,7 @@ beforeEach(() => {
   mockLinks.listeners = [];
   mockLinks.initial = null;
   mockLinks.reads = 0;
+  mockFault.first = false;
   SessionState.set({ isCheckStatus: false, $isLogin: true });
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
@@ -131,6 +140,37 @@ describe('layout', () => {
     act(() => SessionState.set({ isCheckStatus: true }));
     expect(tabTitles()).toHaveLength(5);
   });
+});
+
+describe('a tab that fails to render', () => {
+  test.each([
+    ['android', '赛事', 'tab-MatchCenterPage'],
+    ['ios', '我的', 'tab-MinePage'],
+  ] as const)(
+    '%s: the notice stays in that tab; the bar and %s still work, and a retry draws it again',
+    async (os, other, otherPage) => {
+      withPlatform(os);
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockFault.first = true;
+      await renderMain();
+      const first = screen.getByTestId('tab-page-首页');
+      expect(first).toContainElement(screen.getByTestId('screen-fault'));
+      // Going back would leave the whole main screen: a tab only offers a fresh try.
+      expect(screen.getByText(SCREEN_FAULT_TEXTS.retry)).toBeTruthy();
+
+      press(other);
+      expect(isSelected(other)).toBe(true);
+      expect(screen.getByTestId(`tab-page-${other}`)).toContainElement(screen.getByTestId(otherPage));
+      expect(screen.queryByTestId('screen-fault')).toBeNull();
+
+      press('首页');
+      mockFault.first = false;
+      fireEvent.press(screen.getByTestId('screen-fault-leave'));
+      expect(screen.queryByTestId('screen-fault')).toBeNull();
+      expect(screen.getByTestId(os === 'ios' ? 'tab-MyRedBeans' : 'tab-HomePageL')).toBeTruthy();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('pressing tabs', () => {

@@ -8,6 +8,7 @@ import { AppImages } from '../services/images';
 import { SessionState } from '../services/session';
 import { AppColors, AppStyles } from '../services/styles';
 import { registerExternalEntry } from './externalEntry';
+import ScreenErrorBoundary from './ScreenErrorBoundary';
 import { chooseTabs, TAB_SELECT_EVENTS, type TabEntry, type TabTitle } from './mainTabs';
 import { NavigationService } from '../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../services/navigation/routes';
@@ -30,7 +31,10 @@ function TabButton({ entry, selected, onPress }: { entry: TabEntry; selected: bo
   );
 }
 
-/** The home of the app: the tab bar and the tab screens, created when first shown and kept alive. */
+/**
+ * The home of the app: the tab bar and the tab screens, created when first shown and kept alive.
+ * Each tab has its own error boundary, so a render fault in one feed leaves the bar and the other tabs usable.
+ */
 export default function MainPage(_props: RootStackScreenProps<'MainPage'>) {
   // Start-up has set the review flag for good before the first main screen.
   const [tabs] = useState(() => chooseTabs(Platform.OS, SessionState.isCheckStatus));
@@ -83,7 +87,9 @@ export default function MainPage(_props: RootStackScreenProps<'MainPage'>) {
               pointerEvents={shown ? 'auto' : 'none'}
               testID={`tab-page-${entry.title}`}
             >
-              <Screen />
+              <ScreenErrorBoundary route={entry.page} inPlace>
+                <Screen />
+              </ScreenErrorBoundary>
             </View>
           );
         })}

@@ -28,7 +28,13 @@ export function screenFaultNotice(route: string, error: unknown, componentStack?
   return [`页面 ${route} 渲染出错`, what.slice(0, MAX_MESSAGE), ...lines].join('\n');
 }
 
-type Props = { route: string; params?: object; children: ReactNode };
+type Props = {
+  route: string;
+  params?: object;
+  /** A main tab's boundary: going back would leave the whole main screen, so it only tries again. */
+  inPlace?: boolean;
+  children: ReactNode;
+};
 type State = { failed: boolean; params?: object };
 
 /**
@@ -56,14 +62,16 @@ export default class ScreenErrorBoundary extends Component<Props, State> {
     void APICrashNotice(screenFaultNotice(this.props.route, error, info.componentStack));
   }
 
+  private canGoBack = () => !this.props.inPlace && NavigationService.stack().length > 1;
+
   private leave = () => {
-    if (NavigationService.stack().length > 1) NavigationService.navigate();
+    if (this.canGoBack()) NavigationService.navigate();
     else this.setState({ failed: false });
   };
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const canGoBack = NavigationService.stack().length > 1;
+    const canGoBack = this.canGoBack();
     return (
       <View style={styles.root} testID="screen-fault">
         <Text style={$style.text17Black00}>{SCREEN_FAULT_TEXTS.title}</Text>
