@@ -1,12 +1,14 @@
-import { POSTS, type FixturePost } from '../fixtures/posts';
+import { POSTS, TOPICS, type FixturePost } from '../fixtures/posts';
 import { fail, ok, type Envelope } from '../src/envelope';
 import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
-import { isEnvelope, requireUser, userByToken } from '../src/users';
-import { avatarOf, expertById } from './scheme';
+import { allUsers, EXPIRED, isEnvelope, requireUser, userByToken } from '../src/users';
+import { avatarOf, expertById, followedExperts } from './scheme';
 
-// Community posts as the expert page lists them, and likes per user.
+// Community posts and topics: lists by group, topic and author, and what each user did to posts.
+
+type StoredComment = { id: number; post_id: number; user_id: number; content: string; time: number };
 
 type PostState = {
   builtAt: number;
@@ -14,56 +16,127 @@ type PostState = {
   likes: Map<number, Set<number>>;
   /** post id → likes given here (on top of the fixture's count). */
   extra: Map<number, number>;
+  /** user id → favourite post ids. */
+  favourites: Map<number, Set<number>>;
+  /** Comments written here, newest last. */
+  comments: StoredComment[];
+  /** Reports as "user:post". */
+  reports: Set<string>;
+  /** Post ids their authors deleted. */
+  deleted: Set<number>;
+  nextCommentId: number;
 };
 
 const state = defineState<PostState>('post', () => ({
   builtAt: Math.floor(Date.now() / 1000),
   likes: new Map(),
   extra: new Map(),
+  favourites: new Map(),
+  comments: [],
+  reports: new Set(),
+  deleted: new Set(),
+  nextCommentId: 1,
 }));
 
-const likedBy = (userId: number): Set<number> => {
-  const all = state().likes;
-  if (!all.has(userId)) all.set(userId, new Set());
-  return all.get(userId)!;
+const setOf = (map: Map<number, Set<number>>, userId: number): Set<number> => {
+  let set = map.get(userId);
+  if (!set) map.set(userId, (set = new Set()));
+  return set;
 };
 
-function postRecord(p: FixturePost, userId: number | undefined, host?: string): Record<string, unknown> {
+const likedBy = (userId: number): Set<number> => setOf(state().likes, userId);
+const favouritesOf = (userId: number): Set<number> => setOf(state().favourites, userId);
+
+const livePosts = (): FixturePost[] => POSTS.filter((p) => !state().deleted.has(p.post_id));
+
+/** A post by the id a request names: the row's `id` or the post's own `post_id`. */
+function postByAnyId(text: string | undefined): FixturePost | undefined {
+  const id = Number((text ?? '').trim());
+  if (!Number.isInteger(id) || id <= 0) return undefined;
+  return livePosts().find((p) => p.post_id === id || p.id === id);
+}
+
+/** Name, avatar and VIP flag of a post's author: an expert of the scheme fixtures or a sample user. */
+function authorOf(userId: number, base: string): { nickname: string; headimgurl: string; is_vip: number } {
+  const expert = expertById(userId);
+  if (expert) return { nickname: expert.nickname, headimgurl: base + avatarOf(userId), is_vip: expert.is_vip };
+  const user = allUsers().find((u) => u.id === userId);
+  return { nickname: user?.nickname ?? '', headimgurl: user?.avatar ?? '', is_vip: user?.is_vip ?? 0 };
+}
+
+const commentsOn = (postId: number): StoredComment[] => state().comments.filter((c) => c.post_id === postId);
+
+export function postRecord(p: FixturePost, userId: number | undefined, host?: string): Record<string, unknown> {
   const base = host ? `http://${host}` : '';
+  const favourite = userId !== undefined && favouritesOf(userId).has(p.post_id);
+  let favouredHere = 0;
+  for (const set of state().favourites.values()) if (set.has(p.post_id)) favouredHere += 1;
   return {
     id: p.id,
     post_id: p.post_id,
     user_id: p.user_id,
-    nickname: expertById(p.user_id)?.nickname ?? '',
-    headimgurl: base + avatarOf(p.user_id),
+    ...authorOf(p.user_id, base),
     type: p.type,
     title: p.title,
     content: p.content,
     video: p.video === '' ? '' : base + p.video,
+    cover: p.cover === '' ? '' : base + p.cover,
     banner_list: p.pictures.map((img) => ({ img: base + img })),
     create_time: Math.round(state().builtAt - p.publishedHoursAgo * 3600),
     is_agree: userId !== undefined && likedBy(userId).has(p.post_id) ? 1 : 0,
     agree_count: p.agree_count + (state().extra.get(p.post_id) ?? 0),
+    comment_count: p.comment_count + commentsOn(p.post_id).length,
+    is_favorite: favourite ? 1 : 0,
+    favorite_count: p.favorite_count + favouredHere,
+    visit_count: p.visit_count,
   };
 }
 
+/** Groups: "0" latest, "1" the user's favourites, "2" video posts, "3" posts of the users the user follows. */
 function getPostList(req: ApiRequest): Envelope {
-  const userId = userByToken(req.token)?.id;
+  // A token that names nobody is an expired session, as the real server answers it.
+  const user = userByToken(req.token);
+  if (req.token !== '' && !user) return EXPIRED;
+  const group = (req.fields.group ?? '0').trim();
+  if ((group === '1' || group === '3') && !user) return EXPIRED;
   const author = (req.fields.user_id ?? '').trim();
   const title = (req.fields.title ?? '').trim();
-  const rows = POSTS.filter((p) => (author === '' || String(p.user_id) === author) && p.title.includes(title)).sort(
-    (a, b) => a.publishedHoursAgo - b.publishedHoursAgo,
-  );
+  const topic = (req.fields.topic_id ?? '').trim();
+  const followed = user ? followedExperts(user.id) : new Set<number>();
+  const favourites = user ? favouritesOf(user.id) : new Set<number>();
+  const rows = livePosts()
+    .filter(
+      (p) =>
+        (author === '' || String(p.user_id) === author) &&
+        (topic === '' || String(p.topic_id) === topic) &&
+        p.title.includes(title) &&
+        (group !== '1' || favourites.has(p.post_id)) &&
+        (group !== '2' || p.type === 0) &&
+        (group !== '3' || followed.has(p.user_id)),
+    )
+    .sort((a, b) => a.publishedHoursAgo - b.publishedHoursAgo);
   const page = pageOf(rows, req.fields);
-  return ok({ data: page.rows.map((p) => postRecord(p, userId, req.host)), total: page.total });
+  return ok({ data: page.rows.map((p) => postRecord(p, user?.id, req.host)), total: page.total });
+}
+
+function getTopicList(req: ApiRequest): Envelope {
+  if (req.token !== '' && !userByToken(req.token)) return EXPIRED;
+  const base = req.host ? `http://${req.host}` : '';
+  return ok({
+    data: TOPICS.map((t) => ({
+      id: t.id,
+      name: t.name,
+      img: `${base}/pictures/topics/${t.picture}.svg`,
+      desc: t.desc,
+    })),
+  });
 }
 
 /** One call likes or takes the like back; `code` of data 1 means liked now. The row's id or the post's id. */
 function agree(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;
-  const id = Number((req.fields.post_id ?? '').trim());
-  const post = POSTS.find((p) => p.post_id === id || p.id === id);
+  const post = postByAnyId(req.fields.post_id);
   if (!post) return fail(1, '帖子不存在');
   const liked = likedBy(user.id);
   const extra = state().extra;
@@ -76,12 +149,76 @@ function agree(req: ApiRequest): Envelope {
   return ok({ code: 1 }, '点赞成功');
 }
 
+/** Turns the favourite on or off; `code` of data 1 means a favourite now. The post comes as `id`. */
+function favorite(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const post = postByAnyId(req.fields.id);
+  if (!post) return fail(1, '帖子不存在');
+  const favourites = favouritesOf(user.id);
+  if (favourites.delete(post.post_id)) return ok({ code: 0 }, '已取消收藏');
+  favourites.add(post.post_id);
+  return ok({ code: 1 }, '收藏成功');
+}
+
+function comment(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const post = postByAnyId(req.fields.post_id);
+  if (!post) return fail(1, '帖子不存在');
+  const content = (req.fields.content ?? '').trim();
+  if (content === '') return fail(1, '评论内容不能为空');
+  if (Array.from(content).length > 500) return fail(1, '评论内容过长');
+  const s = state();
+  s.comments.push({
+    id: s.nextCommentId++,
+    post_id: post.post_id,
+    user_id: user.id,
+    content,
+    time: Math.floor(Date.now() / 1000),
+  });
+  return ok(null, '评论成功');
+}
+
+function report(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const post = postByAnyId(req.fields.post_id);
+  if (!post) return fail(1, '帖子不存在');
+  const key = `${user.id}:${post.post_id}`;
+  if (state().reports.has(key)) return fail(1, '您已举报过该帖子');
+  state().reports.add(key);
+  return ok(null, '举报成功');
+}
+
+/** Only the author deletes a post. */
+function deletePost(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const post = postByAnyId(req.fields.post_id);
+  if (!post) return fail(1, '帖子不存在');
+  if (post.user_id !== user.id) return fail(1, '只能删除自己的帖子');
+  state().deleted.add(post.post_id);
+  return ok(null, '删除成功');
+}
+
 export const handlers: HandlerMap = {
   'V1.post.index.getPostList': getPostList,
+  'V1.post.index.getTopicList': getTopicList,
   'V1.post.index.agree': agree,
+  'V1.post.index.favorite': favorite,
+  'V1.post.index.comment': comment,
+  'V1.post.index.report': report,
+  'V1.post.index.deletePost': deletePost,
 };
 
 const PICTURE_COLOURS = ['#5399DD', '#36B122', '#F68105', '#C96A19'];
+const TOPIC_COLOURS = ['#1876FF', '#E9302E', '#F68105', '#36B122', '#7B4DD8', '#0FA5A5'];
+
+const svgReply = (res: Parameters<RouteDef['handle']>[1], svg: string) => {
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+  res.end(svg);
+};
 
 export const routes: RouteDef[] = [
   {
@@ -95,12 +232,41 @@ export const routes: RouteDef[] = [
         return;
       }
       const colour = PICTURE_COLOURS[name.length % PICTURE_COLOURS.length];
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="330" height="240" viewBox="0 0 330 240">` +
-        `<rect width="330" height="240" fill="${colour}"/>` +
-        `<circle cx="165" cy="120" r="46" fill="none" stroke="#FFFFFF" stroke-width="6"/></svg>`;
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-      res.end(svg);
+      // Video covers are wide frames with a pitch on them; pictures a plain mark.
+      svgReply(
+        res,
+        name.startsWith('cover-')
+          ? `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
+              `<rect width="640" height="360" fill="#2E7D32"/>` +
+              `<rect x="40" y="30" width="560" height="300" fill="none" stroke="#FFFFFF" stroke-width="4"/>` +
+              `<line x1="320" y1="30" x2="320" y2="330" stroke="#FFFFFF" stroke-width="4"/>` +
+              `<circle cx="320" cy="180" r="56" fill="none" stroke="#FFFFFF" stroke-width="4"/></svg>`
+          : `<svg xmlns="http://www.w3.org/2000/svg" width="330" height="240" viewBox="0 0 330 240">` +
+              `<rect width="330" height="240" fill="${colour}"/>` +
+              `<circle cx="165" cy="120" r="46" fill="none" stroke="#FFFFFF" stroke-width="6"/></svg>`,
+      );
+    },
+  },
+  {
+    method: 'GET',
+    prefix: '/pictures/topics/',
+    handle: (req, res) => {
+      const name = /\/pictures\/topics\/([a-z0-9-]+)\.svg/.exec(req.url ?? '')?.[1];
+      const index = TOPICS.findIndex((t) => t.picture === name);
+      if (index < 0) {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
+      const colour = TOPIC_COLOURS[index % TOPIC_COLOURS.length];
+      svgReply(
+        res,
+        `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="100" viewBox="0 0 220 100">` +
+          `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
+          `<stop offset="1" stop-color="#1F2A44"/></linearGradient></defs>` +
+          `<rect width="220" height="100" fill="url(#g)"/>` +
+          `<circle cx="190" cy="20" r="44" fill="#FFFFFF" fill-opacity="0.12"/></svg>`,
+      );
     },
   },
 ];

@@ -15,6 +15,7 @@ export {
 } from './overlayStore';
 export { LoadingToast, LOADING_LONG_DURATION } from './LoadingToast';
 export { UniversalOverlay, type UniversalButton } from './UniversalOverlay';
+export { ConfirmDialog, type ConfirmDialogOptions, type ConfirmDialogTexts, type ConfirmResult } from './ConfirmDialog';
 export { CommentInputOverlay, type CommentSubmit } from './CommentInputOverlay';
 export { ImageAlbumViewer } from './ImageAlbumViewer';
 export { DatePickerOverlay } from './DatePickerOverlay';

@@ -276,7 +276,7 @@ describe('community tab', () => {
     expect(screen.getByTestId('video-post-7002')).toBeTruthy();
     const shown = jest.spyOn(ShareTencent, 'show').mockImplementation(() => undefined);
     await press('post-share-7001');
-    await press('video-post-share');
+    await press('video-post-share-7002');
     const links = shown.mock.calls.map(([link]) => link);
     expect(links.map((l) => l.split('&app_router=')[0])).toEqual([
       'http://h/share/index.html?invite_code=AMB10001',
@@ -304,12 +304,12 @@ describe('community tab', () => {
     const s = await community();
     s.api.clearCalls();
     s.api.answerOnce('agree', ok({ code: 1 }));
-    await press('video-post-like');
+    await press('video-post-like-7002');
     expect(s.api.log()).toEqual(['agree', 'getPostList']);
     expect(s.api.last('agree')).toEqual({ post_id: '7002' });
     expect(s.api.last('getPostList').page).toBe('1');
     s.api.answerOnce('agree', fail(1, '帖子不存在'));
-    await press('video-post-like');
+    await press('video-post-like-7002');
     expect(s.toasts()).toEqual(['操作失败']);
   });
 });

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { openPostDetail } from '../shared/openPost';
+import { postListOf } from '../shared/postRecord';
 import type { VideoPostAction } from '../shared/VideoPostRow';
 import { SchemeListQuery, schemeListOf, type SchemeRecord } from '../shared/schemeRecord';
 import {
@@ -9,7 +11,6 @@ import {
   competitionChips,
   expertSport,
   isOwnPage,
-  postListOf,
   ratesOf,
   showsSubscription,
   trendOf,
@@ -214,12 +215,12 @@ function ExpertDetailPage2({ route }: Props) {
     ShareTencent.show(shareLinkOf(shareUrl, asId(postId), type), isOpen);
   };
 
-  const openPost = (post: PostRecord) => NavigationService.navigate('PostDetailPage', { post_id: asId(post.post_id) });
+  const openPost = (post: PostRecord) => NavigationService.navigate('PostDetailPage', { post_id: post.post_id });
 
   const onVideo = (post: PostRecord, code: VideoPostAction) => {
     switch (code) {
       case 0:
-        void request($Api.agree({ post_id: asId(post.id) })).then((res) => {
+        void request($Api.agree({ post_id: post.id })).then((res) => {
           if (!isOpen()) return;
           if (isSuccess(res)) list.current?.reload();
           else if (!isNoReply(res)) Toast.show('操作失败');
@@ -227,16 +228,14 @@ function ExpertDetailPage2({ route }: Props) {
         return;
       case 1:
       case 4:
-        if (asNumber(post.type, NaN) === 0) {
-          NavigationService.navigate('PostDetailWithVideoPage', { id: asId(post.post_id) });
-        } else openPost(post);
+        openPostDetail(post);
         return;
       case 2:
         share(post.id, 1);
     }
   };
 
-  const postKey = (post: PostRecord) => asId(post.post_id) || asId(post.id);
+  const postKey = (post: PostRecord) => post.post_id;
 
   const likeCard = (post: PostRecord) => {
     const key = postKey(post);
@@ -245,7 +244,7 @@ function ExpertDetailPage2({ route }: Props) {
     const restore = () =>
       setLikes((held) => ({ ...held, [key]: { is_agree: shown.is_agree, agree_count: shown.agree_count } }));
     setLikes((held) => ({ ...held, [key]: { is_agree: wasLiked ? 0 : 1, agree_count: shown.agree_count } }));
-    void request($Api.agree({ post_id: asId(post.post_id) })).then((res) => {
+    void request($Api.agree({ post_id: post.post_id })).then((res) => {
       if (!isOpen()) return;
       if (isSuccess(res)) {
         const next = afterAgree(shown, res.data);

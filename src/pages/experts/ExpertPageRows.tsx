@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import VideoPostRow, { type VideoPostAction } from '../shared/VideoPostRow';
 import { SchemeMatchStrip, SchemeRowBottom, schemeRowStyles } from '../shared/SchemeRowParts';
 import { SchemeCodes, type ResultKind, type SchemeRecord } from '../shared/schemeRecord';
-import { dealTitleFunc, isVideoPost, postPictures, type PostRecord } from './expertDetail';
+import { dealTitleFunc, isVideoPost, type PostRecord } from './expertDetail';
 import DoubleClick from '../../common/DoubleClick';
 import RemoteImage from '../../common/RemoteImage';
 import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../common/Separators';
@@ -72,11 +72,11 @@ type PostCardProps = {
 
 /** A picture-text post of the expert: time, heading, pictures, and the like, comment and share bar. */
 export const ExpertPostCard = memo(function ExpertPostCard({ post, onOpen, onLike, onShare }: PostCardProps) {
-  const liked = String(post.is_agree) === '1';
-  const pictures = postPictures(post);
+  const liked = post.is_agree === 1;
+  const pictures = post.banner_list;
   return (
-    <View testID={`post-card-${asId(post.id)}`}>
-      <DoubleClick onPress={() => onOpen(post)} style={styles.card} testID={`post-open-${asId(post.id)}`}>
+    <View testID={`post-card-${post.id}`}>
+      <DoubleClick onPress={() => onOpen(post)} style={styles.card} testID={`post-open-${post.id}`}>
         <Text style={styles.time}>{TimeTool(post.create_time)}</Text>
         <Text style={styles.heading} numberOfLines={2}>
           {dealTitleFunc(post.title, post.content)}
@@ -90,15 +90,15 @@ export const ExpertPostCard = memo(function ExpertPostCard({ post, onOpen, onLik
         ) : null}
       </DoubleClick>
       <View style={styles.bar}>
-        <DoubleClick onPress={() => onLike(post)} style={styles.action} testID={`post-like-${asId(post.id)}`}>
+        <DoubleClick onPress={() => onLike(post)} style={styles.action} testID={`post-like-${post.id}`}>
           <Image source={liked ? AppImages.IMG_LIKE : AppImages.IMG_UN_LIKE} style={styles.icon} />
-          <Text style={[styles.actionText, liked && styles.liked]}>{asNumber(post.agree_count, 0)}</Text>
+          <Text style={[styles.actionText, liked && styles.liked]}>{post.agree_count}</Text>
         </DoubleClick>
         <DoubleClick onPress={() => onOpen(post)} style={styles.action}>
           <Image source={AppImages.IMG_COMMENT} style={styles.icon} />
           <Text style={styles.actionText}>评论</Text>
         </DoubleClick>
-        <DoubleClick onPress={() => onShare(post)} style={styles.action} testID={`post-share-${asId(post.id)}`}>
+        <DoubleClick onPress={() => onShare(post)} style={styles.action} testID={`post-share-${post.id}`}>
           <Image source={AppImages.IMG_SHARE} style={styles.icon} />
           <Text style={styles.actionText}>分享</Text>
         </DoubleClick>

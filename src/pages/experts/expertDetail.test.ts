@@ -1,3 +1,4 @@
+import { postOf } from '../shared/postRecord';
 import {
   afterAgree,
   competitionChips,
@@ -85,9 +86,13 @@ test.each([
 });
 
 test('a like that went through moves the count by the reply', () => {
-  expect(afterAgree({ is_agree: 0, agree_count: 5 }, { code: 1 })).toMatchObject({ is_agree: 1, agree_count: 6 });
-  expect(afterAgree({ is_agree: 1, agree_count: '5' }, { code: 0 })).toMatchObject({ is_agree: 0, agree_count: 4 });
-  expect(afterAgree({ agree_count: 0 }, null)).toMatchObject({ is_agree: 0, agree_count: 0 });
+  const post = (fields: Record<string, unknown>) => postOf({ id: 7001, post_id: 8001, ...fields })!;
+  expect(afterAgree(post({ is_agree: 0, agree_count: 5 }), { code: 1 })).toMatchObject({ is_agree: 1, agree_count: 6 });
+  expect(afterAgree(post({ is_agree: 1, agree_count: '5' }), { code: 0 })).toMatchObject({
+    is_agree: 0,
+    agree_count: 4,
+  });
+  expect(afterAgree(post({ agree_count: 0 }), null)).toMatchObject({ is_agree: 0, agree_count: 0 });
 });
 
 test('table cells never show NaN', () => {

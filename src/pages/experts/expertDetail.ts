@@ -1,3 +1,4 @@
+import type { PostRecord } from '../shared/postRecord';
 import { SchemeCodes, isOne, type ResultKind } from '../shared/schemeRecord';
 import { asId, asList, asNumber, asRecord, asText, isRecord } from '../../services/decode';
 import { raceTypeOf, sportOfRaceType, sportTitle, type SportTitle } from '../../services/sport';
@@ -79,41 +80,14 @@ export function dealTitleFunc(title: unknown, content: unknown): string {
   return chars.length > 15 ? `${chars.slice(0, 15).join('')}...` : chars.join('');
 }
 
-/** A post row of `getPostList`. */
-export type PostRecord = {
-  id?: number | string;
-  post_id?: number | string;
-  type?: number | string;
-  video?: string;
-  create_time?: number | string;
-  title?: string;
-  content?: string;
-  banner_list?: unknown;
-  is_agree?: number | string;
-  agree_count?: number | string;
-  [field: string]: unknown;
-};
+export type { PostRecord };
 
-export const isVideoPost = (post: PostRecord): boolean => asText(post.video) !== '';
-
-/** Picture addresses of a post's `banner_list`. */
-export const postPictures = (post: PostRecord): string[] =>
-  asList(post.banner_list)
-    .map((b) => asText(asRecord(b).img))
-    .filter((img) => img !== '');
-
-/** Rows and total of a `getPostList` reply (`data.data`, `data.total`). */
-export function postListOf(data: unknown): { rows: PostRecord[]; total: number | undefined } {
-  const record = asRecord(data);
-  const rows = asList(record.data).filter(isRecord) as PostRecord[];
-  const total = asNumber(record.total, NaN);
-  return { rows, total: Number.isFinite(total) ? total : undefined };
-}
+export const isVideoPost = (post: PostRecord): boolean => post.video !== '';
 
 /** A picture-text post after a like went through: `code` of the reply's data 1 means liked now. */
 export function afterAgree(post: PostRecord, replyData: unknown): PostRecord {
   const liked = asNumber(asRecord(replyData).code, 0) === 1;
-  const count = asNumber(post.agree_count, 0) + (liked ? 1 : -1);
+  const count = post.agree_count + (liked ? 1 : -1);
   return { ...post, is_agree: liked ? 1 : 0, agree_count: Math.max(0, count) };
 }
 

@@ -2,61 +2,65 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import DoubleClick from '../../common/DoubleClick';
+import RemoteImage from '../../common/RemoteImage';
 import { LINE_VIEW_E10 } from '../../common/Separators';
-import { asId, asNumber, asText } from '../../services/decode';
-import { TimeTool } from '../../services/formatters';
-import { NavigationService } from '../../services/navigation/NavigationService';
-import { AppStyles, s } from '../../services/styles';
+import { AppImages } from '../../services/images';
+import { AppStyles, DESIGN_WIDTH, s } from '../../services/styles';
+import { openPostDetail } from './openPost';
+import type { PostRecord } from './postRecord';
+import { likeIcon, PostActionButton, PostAuthor, postRowStyles } from './PostRowParts';
 
-/** What a video post row reports: 0 like, 1 comment, 2 share, 4 its author line. */
+/** What a video post row reports: 0 like, 1 comment, 2 share, 4 its author line; it has no "more". */
 export type VideoPostAction = 0 | 1 | 2 | 4;
 
-export type VideoPost = {
-  id?: number | string;
-  post_id?: number | string;
-  title?: string;
-  content?: string;
-  create_time?: number | string;
-  is_agree?: number | string;
-  agree_count?: number | string;
-  nickname?: string;
-  [field: string]: unknown;
-};
+type Props = { info: PostRecord; callback: (code: VideoPostAction) => void };
 
-type Props = { info: VideoPost; callback: (code: VideoPostAction) => void };
+const SCREEN = s(DESIGN_WIDTH);
+const SIXTH = SCREEN / 6;
 
 /**
- * A video post in a list: author line, title, the cover (opens the post) and its action bar.
- * Plain for now: the player and the community's full row take its place later with the same callback.
+ * A video post in a list: the cover with its title (a tap opens the post, whatever the list does with
+ * code 4), then the author and the action bar. It never plays.
  */
 function VideoPostRow({ info, callback }: Props) {
-  const id = asId(info.post_id) || asId(info.id);
-  const openPost = () => NavigationService.navigate('PostDetailWithVideoPage', { id });
+  const key = info.id;
   return (
-    <View testID={`video-post-${asId(info.id)}`}>
-      <DoubleClick onPress={() => callback(4)} style={styles.author} testID="video-post-author">
-        <Text style={styles.name}>{asText(info.nickname)}</Text>
-        <Text style={styles.time}>{TimeTool(info.create_time)}</Text>
+    <View testID={`video-post-${key}`}>
+      <DoubleClick onPress={() => openPostDetail(info)} style={styles.cover} testID={`video-post-cover-${key}`}>
+        <RemoteImage uri={info.cover} resizeMode="contain" style={styles.coverPicture} />
+        <View style={styles.playBadge}>
+          <View style={styles.playTriangle} />
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {info.title}
+        </Text>
       </DoubleClick>
-      <Text style={styles.title} numberOfLines={2}>
-        {asText(info.title) || asText(info.content)}
-      </Text>
-      <DoubleClick onPress={openPost} style={styles.cover} testID="video-post-cover">
-        <Text style={styles.play}>▶</Text>
+      <DoubleClick onPress={() => callback(4)} style={styles.foot} testID={`video-post-author-${key}`}>
+        <PostAuthor post={info} style={styles.author} />
+        <View style={postRowStyles.bar}>
+          <PostActionButton
+            icon={likeIcon(info)}
+            text={String(info.agree_count)}
+            onPress={() => callback(0)}
+            width={SIXTH}
+            testID={`video-post-like-${key}`}
+          />
+          <PostActionButton
+            icon={AppImages.IMG_COMMENT}
+            text={`${info.comment_count}评论`}
+            onPress={() => callback(1)}
+            width={SIXTH}
+            testID={`video-post-comment-${key}`}
+          />
+          <PostActionButton
+            icon={AppImages.IMG_SHARE}
+            text="分享"
+            onPress={() => callback(2)}
+            width={SIXTH}
+            testID={`video-post-share-${key}`}
+          />
+        </View>
       </DoubleClick>
-      <View style={styles.bar}>
-        <DoubleClick onPress={() => callback(0)} style={styles.action} testID="video-post-like">
-          <Text style={[styles.actionText, String(info.is_agree) === '1' && styles.liked]}>
-            {`点赞 ${asNumber(info.agree_count, 0)}`}
-          </Text>
-        </DoubleClick>
-        <DoubleClick onPress={() => callback(1)} style={styles.action} testID="video-post-comment">
-          <Text style={styles.actionText}>评论</Text>
-        </DoubleClick>
-        <DoubleClick onPress={() => callback(2)} style={styles.action} testID="video-post-share">
-          <Text style={styles.actionText}>分享</Text>
-        </DoubleClick>
-      </View>
       {LINE_VIEW_E10}
     </View>
   );
@@ -65,22 +69,41 @@ function VideoPostRow({ info, callback }: Props) {
 export default memo(VideoPostRow);
 
 const styles = StyleSheet.create({
-  author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(15), paddingTop: s(12) },
-  name: { flex: 1, fontSize: s(14), color: AppStyles.colorBlack33, fontWeight: '600' },
-  time: { fontSize: s(12), color: AppStyles.colorBlack99 },
-  title: { fontSize: s(15), color: AppStyles.colorBlack33, paddingHorizontal: s(15), marginTop: s(8) },
-  cover: {
-    height: s(190),
-    marginHorizontal: s(15),
-    marginTop: s(8),
-    borderRadius: s(4),
-    backgroundColor: AppStyles.colorBlack33,
+  cover: { width: SCREEN, height: SCREEN * 0.56, backgroundColor: AppStyles.colorE6, overflow: 'hidden' },
+  coverPicture: { width: SCREEN, height: SCREEN * 0.56 },
+  title: {
+    position: 'absolute',
+    top: s(15),
+    left: s(12),
+    right: s(12),
+    fontSize: s(18),
+    color: AppStyles.colorWhite,
+    fontWeight: '600',
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowRadius: 3,
+  },
+  playBadge: {
+    position: 'absolute',
+    top: (SCREEN * 0.56 - s(44)) / 2,
+    left: (SCREEN - s(44)) / 2,
+    width: s(44),
+    height: s(44),
+    borderRadius: s(22),
+    backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { fontSize: s(36), color: AppStyles.colorWhite },
-  bar: { flexDirection: 'row', height: s(44), alignItems: 'center' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', height: s(44) },
-  actionText: { fontSize: s(13), color: AppStyles.colorBlack66 },
-  liked: { color: AppStyles.colorPrimary },
+  playTriangle: {
+    marginLeft: s(4),
+    width: 0,
+    height: 0,
+    borderTopWidth: s(9),
+    borderBottomWidth: s(9),
+    borderLeftWidth: s(15),
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: AppStyles.colorWhite,
+  },
+  foot: { flexDirection: 'row', alignItems: 'center', paddingLeft: s(15), paddingVertical: s(6) },
+  author: { flex: 1 },
 });

@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import { resetState } from '../src/state';
+import { call } from '../testing/call';
+
+type Row = { id: number; post_id: number; user_id: number; type: number; is_favorite: number; comment_count: number };
+type List = { data: Row[]; total: number };
+
+beforeEach(() => resetState());
+
+const list = async (fields: Record<string, string>, user?: number) =>
+  (await call<List>('getPostList', { page: 1, limit: 15, ...fields }, user === undefined ? {} : { user })).data;
+
+test.each([
+  ['latest', { group: '0' }, (r: Row) => r.user_id > 0],
+  ['video posts', { group: '2' }, (r: Row) => r.type === 0],
+  ['the authors a user follows', { group: '3' }, (r: Row) => [20001, 20005, 20006].includes(r.user_id)],
+  ['one topic', { group: '0', topic_id: '301' }, (r: Row) => r.post_id === 8001 || r.post_id === 8003],
+])('getPostList: %s', async (_case, fields, fits) => {
+  const { data, total } = await list(fields, 10003);
+  expect(data.length).toBeGreaterThan(0);
+  expect(data.length).toBe(total);
+  expect(data.every(fits)).toBe(true);
+});
+
+test('the followed group needs a user; an unknown token is an expired session', async () => {
+  expect((await call('getPostList', { page: 1, group: '3' })).code).toBe(101);
+  expect((await call('getPostList', { page: 1, group: '0' }, { token: 'gone' })).code).toBe(101);
+  expect((await call('getPostList', { page: 1, group: '0' })).code).toBe(0);
+  expect((await call('getTopicList', {}, { token: 'gone' })).code).toBe(101);
+});
+
+test('topics carry pictures the server serves', async () => {
+  const topics = (
+    await call<{ data: { id: number; name: string; img: string }[] }>('getTopicList', {}, { user: 10001 })
+  ).data.data;
+  expect(topics.length).toBeGreaterThanOrEqual(6);
+  expect(topics[0]).toMatchObject({ id: 301, name: '英超前瞻' });
+  expect(topics[0]!.img).toMatch(/\/pictures\/topics\/[a-z]+\.svg$/);
+});
+
+test('favourites turn on and off per user and make group 1', async () => {
+  expect((await call('favorite', { id: 7001 }, { user: 10001 })).data).toEqual({ code: 1 });
+  expect((await list({ group: '1' }, 10001)).data.map((r) => r.post_id)).toEqual([8001]);
+  expect((await list({ group: '1' }, 10003)).data).toEqual([]);
+  expect((await call('favorite', { id: 8001 }, { user: 10001 })).data).toEqual({ code: 0 });
+  expect((await list({ group: '1' }, 10001)).data).toEqual([]);
+});
+
+test('a comment counts on the row; empty comments and unknown posts are refused', async () => {
+  const before = (await list({ group: '0' })).data.find((r) => r.post_id === 8005)!.comment_count;
+  expect((await call('comment', { post_id: 8005, content: '恭喜红单' }, { user: 10003 })).code).toBe(0);
+  expect((await list({ group: '0' })).data.find((r) => r.post_id === 8005)!.comment_count).toBe(before + 1);
+  expect((await call('comment', { post_id: 8005, content: '  ' }, { user: 10003 })).code).not.toBe(0);
+  expect((await call('comment', { post_id: 1, content: '好' }, { user: 10003 })).code).not.toBe(0);
+  expect((await call('comment', { post_id: 8005, content: '好' })).code).toBe(101);
+});
+
+test('a report is taken once per user', async () => {
+  expect((await call('report', { post_id: 7004 }, { user: 10001 })).code).toBe(0);
+  expect((await call('report', { post_id: 7004 }, { user: 10001 })).code).not.toBe(0);
+  expect((await call('report', { post_id: 7004 }, { user: 10003 })).code).toBe(0);
+});
+
+test('only the author deletes a post, and it leaves every list', async () => {
+  expect((await call('deletePost', { post_id: 7005 }, { user: 10003 })).msg).toBe('只能删除自己的帖子');
+  expect((await call('deletePost', { post_id: 7005 }, { user: 10001 })).code).toBe(0);
+  expect((await list({ group: '0' })).data.some((r) => r.post_id === 8005)).toBe(false);
+  expect((await call('agree', { post_id: 7005 }, { user: 10001 })).code).not.toBe(0);
+});

@@ -1,0 +1,114 @@
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles, s } from '../../services/styles';
+import DoubleClick from '../DoubleClick';
+import { OverlaySlot } from './overlayStore';
+
+/** 0: declined by the left button; 1: confirmed by the right one. */
+export type ConfirmResult = 0 | 1;
+
+export type ConfirmDialogTexts = {
+  /** The bold question in the middle. */
+  message: string;
+  /** The outlined left button, which declines. */
+  decline: string;
+  /** The primary right button, which confirms. */
+  confirm: string;
+};
+
+export type ConfirmDialogOptions = {
+  /** A modal dialog ignores taps on its backdrop; otherwise a tap there closes it without a call. */
+  modal?: boolean;
+};
+
+function ConfirmFrame({ texts, onResult }: { texts: ConfirmDialogTexts; onResult: (r: ConfirmResult) => void }) {
+  return (
+    <View style={styles.box} testID="confirm-dialog">
+      <Text style={styles.message}>{texts.message}</Text>
+      <View style={styles.row}>
+        <DoubleClick
+          style={[styles.button, styles.decline]}
+          onPress={() => onResult(0)}
+          testID="confirm-dialog-decline"
+        >
+          <Text style={styles.declineText}>{texts.decline}</Text>
+        </DoubleClick>
+        <DoubleClick
+          style={[styles.button, styles.confirm]}
+          onPress={() => onResult(1)}
+          testID="confirm-dialog-confirm"
+        >
+          <Text style={styles.confirmText}>{texts.confirm}</Text>
+        </DoubleClick>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A two-button confirmation of one kind, 231 wide over a backdrop at 0.5, one shown at a time.
+ * Declining closes it and calls back with 0; confirming calls back with 1 and leaves it up, since
+ * each caller decides when it goes (before or after its request).
+ */
+export class ConfirmDialog {
+  private readonly slot = new OverlaySlot();
+
+  constructor(
+    private readonly texts: ConfirmDialogTexts,
+    private readonly options: ConfirmDialogOptions = {},
+  ) {}
+
+  show(callback: (result: ConfirmResult) => void): void {
+    Keyboard.dismiss();
+    this.slot.show(
+      <ConfirmFrame
+        texts={this.texts}
+        onResult={(result) => {
+          if (result === 0) this.close();
+          callback(result);
+        }}
+      />,
+      { kind: 'pop', modal: this.options.modal ?? true, dim: 0.5, align: 'center' },
+    );
+  }
+
+  close(): void {
+    this.slot.close();
+  }
+
+  get isShown(): boolean {
+    return this.slot.busy;
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: s(231),
+    minHeight: s(158),
+    borderRadius: 5,
+    backgroundColor: AppStyles.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: s(16),
+    paddingVertical: s(24),
+  },
+  message: {
+    fontSize: s(16),
+    color: AppStyles.colorBlack33,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: s(23),
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: s(28) },
+  button: {
+    width: s(92),
+    height: s(34),
+    borderRadius: s(17),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  decline: { borderWidth: 1, borderColor: AppStyles.colorPrimary },
+  confirm: { backgroundColor: AppStyles.colorPrimary },
+  declineText: { fontSize: s(14), color: AppStyles.colorPrimary },
+  confirmText: { fontSize: s(14), color: AppStyles.colorWhite },
+});
