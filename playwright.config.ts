@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import os from 'os';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./scripts/chromium.cjs') as { findChromium: () => string };
@@ -9,10 +10,11 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has its own development server (e2e/fixtures.ts), so any two tests may run at once.
+  fullyParallel: true,
+  workers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }], ['./e2e/retryReporter.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { MalformedShape } from '../devserver/src/malformed';
+import { setQuiet } from '../devserver/src/log';
+import { startDevServer, type DevServer } from '../devserver/src/server';
 import type { NavigateArgs, RouteName } from '../src/services/navigation/routes';
 import type { BrowserHandle } from '../src/dev/browserHandle';
 import { OPERATIONS, type ApiMethodName } from '../src/services/api/operations';
@@ -24,10 +26,11 @@ declare global {
   }
 }
 
-/** The development server the global setup started for this run. */
+/** This worker's development server (each worker has its own port and state over the one export). */
 export function serverUrl(): string {
   const url = process.env.AMBREL_URL;
-  if (!url) throw new Error('AMBREL_URL is not set: run browser tests through Playwright (npm test)');
+  if (!url)
+    throw new Error('no development server: run browser tests through Playwright with `test` from e2e/fixtures');
   return url;
 }
 
@@ -100,7 +103,20 @@ function skipConsent() {
   }
 }
 
-export const test = base.extend<{ app: Page; consented: Page }>({
+export const test = base.extend<{ app: Page; consented: Page }, { devServer: DevServer }>({
+  /** Started once per worker before its first test; the helpers above reach it through AMBREL_URL. */
+  devServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      setQuiet(true);
+      const server = await startDevServer({ port: 0 });
+      process.env.AMBREL_URL = server.url;
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ devServer }, use) => use(devServer.url),
   /** A fresh browser against a reset development server: the first-use consent dialog will show. */
   app: async ({ page }, use) => {
     await control('reset');
