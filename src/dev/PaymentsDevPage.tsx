@@ -6,7 +6,7 @@ import AppStatusBar from '../common/AppStatusBar';
 import DoubleClick from '../common/DoubleClick';
 import NavBar from '../common/NavBar';
 import { Toast } from '../common/overlay';
-import { InputPayPassword, payWithGems } from '../common/pay';
+import { InputPayPassword, OptionCard, PayBar, payWithGems } from '../common/pay';
 import ProgressBar from '../common/progress/ProgressBar';
 import { ShareTencent, ShareWeChat } from '../common/share';
 import SportSwitch, { type SportSwitchProps } from '../common/tabs/SportSwitch';
@@ -124,6 +124,44 @@ function BarsPage() {
   );
 }
 
+const say = (text: string) => () => Toast.show(text);
+
+/** Every form of the pay bar and the option card, for a look at the palette side by side. */
+function PayKitPage() {
+  const [chosen, setChosen] = useState(0);
+  return (
+    <ScrollView contentContainerStyle={st.kit}>
+      <View style={st.cards}>
+        {[
+          { title: '周度VIP', price: '20', perDay: '2.86' },
+          { title: '月度VIP', price: '68', perDay: '2.27' },
+          { title: '季度VIP', price: '', perDay: '' },
+        ].map((card, i) => (
+          <OptionCard key={card.title} {...card} selected={i === chosen} onPress={() => setChosen(i)} width={105} />
+        ))}
+      </View>
+      <PayBar price="58红宝石" actions={[{ title: '确认支付', onPress: say('确认支付') }]} fill />
+      <PayBar
+        price="1周 ¥128元"
+        note="订阅周期内专家发布方案随便看"
+        dark
+        fill
+        actions={[{ title: '订阅专家', onPress: say('订阅专家') }]}
+      />
+      <PayBar
+        price="需支付：58红宝石"
+        note="暂无可读价格的方案不能购买"
+        actions={[
+          { title: '砍价购买', onPress: say('砍价购买'), tone: 'redOutline' },
+          { title: '立即购买', onPress: say('立即购买'), tone: 'red', disabled: true },
+        ]}
+      />
+      <PayBar actions={[{ title: '确认支付 20宝石', onPress: say('确认支付'), tone: 'vip' }]} />
+      <PayBar fill actions={[{ title: '下一步', onPress: say('下一步') }]} />
+    </ScrollView>
+  );
+}
+
 /** Developer screen: the tab view, the gem payment road, the share sheets and the bars. */
 export default function PaymentsDevPage() {
   return (
@@ -151,6 +189,9 @@ export default function PaymentsDevPage() {
         <TabPage tabLabel="标签栏">
           <BarsPage />
         </TabPage>
+        <TabPage tabLabel="支付栏">
+          <PayKitPage />
+        </TabPage>
       </SwipeTabView>
     </View>
   );
@@ -172,4 +213,6 @@ const st = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontSize: 15 },
   progress: { marginVertical: 6 },
   barBox: { marginBottom: 12 },
+  kit: { paddingVertical: 15, gap: 12 },
+  cards: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

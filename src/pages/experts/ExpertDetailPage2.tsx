@@ -23,6 +23,7 @@ import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest, useStillOpen } from '../../common/lifecycle';
 import { PagedList, type PagedListHandle, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
+import { PayBar } from '../../common/pay';
 import RemoteImage from '../../common/RemoteImage';
 import ScreenHead from '../../common/ScreenHead';
 import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../common/Separators';
@@ -418,17 +419,17 @@ function ExpertDetailPage2({ route }: Props) {
         />
       )}
       {subscriptionBar && record ? (
-        <View style={styles.subscription} testID="expert-subscription">
-          <View style={styles.subscriptionInfo}>
-            <Text style={styles.subscriptionPrice}>{`1周 ¥${asTextOrNumber(record.card_price, 0)}元`}</Text>
-            <Text style={styles.subscriptionNote}>订阅周期内专家发布方案随便看</Text>
-          </View>
-          <DoubleClick onPress={subscribe} style={styles.subscribe} testID="expert-subscribe">
-            <Text style={styles.subscribeText}>订阅专家</Text>
-          </DoubleClick>
-        </View>
-      ) : null}
-      <BottomSafeSpacer />
+        <PayBar
+          testID="expert-subscription"
+          dark
+          fill
+          price={`1周 ¥${asTextOrNumber(record.card_price, 0)}元`}
+          note="订阅周期内专家发布方案随便看"
+          actions={[{ title: '订阅专家', onPress: subscribe, testID: 'expert-subscribe' }]}
+        />
+      ) : (
+        <BottomSafeSpacer />
+      )}
     </View>
   );
 }
@@ -501,10 +502,4 @@ const styles = StyleSheet.create({
   sectionTitle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(15), paddingTop: s(14) },
   sectionBar: { width: s(3), height: s(14), borderRadius: s(2), marginRight: s(6) },
   sectionText: { fontSize: s(15), color: AppStyles.colorBlack33, fontWeight: '700' },
-  subscription: { flexDirection: 'row', height: s(54) },
-  subscriptionInfo: { flex: 2, backgroundColor: '#2B2B35', justifyContent: 'center', paddingHorizontal: s(15) },
-  subscriptionPrice: { fontSize: s(16), color: '#F5D49C', fontWeight: '700' },
-  subscriptionNote: { fontSize: s(11), color: '#C9C9D1', marginTop: s(2) },
-  subscribe: { flex: 1, backgroundColor: AppStyles.colorPrimary, alignItems: 'center', justifyContent: 'center' },
-  subscribeText: { fontSize: s(16), color: AppStyles.colorWhite, fontWeight: '700' },
 });

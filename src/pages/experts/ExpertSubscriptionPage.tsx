@@ -1,13 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dailyPrice, periodsOf, type ExpertCardRecord, type SubscriptionPeriod } from './expertCard';
-import BottomSafeSpacer from '../../common/BottomSafeSpacer';
-import DoubleClick from '../../common/DoubleClick';
+import { dailyPrice, periodsOf, type ExpertCardRecord } from './expertCard';
 import { useLatestRequest, useStillOpen } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
-import { payWithGems } from '../../common/pay';
+import { OptionCard, PayBar, payWithGems } from '../../common/pay';
 import RemoteImage from '../../common/RemoteImage';
 import ScreenHead from '../../common/ScreenHead';
 import { $Api, isSuccess, request, serverMsg } from '../../services/api';
@@ -20,9 +17,6 @@ import { AppStyles, s } from '../../services/styles';
 type Props = RootStackScreenProps<'ExpertSubscriptionPage'>;
 
 const W = Dimensions.get('window').width;
-const GOLD = '#F1D49A';
-const BROWN = '#C96A19';
-const DARK: [string, string] = ['#544C44', '#151213'];
 
 const PRIVILEGES = [
   { icon: AppImages.IMG_VIP_ZSQB, title: '免费查看方案' },
@@ -31,46 +25,6 @@ const PRIVILEGES = [
 ];
 
 const STATEMENT = '大咖订阅：订阅期内，您可无限量查看订阅大咖发布的所有 内容，无需再为单篇内容付费。';
-
-function PeriodCard({
-  period,
-  selected,
-  onPress,
-}: {
-  period: SubscriptionPeriod;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const text = selected ? styles.goldText : styles.brownText;
-  const body = (
-    <>
-      <Text style={[styles.periodTitle, text]} numberOfLines={1}>
-        {period.title}
-      </Text>
-      <Text style={[styles.periodPrice, text]} numberOfLines={1}>
-        <Text style={styles.yuan}>¥</Text>
-        {period.price}
-      </Text>
-      <View style={[styles.pill, selected ? styles.pillFilled : styles.pillOutlined]}>
-        <Text style={[styles.pillText, selected ? styles.pillTextFilled : styles.brownText]}>
-          {`仅${dailyPrice(period)}/天`}
-        </Text>
-      </View>
-      <Image source={selected ? AppImages.IMG_VIP_CHOICE : AppImages.IMG_VIP_NO_CHOICE} style={styles.tick} />
-    </>
-  );
-  return (
-    <DoubleClick onPress={onPress} testID={`subscription-period-${period.type}`} accessibilityState={{ selected }}>
-      {selected ? (
-        <LinearGradient colors={DARK} style={styles.period}>
-          {body}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.period, styles.periodOutlined]}>{body}</View>
-      )}
-    </DoubleClick>
-  );
-}
 
 /** "大咖订阅": one expert's periods, bought with gems; the opener's callback runs when it closes. */
 export default function ExpertSubscriptionPage({ route }: Props) {
@@ -140,25 +94,30 @@ export default function ExpertSubscriptionPage({ route }: Props) {
         <Text style={styles.heading}>选择订阅时间</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.periods}>
           {periods.map((period, i) => (
-            <PeriodCard key={period.type} period={period} selected={i === selected} onPress={() => setSelected(i)} />
+            <OptionCard
+              key={period.type}
+              title={period.title}
+              price={String(period.price)}
+              perDay={dailyPrice(period)}
+              selected={i === selected}
+              onPress={() => setSelected(i)}
+              width={PERIOD_W}
+              testID={`subscription-period-${period.type}`}
+            />
           ))}
         </ScrollView>
         <Text style={styles.heading}>服务声明</Text>
         <Text style={styles.statement}>{STATEMENT}</Text>
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <DoubleClick onPress={subscribe} testID="subscription-pay">
-          <LinearGradient colors={DARK} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pay}>
-            <Text style={styles.payText}>确认支付 {price}宝石</Text>
-          </LinearGradient>
-        </DoubleClick>
-      </View>
-      <BottomSafeSpacer />
+      <PayBar
+        actions={[{ title: `确认支付 ${price}宝石`, onPress: subscribe, tone: 'vip', testID: 'subscription-pay' }]}
+      />
     </View>
   );
 }
 
 const THIRD = W / 3;
+const PERIOD_W = W * 0.29;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.colorWhite },
@@ -191,19 +150,6 @@ const styles = StyleSheet.create({
   privilegeIcon: { width: s(65), height: s(65) },
   privilegeTitle: { fontSize: s(13), color: AppStyles.colorBlack33, marginTop: s(8) },
   periods: { paddingHorizontal: s(15), paddingTop: s(15), gap: s(10) },
-  period: { width: W * 0.29, height: s(130), borderRadius: s(8), alignItems: 'center', justifyContent: 'center' },
-  periodOutlined: { borderWidth: 1, borderColor: BROWN, backgroundColor: AppStyles.colorWhite },
-  goldText: { color: GOLD },
-  brownText: { color: BROWN },
-  periodTitle: { fontSize: s(14), fontWeight: '600' },
-  periodPrice: { fontSize: s(26), fontWeight: '700', marginTop: s(8) },
-  yuan: { fontSize: s(14) },
-  pill: { marginTop: s(10), paddingHorizontal: s(8), height: s(20), borderRadius: s(10), justifyContent: 'center' },
-  pillFilled: { backgroundColor: GOLD },
-  pillOutlined: { borderWidth: 1, borderColor: BROWN },
-  pillText: { fontSize: s(11) },
-  pillTextFilled: { color: '#3A2A18' },
-  tick: { position: 'absolute', top: s(6), right: s(6), width: s(16), height: s(16) },
   statement: {
     fontSize: s(13),
     lineHeight: s(20),
@@ -211,14 +157,4 @@ const styles = StyleSheet.create({
     marginTop: s(10),
     marginHorizontal: s(15),
   },
-  bottomBar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppStyles.colorWhite,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppStyles.colorE7,
-  },
-  pay: { width: W - 24, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  payText: { fontSize: s(16), fontWeight: '700', color: GOLD },
 });

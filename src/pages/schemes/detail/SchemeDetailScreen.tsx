@@ -16,11 +16,11 @@ import {
 } from './schemePage';
 import { isOne, SchemeListQuery, schemeListOf, type SchemeRecord } from '../../shared/schemeRecord';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import BottomSafeSpacer from '../../../common/BottomSafeSpacer';
 import DoubleClick from '../../../common/DoubleClick';
 import { useLatestRequest } from '../../../common/lifecycle';
 import { PagedList, type PagedListHandle } from '../../../common/list';
 import { Toast } from '../../../common/overlay';
+import { PayBar } from '../../../common/pay';
 import RemoteImage from '../../../common/RemoteImage';
 import ScreenHead from '../../../common/ScreenHead';
 import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../../common/Separators';
@@ -279,22 +279,20 @@ function SchemeDetailScreen({ id, variant }: Props) {
         testID="scheme-history"
       />
       {variant.sells && data && showsBuyBar(data) ? (
-        <View style={styles.buyBar} testID="scheme-buy-bar">
-          <View style={styles.priceBox}>
+        <PayBar
+          testID="scheme-buy-bar"
+          price={
             <Text style={styles.payLabel}>
               需支付：<Text style={styles.payAmount}>{asNumber(data.gem_price, 0)}</Text>红宝石
             </Text>
-            <Text style={styles.struck}>{`${asNumber(data.gem_price, 0)}红宝石`}</Text>
-          </View>
-          <DoubleClick onPress={bargain} style={[styles.buyButton, styles.bargain]} testID="scheme-bargain">
-            <Text style={styles.bargainText}>砍价购买</Text>
-          </DoubleClick>
-          <DoubleClick onPress={buy} style={[styles.buyButton, styles.buyNow]} testID="scheme-buy">
-            <Text style={styles.buyNowText}>立即购买</Text>
-          </DoubleClick>
-        </View>
+          }
+          note={<Text style={styles.struck}>{`${asNumber(data.gem_price, 0)}红宝石`}</Text>}
+          actions={[
+            { title: '砍价购买', onPress: bargain, tone: 'redOutline', testID: 'scheme-bargain' },
+            { title: '立即购买', onPress: buy, tone: 'red', testID: 'scheme-buy' },
+          ]}
+        />
       ) : null}
-      {variant.sells && data && showsBuyBar(data) ? <BottomSafeSpacer /> : null}
     </View>
   );
 }
@@ -362,27 +360,7 @@ const styles = StyleSheet.create({
   note: { fontSize: s(11), color: AppStyles.colorBlack99, marginTop: s(10), textAlign: 'center' },
   noteStrong: { fontWeight: '700', textDecorationLine: 'underline', color: AppStyles.colorBlack66 },
   content: { fontSize: s(14), color: AppStyles.colorBlack33, lineHeight: s(24), marginTop: s(10) },
-  buyBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: s(56),
-    paddingHorizontal: s(15),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppStyles.colorE6,
-    backgroundColor: AppStyles.colorWhite,
-  },
-  priceBox: { flex: 1 },
   payLabel: { fontSize: s(13), color: AppStyles.colorBlack33 },
   payAmount: { fontSize: s(18), color: AppStyles.colorE93, fontWeight: '700' },
   struck: { fontSize: s(11), color: AppStyles.colorBlack99, textDecorationLine: 'line-through' },
-  buyButton: { width: s(90), height: s(38), alignItems: 'center', justifyContent: 'center' },
-  bargain: {
-    borderWidth: 1,
-    borderColor: AppStyles.colorE93,
-    borderTopLeftRadius: s(19),
-    borderBottomLeftRadius: s(19),
-  },
-  buyNow: { backgroundColor: AppStyles.colorE93, borderTopRightRadius: s(19), borderBottomRightRadius: s(19) },
-  bargainText: { fontSize: s(14), color: AppStyles.colorE93 },
-  buyNowText: { fontSize: s(14), color: AppStyles.colorWhite },
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,13 +10,10 @@ import {
   SHOP_PAYMENT,
   tiersOf,
   type MembershipRecord,
-  type VipTier,
 } from '../../shared/offers';
-import BottomSafeSpacer from '../../../common/BottomSafeSpacer';
-import DoubleClick from '../../../common/DoubleClick';
 import { useLatestRequest, useStillOpen } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
-import { payWithGems } from '../../../common/pay';
+import { OptionCard, PayBar, PayPalette, payWithGems } from '../../../common/pay';
 import RemoteImage from '../../../common/RemoteImage';
 import ScreenHead from '../../../common/ScreenHead';
 import { expireSession } from '../../../common/session/signOut';
@@ -32,9 +28,6 @@ import { AppStyles, s } from '../../../services/styles';
 type Props = RootStackScreenProps<'JoinMembershipPage'>;
 
 const W = Dimensions.get('window').width;
-const GOLD = '#F1D49A';
-const BROWN = '#C96A19';
-const DARK: [string, string] = ['#544C44', '#151213'];
 
 const FIXED_RIGHTS = [
   { icon: AppImages.IMG_VIP_ICON1, title: '昵称红名' },
@@ -44,38 +37,6 @@ const FIXED_RIGHTS = [
   { icon: AppImages.IMG_VIP_ICON5, title: '专属客服' },
   { icon: AppImages.IMG_VIP_ICON6, title: '免广告' },
 ];
-
-function TierCard({ tier, selected, onPress }: { tier: VipTier; selected: boolean; onPress: () => void }) {
-  const text = selected ? styles.goldText : styles.brownText;
-  const body = (
-    <>
-      <Text style={[styles.tierName, text]} numberOfLines={1}>
-        {tier.name}
-      </Text>
-      <Text style={[styles.tierPrice, text]}>
-        <Text style={styles.yuan}>¥</Text>
-        {priceText(tier.price)}
-      </Text>
-      <View style={[styles.pill, selected ? styles.pillFilled : styles.pillOutlined]}>
-        <Text style={[styles.pillText, selected ? styles.pillTextFilled : styles.brownText]}>
-          {`仅${dailyPrice(tier.price, tier.months)}/天`}
-        </Text>
-      </View>
-      <Image source={selected ? AppImages.IMG_VIP_CHOICE : AppImages.IMG_VIP_NO_CHOICE} style={styles.tick} />
-    </>
-  );
-  return (
-    <DoubleClick onPress={onPress} testID={`vip-tier-${tier.type}`} accessibilityState={{ selected }}>
-      {selected ? (
-        <LinearGradient colors={DARK} style={styles.tier}>
-          {body}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.tier, styles.tierOutlined]}>{body}</View>
-      )}
-    </DoubleClick>
-  );
-}
 
 /** "琥珀会员": the user's membership, its nine rights and the tiers, bought with gems. */
 export default observer(function JoinMembershipPage(_: Props) {
@@ -175,16 +136,20 @@ export default observer(function JoinMembershipPage(_: Props) {
         <Text style={styles.heading}>{isVip ? '续费VIP会员' : '开通VIP会员'}</Text>
         <View style={styles.tiers}>
           {tiers.map((tier, i) => (
-            <TierCard key={`${tier.type}-${i}`} tier={tier} selected={i === selected} onPress={() => setSelected(i)} />
+            <OptionCard
+              key={`${tier.type}-${i}`}
+              title={tier.name}
+              price={priceText(tier.price)}
+              perDay={dailyPrice(tier.price, tier.months)}
+              selected={i === selected}
+              onPress={() => setSelected(i)}
+              width={TIER_W}
+              testID={`vip-tier-${tier.type}`}
+            />
           ))}
         </View>
       </ScrollView>
-      <DoubleClick onPress={join} testID="vip-join" style={styles.joinBox}>
-        <LinearGradient colors={DARK} style={styles.join}>
-          <Text style={styles.joinText}>立即开通享权益</Text>
-        </LinearGradient>
-      </DoubleClick>
-      <BottomSafeSpacer />
+      <PayBar actions={[{ title: '立即开通享权益', onPress: join, tone: 'vip', testID: 'vip-join' }]} />
     </View>
   );
 });
@@ -227,12 +192,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#2A2420',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: s(10), fontWeight: '700', color: GOLD },
+  badgeText: { fontSize: s(10), fontWeight: '700', color: PayPalette.gold },
   expire: { fontSize: s(12), color: '#8A6A3A', marginTop: s(8), paddingHorizontal: s(16), minHeight: s(16) },
   slogan: { fontSize: s(15), fontWeight: '700', color: '#6B4310', marginTop: s(8), paddingHorizontal: s(16) },
   rights: { flexDirection: 'row', justifyContent: 'space-around', marginTop: s(14) },
   right: { width: QUARTER, alignItems: 'center' },
-  rightNumber: { fontSize: s(22), fontWeight: '700', color: BROWN },
+  rightNumber: { fontSize: s(22), fontWeight: '700', color: PayPalette.brown },
   rightUnit: { fontSize: s(13) },
   rightDescription: { fontSize: s(12), color: '#6B4310', marginTop: s(4) },
   fixedRights: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: s(8) },
@@ -241,20 +206,4 @@ const styles = StyleSheet.create({
   fixedTitle: { fontSize: s(12), color: '#6B4310', marginTop: s(6) },
   heading: { fontSize: s(17), fontWeight: '700', color: AppStyles.colorBlack33, marginTop: s(20), marginLeft: s(15) },
   tiers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: s(15) },
-  tier: { width: TIER_W, height: s(130), borderRadius: s(8), alignItems: 'center', justifyContent: 'center' },
-  tierOutlined: { borderWidth: 1, borderColor: BROWN, backgroundColor: AppStyles.colorWhite },
-  goldText: { color: GOLD },
-  brownText: { color: BROWN },
-  tierName: { fontSize: s(14), fontWeight: '600' },
-  tierPrice: { fontSize: s(26), fontWeight: '700', marginTop: s(8) },
-  yuan: { fontSize: s(14) },
-  pill: { marginTop: s(10), paddingHorizontal: s(8), height: s(20), borderRadius: s(10), justifyContent: 'center' },
-  pillFilled: { backgroundColor: GOLD },
-  pillOutlined: { borderWidth: 1, borderColor: BROWN },
-  pillText: { fontSize: s(11) },
-  pillTextFilled: { color: '#3A2A18' },
-  tick: { position: 'absolute', top: s(6), right: s(6), width: s(16), height: s(16) },
-  joinBox: { alignSelf: 'center', marginVertical: s(10) },
-  join: { width: W - 30, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  joinText: { fontSize: s(16), fontWeight: '700', color: GOLD },
 });

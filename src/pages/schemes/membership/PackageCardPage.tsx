@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { perSchemePrice, priceText, SHOP_PAYMENT, type PackageCardRecord } from '../../shared/offers';
-import DoubleClick from '../../../common/DoubleClick';
 import { useLatestRequest, useStillOpen } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
-import { payWithGems } from '../../../common/pay';
+import { OptionCard, payWithGems } from '../../../common/pay';
 import ScreenHead from '../../../common/ScreenHead';
 import { $Api, isSuccess, request } from '../../../services/api';
 import { asId, asList, asRecord, asText, asTextOrNumber, isRecord } from '../../../services/decode';
@@ -17,29 +16,6 @@ import { AppStyles, s } from '../../../services/styles';
 type Props = RootStackScreenProps<'PackageCardPage'>;
 
 const W = Dimensions.get('window').width;
-
-function PackageCard({ card, onPress }: { card: PackageCardRecord; onPress: () => void }) {
-  const pic = asText(card.base_pic);
-  return (
-    <DoubleClick onPress={onPress} testID={`package-card-${asId(card.id)}`} style={styles.cardBox}>
-      <ImageBackground
-        // A card without its own picture keeps the packaged card ground.
-        source={pic !== '' ? { uri: pic } : AppImages.SOURCE_HOME_PLAN_BUY_MEAL_BG}
-        style={styles.card}
-        imageStyle={styles.cardImage}
-        resizeMode="stretch"
-      >
-        <Text style={styles.name} numberOfLines={1}>
-          {asText(card.package_name)}
-        </Text>
-        <Text style={styles.price}>{`¥ ${priceText(card.price)}/${asTextOrNumber(card.option_amount, '')}个方案`}</Text>
-        <Text style={styles.note}>
-          {`*每份方案低至 ${perSchemePrice(card.price, card.option_amount)} 红宝石\n（适用于所有专家推荐文章查看）`}
-        </Text>
-      </ImageBackground>
-    </DoubleClick>
-  );
-}
 
 /** "套餐卡": the cards on sale; a tap buys one with gems. The opener hears when the screen closes. */
 export default function PackageCardPage({ route }: Props) {
@@ -79,7 +55,20 @@ export default function PackageCardPage({ route }: Props) {
       <ScreenHead title="套餐卡" />
       <ScrollView contentContainerStyle={styles.list}>
         {cards.map((card, i) => (
-          <PackageCard key={`${asId(card.id)}-${i}`} card={card} onPress={() => buy(card)} />
+          <OptionCard
+            key={`${asId(card.id)}-${i}`}
+            title={asText(card.package_name)}
+            price={priceText(card.price)}
+            unit={`/${asTextOrNumber(card.option_amount, '')}个方案`}
+            note={`*每份方案低至 ${perSchemePrice(card.price, card.option_amount)} 红宝石\n（适用于所有专家推荐文章查看）`}
+            // A card without its own picture keeps the packaged card ground.
+            ground={
+              asText(card.base_pic) !== '' ? { uri: asText(card.base_pic) } : AppImages.SOURCE_HOME_PLAN_BUY_MEAL_BG
+            }
+            onPress={() => buy(card)}
+            width={W - 30}
+            testID={`package-card-${asId(card.id)}`}
+          />
         ))}
       </ScrollView>
     </View>
@@ -89,18 +78,4 @@ export default function PackageCardPage({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.colorWhite },
   list: { alignItems: 'center', paddingBottom: s(15) },
-  // The rounding sits on the touchable too: on the web the ground is drawn beneath the card's own box.
-  cardBox: { marginTop: 15, borderRadius: 4, overflow: 'hidden' },
-  card: {
-    width: W - 30,
-    height: 130,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  cardImage: { borderRadius: 4 },
-  name: { fontSize: s(20), fontWeight: '700', color: AppStyles.colorWhite },
-  price: { fontSize: s(15), color: AppStyles.colorWhite, marginTop: s(8) },
-  note: { fontSize: s(12), color: AppStyles.colorWhite, marginTop: s(8), lineHeight: s(17) },
 });

@@ -15,7 +15,6 @@ import {
   type PickGrid,
   type Price,
 } from './composer';
-import PublishBottomBar from './PublishBottomBar';
 import { matchWhen, publishMatchOf } from './publishing';
 import { windowWidth } from '../../../common/deviceMetrics';
 import DoubleClick from '../../../common/DoubleClick';
@@ -25,6 +24,7 @@ import { Toast } from '../../../common/overlay';
 import Screen from '../../../common/Screen';
 import ScreenHead from '../../../common/ScreenHead';
 import { LINE_VIEW_E1 } from '../../../common/Separators';
+import { PayBar } from '../../../common/pay';
 import { $Api } from '../../../services/api';
 import { asText } from '../../../services/decode';
 import { AppImages } from '../../../services/images';
@@ -87,11 +87,10 @@ export default function InitiateRecommend({ route }: RootStackScreenProps<'Initi
       scroll
       head={<ScreenHead title="发起推荐" />}
       footer={
-        <PublishBottomBar
-          title="发起推荐"
-          onPress={initiateRecommend}
+        <PayBar
+          fill
+          actions={[{ title: '发起推荐', onPress: initiateRecommend, testID: 'composer-publish' }]}
           spacerColor={AppStyles.colorPrimary}
-          testID="composer-publish"
         />
       }
     >

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import PublishBottomBar from './PublishBottomBar';
 import { PREVIEW_REASON_MAX, PREVIEW_TITLE_MAX, type PreviewModel, type PreviewVariant } from './schemePreview';
 import { windowWidth } from '../../../common/deviceMetrics';
 import DoubleClick from '../../../common/DoubleClick';
@@ -9,6 +8,7 @@ import RemoteImage from '../../../common/RemoteImage';
 import Screen from '../../../common/Screen';
 import ScreenHead from '../../../common/ScreenHead';
 import { LINE_VIEW_E1 } from '../../../common/Separators';
+import { PayBar } from '../../../common/pay';
 import { asId, asText, asTextOrNumber } from '../../../services/decode';
 import { raceDateTime, raceHourMinute } from '../../../services/formatters';
 import { AppImages } from '../../../services/images';
@@ -54,11 +54,10 @@ function SchemePreviewScreen({
       scroll
       head={<ScreenHead title="预览推荐" />}
       footer={
-        <PublishBottomBar
-          title="发起推荐"
-          onPress={onIssue}
+        <PayBar
+          fill
+          actions={[{ title: '发起推荐', onPress: onIssue, testID: 'preview-issue' }]}
           spacerColor={AppStyles.colorPrimary}
-          testID="preview-issue"
         />
       }
     >

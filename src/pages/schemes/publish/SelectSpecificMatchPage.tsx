@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import PublishBottomBar from './PublishBottomBar';
 import PublishMatchRow from './PublishMatchRow';
 import { publishMatchOf, type PublishMatchRecord } from './publishing';
 import { PagedList, type PageReply } from '../../../common/list';
@@ -9,6 +8,7 @@ import { useStillOpen } from '../../../common/lifecycle';
 import { LoadingToast, Toast } from '../../../common/overlay';
 import Screen from '../../../common/Screen';
 import ScreenHead from '../../../common/ScreenHead';
+import { PayBar } from '../../../common/pay';
 import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../../services/api';
 import { FETCH_ROW } from '../../../services/constants';
 import { asId, asList } from '../../../services/decode';
@@ -75,7 +75,7 @@ export default function SelectSpecificMatchPage({ route }: RootStackScreenProps<
           onPressRight={back}
         />
       }
-      footer={<PublishBottomBar title="下一步" onPress={next} testID="select-match-next" />}
+      footer={<PayBar fill actions={[{ title: '下一步', onPress: next, testID: 'select-match-next' }]} />}
     >
       <PagedList<PublishMatchRecord>
         fetchPage={fetchPage}

@@ -15,11 +15,10 @@ import {
   type PreOrderRecord,
 } from './rightPay';
 import { SubscribeFirstTip } from './SubscribeFirstTip';
-import BottomSafeSpacer from '../../../common/BottomSafeSpacer';
 import DoubleClick from '../../../common/DoubleClick';
 import { laterIfOpen, useLatestRequest } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
-import { PayGate, payWithGems } from '../../../common/pay';
+import { PayBar, PayGate, payWithGems } from '../../../common/pay';
 import ScreenHead from '../../../common/ScreenHead';
 import { LINE_VIEW_E1 } from '../../../common/Separators';
 import { $Api } from '../../../services/api';
@@ -238,15 +237,12 @@ export default function RightPay({ route }: Props) {
             )
           : null}
       </ScrollView>
-      <View style={styles.bottom}>
-        <Text style={styles.needPay} testID="pay-need">
-          {needPayText(choice.needPay)}
-        </Text>
-        <DoubleClick onPress={pay} style={styles.confirm} testID="pay-confirm">
-          <Text style={styles.confirmText}>确认支付</Text>
-        </DoubleClick>
-      </View>
-      <BottomSafeSpacer />
+      <PayBar
+        price={needPayText(choice.needPay)}
+        priceTestID="pay-need"
+        actions={[{ title: '确认支付', onPress: pay, testID: 'pay-confirm' }]}
+        fill
+      />
     </View>
   );
 }
@@ -282,21 +278,4 @@ const styles = StyleSheet.create({
   cardPrice: { fontSize: s(13), color: AppStyles.colorBlack66 },
   cardNote: { fontSize: s(12), color: AppStyles.colorBlack99 },
   mark: { width: s(20), height: s(20) },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: s(56),
-    paddingLeft: s(15),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppStyles.colorE6,
-  },
-  needPay: { flex: 1, fontSize: s(18), color: AppStyles.colorE93, fontWeight: '700' },
-  confirm: {
-    width: s(130),
-    height: s(56),
-    backgroundColor: AppStyles.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: s(16), color: AppStyles.colorWhite, fontWeight: '600' },
 });
