@@ -21,7 +21,7 @@ export default function SchemesDevPage(_props: DevScreenProps) {
           if (!isSuccess(res)) return 'failed';
           return { ...schemeListOf(res.data), pageSize: FETCH_ROW };
         }}
-        keyOf={(row, i) => asId(row.id) || String(i)}
+        keyOf={(row) => asId(row.id)}
         renderRow={(row, i) => <ExpertRecordComponent item={row} index={i} />}
         testID="dev-schemes"
       />

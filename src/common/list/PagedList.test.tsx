@@ -3,19 +3,26 @@ import { createRef } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 
 import { PagedList, SectionedList, type PagedListHandle, type PageReply } from '.';
+import { LoadingToast } from '../overlay';
 
 type Row = { id: number; name: string };
 const rows = (from: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
 
 /** A fetchPage whose replies the test hands out, page by page. */
-function owner() {
-  const asked: { page: number; answer: (r: PageReply<Row>) => Promise<void>; fail: () => Promise<void> }[] = [];
+function owner<Query = undefined>() {
+  const asked: {
+    page: number;
+    query: Query;
+    answer: (r: PageReply<Row>) => Promise<void>;
+    fail: () => Promise<void>;
+  }[] = [];
   const fetchPage = jest.fn(
-    (page: number) =>
+    (page: number, query: Query) =>
       new Promise<PageReply<Row>>((resolve, reject) => {
         asked.push({
           page,
+          query,
           answer: (r) => act(async () => resolve(r)),
           fail: () => act(async () => reject(new Error('offline'))),
         });
@@ -182,6 +189,121 @@ test('rows redraw when extraData changes', async () => {
   await o.last().answer({ rows: rows(1, 2) });
   screen.rerender(list(2));
   expect(screen.getByText('行2已关注')).toBeTruthy();
+});
+
+describe('a list that follows its query', () => {
+  type Query = { name: string; ids: number[] };
+  const list = (o: ReturnType<typeof owner<Query>>, query: Query) => (
+    <PagedList
+      testID="list"
+      query={query}
+      fetchPage={o.fetchPage}
+      keyOf={(r) => String(r.id)}
+      renderRow={drawRow}
+      pageSize={3}
+    />
+  );
+
+  test('asks page 1 once per change of its query, and a reply to an old query changes nothing', async () => {
+    const o = owner<Query>();
+    render(list(o, { name: '', ids: [1] }));
+    await o.last().answer({ rows: rows(1, 3) });
+    endOfList();
+    const oldMore = o.last();
+
+    // An equal query built afresh asks nothing.
+    screen.rerender(list(o, { name: '', ids: [1] }));
+    expect(o.fetchPage).toHaveBeenCalledTimes(2);
+
+    screen.rerender(list(o, { name: '张', ids: [1] }));
+    const first = o.last();
+    screen.rerender(list(o, { name: '张三', ids: [1] }));
+    const second = o.last();
+    expect(o.asked.map((a) => [a.page, a.query.name])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '张'],
+      [1, '张三'],
+    ]);
+
+    await oldMore.answer({ rows: rows(100, 3) });
+    await second.answer({ rows: [{ id: 7, name: '张三丰' }] });
+    await first.answer({ rows: [{ id: 8, name: '张飞' }] });
+    expect(screen.getByText('张三丰')).toBeTruthy();
+    expect(screen.queryByText('张飞')).toBeNull();
+    expect(screen.queryByText('行100')).toBeNull();
+    expect(screen.queryByText('行1')).toBeNull();
+  });
+
+  test('the next page is asked with the query its first page was', async () => {
+    const o = owner<Query>();
+    render(list(o, { name: '李', ids: [] }));
+    await o.last().answer({ rows: rows(1, 3) });
+    endOfList();
+    expect(o.last()).toMatchObject({ page: 2, query: { name: '李' } });
+  });
+});
+
+test('a row a later page repeats is shown once; rows without an id or with one id each keep a cell', async () => {
+  const o = owner();
+  const keyOf = (r: Row) => (r.id > 0 ? String(r.id) : '');
+  render(<PagedList testID="list" fetchPage={o.fetchPage} keyOf={keyOf} renderRow={drawRow} pageSize={3} />);
+  await o.last().answer({
+    rows: [
+      { id: 1, name: '甲' },
+      { id: 0, name: '无号一' },
+      { id: 0, name: '无号二' },
+    ],
+  });
+  endOfList();
+  // The server's list moved on by one: its second page starts with a row already held.
+  await o.last().answer({
+    rows: [
+      { id: 1, name: '甲' },
+      { id: 2, name: '乙' },
+      { id: 3, name: '丙' },
+    ],
+  });
+  expect(screen.getAllByText('甲')).toHaveLength(1);
+  for (const name of ['无号一', '无号二', '乙', '丙']) expect(screen.getByText(name)).toBeTruthy();
+  // A full page came, even though a row of it was dropped: paging goes on.
+  endOfList();
+  expect(o.last().page).toBe(3);
+});
+
+test('a loading toast stands while page 1 is asked and only the newest reply takes it down', async () => {
+  const show = jest.spyOn(LoadingToast, 'showCustom');
+  const hide = jest.spyOn(LoadingToast, 'hide');
+  const o = owner();
+  const handle = createRef<PagedListHandle>();
+  const view = render(
+    <PagedList
+      ref={handle}
+      testID="list"
+      loadingToast="获取赛事中"
+      fetchPage={o.fetchPage}
+      keyOf={(r) => String(r.id)}
+      renderRow={drawRow}
+      pageSize={3}
+    />,
+  );
+  expect(show).toHaveBeenLastCalledWith('获取赛事中');
+  expect(screen.queryByText('加载中...')).toBeNull();
+  const first = o.last();
+  act(() => handle.current!.reload());
+  await first.answer({ rows: rows(1, 3) });
+  expect(hide).not.toHaveBeenCalled();
+  await o.last().answer({ rows: rows(1, 3) });
+  expect(hide).toHaveBeenCalledTimes(1);
+
+  endOfList();
+  expect(show).toHaveBeenCalledTimes(2);
+  // Closing with page 1 in flight takes the toast down too.
+  act(() => handle.current!.reload());
+  view.unmount();
+  expect(hide).toHaveBeenCalledTimes(2);
+  show.mockRestore();
+  hide.mockRestore();
 });
 
 describe('sectioned list', () => {

@@ -12,6 +12,8 @@ import {
 } from 'react';
 import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { StillOpen } from '../lifecycle';
+import { LoadingToast } from '../overlay';
 import { FETCH_ROW } from '../../services/constants';
 import { AppImages } from '../../services/images';
 import { LoadFooter, PullFrame } from './ListChrome';
@@ -28,6 +30,7 @@ import {
   type PagingState,
   type Request,
 } from './paging';
+import { sameQuery } from './query';
 
 export type PagedListHandle = {
   /** Asks page 1 again (app events, a changed filter); a load in flight is dropped. */
@@ -35,9 +38,25 @@ export type PagedListHandle = {
   scrollToTop(): void;
 };
 
-export type PagedListProps<Row> = {
-  /** Asked for page p (from 1); answers the rows and the page size, 'end', or 'failed'. */
-  fetchPage: (page: number) => Promise<PageReply<Row>>;
+export type PagedListProps<Row, Query = undefined> = {
+  /**
+   * Asked for page p (from 1) of `query`; answers the rows and the page size, 'end', or
+   * 'failed'. Read what the request depends on from `query`, not from state or refs: the
+   * reply belongs to the query it was asked with. `current` tells, after an await, whether
+   * the reply will still be used (no newer request, list still shown): side effects beside
+   * the rows (a toast, a cleared choice) wait for it.
+   */
+  fetchPage: (page: number, query: Query, current: StillOpen) => Promise<PageReply<Row>>;
+  /**
+   * What the list shows (a search text, a sort order, a filter): plain data, compared by
+   * value. When it changes the list asks page 1 again, and replies to the old query change
+   * nothing.
+   */
+  query?: Query;
+  /**
+   * The row's id as text, '' when it has none (the list keys such rows itself). A row whose
+   * key is already held is not shown again.
+   */
   keyOf: (row: Row, index: number) => string;
   /** Draws one row; keep it a memo component. Rows redraw when their record or `extraData` changes. */
   renderRow: (row: Row, index: number) => ReactElement | null;
@@ -61,6 +80,11 @@ export type PagedListProps<Row> = {
   initialRows?: number;
   /** Pull to refresh (on by default). */
   refreshable?: boolean;
+  /**
+   * While page 1 is asked (opening, a pull, a new query), the modal loading indicator with
+   * this text, in place of the footer's "加载中...".
+   */
+  loadingToast?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -78,9 +102,10 @@ const RowCell = memo(
   (a, b) => a.row === b.row && a.index === b.index && a.extra === b.extra,
 ) as <Row>(props: CellProps<Row>) => ReactElement | null;
 
-function PagedListInner<Row>(props: PagedListProps<Row>, ref: ForwardedRef<PagedListHandle>) {
+function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: ForwardedRef<PagedListHandle>) {
   const {
     fetchPage,
+    query,
     keyOf,
     renderRow,
     pageSize = FETCH_ROW,
@@ -93,19 +118,24 @@ function PagedListInner<Row>(props: PagedListProps<Row>, ref: ForwardedRef<Paged
     rowHeight,
     initialRows,
     refreshable = true,
+    loadingToast,
     style,
     contentContainerStyle,
     testID,
   } = props;
 
   const [state, setState] = useState<PagingState<Row>>(initialPaging);
+  // The query as last changed: an equal one built afresh keeps this one, so nothing is asked.
+  const [asked, setAsked] = useState(query);
+  if (!sameQuery(asked, query)) setAsked(query);
   // The state as of the last request or reply, read by handlers between renders.
   const current = useRef(state);
   const mounted = useRef(true);
+  const toastTicket = useRef<number | null>(null);
   const list = useRef<FlatList<Row>>(null);
-  const latest = useRef({ fetchPage, pageSize, paged });
+  const latest = useRef({ fetchPage, pageSize, paged, keyOf, query: asked as Query, loadingToast });
   useLayoutEffect(() => {
-    latest.current = { fetchPage, pageSize, paged };
+    latest.current = { fetchPage, pageSize, paged, keyOf, query: asked as Query, loadingToast };
   });
 
   const commit = useCallback((next: PagingState<Row>) => {
@@ -118,17 +148,32 @@ function PagedListInner<Row>(props: PagedListProps<Row>, ref: ForwardedRef<Paged
       if (!started || !mounted.current) return;
       const [next, req] = started;
       commit(next);
-      const { fetchPage: fetch, pageSize: size, paged: isPaged } = latest.current;
-      const options = { pageSize: size, paged: isPaged };
+      const {
+        fetchPage: fetch,
+        pageSize: size,
+        paged: isPaged,
+        keyOf: key,
+        query: q,
+        loadingToast: toast,
+      } = latest.current;
+      const options = { pageSize: size, paged: isPaged, keyOf: key };
+      if (toast !== undefined && req.page === 1) {
+        LoadingToast.showCustom(toast);
+        toastTicket.current = req.ticket;
+      }
       const settle = (apply: (s: PagingState<Row>) => PagingState<Row>) => {
         // A closed screen's reply changes nothing; a superseded one is dropped by its ticket.
         if (!mounted.current) return;
+        if (toastTicket.current === req.ticket) {
+          toastTicket.current = null;
+          LoadingToast.hide();
+        }
         const after = apply(current.current);
         if (after !== current.current) commit(after);
       };
       let pending: Promise<PageReply<Row>>;
       try {
-        pending = fetch(req.page);
+        pending = fetch(req.page, q, () => mounted.current && current.current.loading?.ticket === req.ticket);
       } catch {
         pending = Promise.resolve('failed');
       }
@@ -148,11 +193,19 @@ function PagedListInner<Row>(props: PagedListProps<Row>, ref: ForwardedRef<Paged
 
   useEffect(() => {
     mounted.current = true;
-    refresh();
     return () => {
       mounted.current = false;
+      if (toastTicket.current !== null) {
+        toastTicket.current = null;
+        LoadingToast.hide();
+      }
     };
-  }, [refresh]);
+  }, []);
+
+  // Page 1 on opening and whenever the query changes.
+  useEffect(() => {
+    refresh();
+  }, [refresh, asked]);
 
   useImperativeHandle(
     ref,
@@ -180,6 +233,8 @@ function PagedListInner<Row>(props: PagedListProps<Row>, ref: ForwardedRef<Paged
     [rowHeight],
   );
   const Separator = useCallback(() => separator ?? null, [separator]);
+  const keys = state.keys;
+  const keyExtractor = useCallback((_: Row, index: number) => keys[index] ?? `\u0001${index}`, [keys]);
 
   // Pull refreshes show the header; the first load shows the footer instead.
   const pulling = state.loading?.kind === 'refresh' && state.settled;
@@ -201,14 +256,20 @@ function PagedListInner<Row>(props: PagedListProps<Row>, ref: ForwardedRef<Paged
           contentContainerStyle={contentContainerStyle}
           data={state.rows as Row[]}
           extraData={extraData}
-          keyExtractor={keyOf}
+          keyExtractor={keyExtractor}
           renderItem={renderItem}
           getItemLayout={rowHeight ? getItemLayout : undefined}
           initialNumToRender={initialRows}
           ItemSeparatorComponent={separator ? Separator : undefined}
           ListHeaderComponent={headerElement ?? null}
           ListEmptyComponent={showsEmpty(state) ? empty : null}
-          ListFooterComponent={<LoadFooter state={footerOf(state)} onRetry={again} noMore={noMoreFooter} />}
+          ListFooterComponent={
+            <LoadFooter
+              state={loadingToast !== undefined && !state.settled ? 'none' : footerOf(state)}
+              onRetry={again}
+              noMore={noMoreFooter}
+            />
+          }
           onEndReached={more}
           onEndReachedThreshold={0.5}
           refreshControl={refreshControl}
@@ -219,6 +280,6 @@ function PagedListInner<Row>(props: PagedListProps<Row>, ref: ForwardedRef<Paged
 }
 
 /** A pull-to-refresh list that loads page after page from its owner. */
-export const PagedList = forwardRef(PagedListInner) as <Row>(
-  props: PagedListProps<Row> & { ref?: ForwardedRef<PagedListHandle> },
+export const PagedList = forwardRef(PagedListInner) as <Row, Query = undefined>(
+  props: PagedListProps<Row, Query> & { ref?: ForwardedRef<PagedListHandle> },
 ) => ReactElement;

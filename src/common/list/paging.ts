@@ -23,6 +23,8 @@ export type LoadKind = 'refresh' | 'more';
 
 export type PagingState<Row> = {
   rows: readonly Row[];
+  /** One key per row, unique: the list's cell keys. */
+  keys: readonly string[];
   /** Last page held (0 before the first reply). */
   page: number;
   ended: boolean;
@@ -37,17 +39,32 @@ export type PagingState<Row> = {
   ticket: number;
 };
 
-export type PagingOptions = {
+export type PagingOptions<Row = unknown> = {
   /** Page size when the reply names none. */
   pageSize: number;
   /** An unpaged list asks once, and its one reply is the whole list. */
   paged: boolean;
+  /**
+   * A row's id as text, '' when it has none. A row whose key is already held (a later page
+   * repeating a row after the server's list shifted) is dropped; rows without one all stay.
+   */
+  keyOf?: (row: Row, index: number) => string;
 };
 
 export type Request = { page: number; ticket: number };
 
 export function initialPaging<Row>(): PagingState<Row> {
-  return { rows: [], page: 0, ended: false, loading: null, failed: null, settled: false, refreshedAt: null, ticket: 0 };
+  return {
+    rows: [],
+    keys: [],
+    page: 0,
+    ended: false,
+    loading: null,
+    failed: null,
+    settled: false,
+    refreshedAt: null,
+    ticket: 0,
+  };
 }
 
 function ask<Row>(state: PagingState<Row>, kind: LoadKind, page: number): [PagingState<Row>, Request] {
@@ -79,6 +96,42 @@ export function retry<Row>(state: PagingState<Row>): [PagingState<Row>, Request]
   return ask(state, state.failed.kind, state.failed.page);
 }
 
+// Keys the list makes for rows without an id; a leading control character keeps them apart from ids.
+const OWN_KEY = '\u0001';
+
+/**
+ * `rows` after `held`, without the rows whose key is already held, and a unique key for each.
+ * With no `keyOf`, every row stays and is keyed by its place.
+ */
+export function mergeRows<Row>(
+  held: { rows: readonly Row[]; keys: readonly string[] },
+  rows: readonly Row[],
+  keyOf: ((row: Row, index: number) => string) | undefined,
+): { rows: Row[]; keys: string[] } {
+  const outRows = [...held.rows];
+  const outKeys = [...held.keys];
+  const used = new Set(outKeys);
+  for (const row of rows) {
+    const index = outRows.length;
+    let key = '';
+    try {
+      key = keyOf ? keyOf(row, index) : '';
+    } catch {
+      // A row too malformed to key is kept and keyed by the list, like a row without an id.
+    }
+    if (typeof key !== 'string') key = '';
+    if (key !== '' && used.has(key)) continue;
+    if (key === '') {
+      key = `${OWN_KEY}${index}`;
+      while (used.has(key)) key += OWN_KEY;
+    }
+    used.add(key);
+    outRows.push(row);
+    outKeys.push(key);
+  }
+  return { rows: outRows, keys: outKeys };
+}
+
 const validSize = (n: unknown, fallback: number): number =>
   typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : fallback;
 
@@ -87,7 +140,7 @@ export function applyReply<Row>(
   state: PagingState<Row>,
   ticket: number,
   reply: PageReply<Row> | unknown,
-  options: PagingOptions,
+  options: PagingOptions<Row>,
   now: number,
 ): PagingState<Row> {
   const req = state.loading;
@@ -98,6 +151,7 @@ export function applyReply<Row>(
     return {
       ...state,
       rows: req.page === 1 ? [] : state.rows,
+      keys: req.page === 1 ? [] : state.keys,
       page: req.page === 1 ? 1 : state.page,
       ended: true,
       loading: null,
@@ -111,16 +165,18 @@ export function applyReply<Row>(
     return { ...state, loading: null, failed: { kind: req.kind, page: req.page }, settled: true };
   }
   const { pageSize, total } = reply as { pageSize?: unknown; total?: unknown };
-  const held = req.page === 1 ? (rows as Row[]) : [...state.rows, ...(rows as Row[])];
+  const held = mergeRows(req.page === 1 ? { rows: [], keys: [] } : state, rows as Row[], options.keyOf);
   const size = validSize(pageSize, options.pageSize);
+  // The page's own length decides the end: rows dropped as repeats still came from the server.
   const ended =
     !options.paged ||
     rows.length === 0 ||
     rows.length < size ||
-    (typeof total === 'number' && Number.isFinite(total) && held.length >= total);
+    (typeof total === 'number' && Number.isFinite(total) && held.rows.length >= total);
   return {
     ...state,
-    rows: held,
+    rows: held.rows,
+    keys: held.keys,
     page: req.page,
     ended,
     loading: null,
@@ -131,7 +187,7 @@ export function applyReply<Row>(
 }
 
 /** The owner's promise threw: counts as a failed page. */
-export const applyFailure = <Row>(state: PagingState<Row>, ticket: number, options: PagingOptions, now: number) =>
+export const applyFailure = <Row>(state: PagingState<Row>, ticket: number, options: PagingOptions<Row>, now: number) =>
   applyReply(state, ticket, 'failed', options, now);
 
 export type FooterState = 'none' | 'loading' | 'idle' | 'end' | 'failed';

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -9,7 +9,7 @@ import {
   type CompetitionRangeRow,
   type RangeColumn,
 } from './expertDetail';
-import { PagedList, type PagedListHandle, type PageReply } from '../../common/list';
+import { PagedList, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
 import ScreenHead from '../../common/ScreenHead';
 import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../common/Separators';
@@ -31,28 +31,23 @@ const COLUMNS: readonly { column: RangeColumn; title: string }[] = [
 /** How one expert's schemes spread over competitions, sortable by count, hit rate and return rate. */
 export default function EventDistributionPage({ route }: Props) {
   const [userId] = useState(() => asId(route.params?.userID));
-  const [switches, setSwitches] = useState(RANGE_SWITCHES_AT_START);
-  // Read by the list's request, which a refresh repeats.
-  const order = useRef('');
-  const switchesNow = useRef(RANGE_SWITCHES_AT_START);
-  const list = useRef<PagedListHandle>(null);
+  // A tap always flips its column, so every tap is a new order and the table asks again.
+  const [sorting, setSorting] = useState({ order: '', switches: RANGE_SWITCHES_AT_START });
+  const { switches } = sorting;
 
-  const fetchTable = useCallback(async (): Promise<PageReply<CompetitionRangeRow>> => {
-    const res = await request($Api.competitionRange({ user_id: userId, order: order.current }));
-    if (!isSuccess(res)) {
-      Toast.show(serverMsg(res));
-      return 'failed';
-    }
-    return { rows: rangeRowsOf(res.data) };
-  }, [userId]);
+  const fetchTable = useCallback(
+    async (_page: number, order: string): Promise<PageReply<CompetitionRangeRow>> => {
+      const res = await request($Api.competitionRange({ user_id: userId, order }));
+      if (!isSuccess(res)) {
+        Toast.show(serverMsg(res));
+        return 'failed';
+      }
+      return { rows: rangeRowsOf(res.data) };
+    },
+    [userId],
+  );
 
-  const sortBy = (column: RangeColumn) => {
-    const next = tapRangeColumn(switchesNow.current, column);
-    order.current = next.order;
-    switchesNow.current = next.switches;
-    setSwitches(next.switches);
-    list.current?.reload();
-  };
+  const sortBy = (column: RangeColumn) => setSorting((now) => tapRangeColumn(now.switches, column));
 
   const header = (
     <View>
@@ -83,9 +78,9 @@ export default function EventDistributionPage({ route }: Props) {
     <View style={styles.screen}>
       <ScreenHead title="赛事分布" />
       {header}
-      <PagedList<CompetitionRangeRow>
-        ref={list}
+      <PagedList<CompetitionRangeRow, string>
         fetchPage={fetchTable}
+        query={sorting.order}
         paged={false}
         keyOf={(row, i) => `${String(row.competition_name)}-${i}`}
         renderRow={(row) => <RangeRow row={row} />}

@@ -43,6 +43,7 @@ import { AppStyles, s } from '../../services/styles';
 type Props = RootStackScreenProps<'ExpertDetailPage2'>;
 
 type LikeOverride = Pick<PostRecord, 'is_agree' | 'agree_count'>;
+type SchemesQuery = { sport: '0' | '1'; record: number };
 
 /** The expert's home page: who, how well, follow, schemes on sale and settled, posts, subscription. */
 function ExpertDetailPage2({ route }: Props) {
@@ -56,10 +57,9 @@ function ExpertDetailPage2({ route }: Props) {
   const [onSale, setOnSale] = useState<readonly SchemeRecord[]>([]);
   const [likes, setLikes] = useState<Record<string, LikeOverride>>({});
 
-  const sport = useRef<'0' | '1'>('0');
-  const active = useRef<0 | 1>(0);
+  // The scheme lists follow the expert's sport and are asked again with every later record.
+  const [schemesQuery, setSchemesQuery] = useState<SchemesQuery>({ sport: '0', record: 0 });
   const onSaleEnded = useRef(false);
-  const recordShown = useRef(false);
   const list = useRef<PagedListHandle>(null);
   const detail = useLatestRequest();
   const invite = useLatestRequest();
@@ -76,14 +76,11 @@ function ExpertDetailPage2({ route }: Props) {
           return;
         }
         const data = asRecord(res.data) as ExpertDetailRecord;
-        const listsShown = recordShown.current;
-        sport.current = expertSport(data.type).raceType;
-        recordShown.current = true;
         setRecord(data);
         setFocused(asNumber(data.is_follow, 0) === 1);
         setFans(asNumber(data.total_fans, 0));
-        // The lists mount with the first record; later records reload what is shown.
-        if (listsShown && active.current === 0) list.current?.reload();
+        // The lists mount with the first record; later records reload the schemes shown.
+        setSchemesQuery((q) => ({ sport: expertSport(data.type).raceType, record: q.record + 1 }));
       },
     );
   }, [detail, id]);
@@ -104,14 +101,14 @@ function ExpertDetailPage2({ route }: Props) {
 
   // The on-sale list pages beside the settled one: each page of the list asks both.
   const loadOnSale = useCallback(
-    (page: number) => {
+    (page: number, sport: '0' | '1') => {
       if (page === 1) onSaleEnded.current = false;
       else if (onSaleEnded.current) return;
       onSaleLine.run(
         () =>
           request(
             $Api.getSchemeList({
-              ...SchemeListQuery.expertPage(id, sport.current, true, page),
+              ...SchemeListQuery.expertPage(id, sport, true, page),
               page,
               limit: FETCH_ROW,
             }),
@@ -131,10 +128,10 @@ function ExpertDetailPage2({ route }: Props) {
   );
 
   const fetchSchemes = useCallback(
-    async (page: number): Promise<PageReply<SchemeRecord>> => {
-      loadOnSale(page);
+    async (page: number, { sport }: SchemesQuery): Promise<PageReply<SchemeRecord>> => {
+      loadOnSale(page, sport);
       const res = await request(
-        $Api.getSchemeList({ ...SchemeListQuery.expertPage(id, sport.current, false, page), page, limit: FETCH_ROW }),
+        $Api.getSchemeList({ ...SchemeListQuery.expertPage(id, sport, false, page), page, limit: FETCH_ROW }),
       );
       if (!isSuccess(res)) {
         Toast.show(serverMsg(res));
@@ -192,7 +189,6 @@ function ExpertDetailPage2({ route }: Props) {
   };
 
   const chooseTab = (index: 0 | 1) => {
-    active.current = index;
     setActiveIndex(index);
     // A tab's list mounts afresh and asks its first pages; the other's rows go with it.
     if (index === 0) setOnSale([]);
@@ -386,11 +382,12 @@ function ExpertDetailPage2({ route }: Props) {
       {!record ? (
         <View style={styles.list} />
       ) : activeIndex === 0 ? (
-        <PagedList<SchemeRecord>
+        <PagedList<SchemeRecord, SchemesQuery>
           key="schemes"
           ref={list}
           fetchPage={fetchSchemes}
-          keyOf={(row, i) => asId(row.id) || String(i)}
+          query={schemesQuery}
+          keyOf={(row) => asId(row.id)}
           renderRow={(row) => <ExpertSchemeRow item={row} settled onPress={openScheme} />}
           header={header}
           empty={null}
@@ -402,7 +399,7 @@ function ExpertDetailPage2({ route }: Props) {
           key="posts"
           ref={list}
           fetchPage={fetchPosts}
-          keyOf={(row, i) => postKey(row) || String(i)}
+          keyOf={postKey}
           renderRow={(row) => (
             <ExpertPostRow
               post={{ ...row, ...likes[postKey(row)] }}

@@ -235,7 +235,7 @@ export default function ExpertFocusTab(_props: { tabLabel?: string }) {
     <PagedList
       ref={feed}
       fetchPage={fetchFeed}
-      keyOf={(row, i) => asId(row.id) || String(i)}
+      keyOf={(row) => asId(row.id)}
       renderRow={renderScheme}
       header={header}
       style={styles.page}

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import ExpertFollowRow from './ExpertFollowRow';
 import { expertKey, expertPage } from '../shared/expertFeeds';
@@ -11,17 +11,19 @@ type Props = { type: '' | '0' | '1'; tabLabel?: string };
 
 /** The directory of one sport, filtered by the search text all three lists share. */
 export default function ExpertSearchList({ type }: Props) {
-  const name = useRef('');
+  const [name, setName] = useState('');
   const list = useRef<PagedListHandle>(null);
 
   const fetchPage = useCallback(
-    (page: number) => expertPage({ type, order: ExpertListOrder.TO_FOLLOW, name: name.current }, page),
+    (page: number, asked: string) => expertPage({ type, order: ExpertListOrder.TO_FOLLOW, name: asked }, page),
     [type],
   );
 
+  // Every search asks again, the same text too (a follow elsewhere sends '' to refresh the rows).
   useAppEvent(AppEvents.REFRESH_ALL_EXPERT_LIST, (text) => {
-    name.current = typeof text === 'string' ? text : '';
-    list.current?.reload();
+    const next = typeof text === 'string' ? text : '';
+    if (next === name) list.current?.reload();
+    else setName(next);
   });
 
   const changed = useCallback(() => {
@@ -38,6 +40,7 @@ export default function ExpertSearchList({ type }: Props) {
     <PagedList
       ref={list}
       fetchPage={fetchPage}
+      query={name}
       keyOf={expertKey}
       renderRow={renderRow}
       empty={<EmptyList text="没有专家哦～" />}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -110,32 +110,37 @@ const RankRow = memo(function RankRow({ row, rank, sport }: { row: RankedExpert;
  */
 export default function RankingBoardList({ sport }: { sport: RankSport; tabLabel?: string }) {
   const list = useRef<PagedListHandle>(null);
-  // Read when a request starts, so a change followed by a reload asks the new board.
-  const board = useRef(0);
+  const [board, setBoard] = useState(0);
 
+  // The same board asks again too.
   useAppEvent(AppEvents.REFRESH_EXPERT_RANK_LIST, (next) => {
-    board.current = boardIndex(next);
-    list.current?.reload();
+    const index = boardIndex(next);
+    if (index === board) list.current?.reload();
+    else setBoard(index);
   });
 
-  const onFetch = useCallback(async () => {
-    const asked = board.current;
-    const res = await request($Api.getExpertList({ type: sport.type, order: boardOrder(sport, asked) }));
-    if (!isSuccess(res)) {
-      Toast.show(serverMsg(res));
-      return 'failed' as const;
-    }
-    // Each row keeps the board it was ranked on, so its pill never shows another board's metric.
-    const rows: RankedExpert[] = expertListOf(res.data).map((expert) => ({ expert, board: asked }));
-    return { rows };
-  }, [sport]);
+  const onFetch = useCallback(
+    async (_page: number, asked: number) => {
+      const res = await request($Api.getExpertList({ type: sport.type, order: boardOrder(sport, asked) }));
+      if (!isSuccess(res)) {
+        Toast.show(serverMsg(res));
+        return 'failed' as const;
+      }
+      // Each row keeps the board it was ranked on, so its pill never shows another board's metric.
+      const rows: RankedExpert[] = expertListOf(res.data).map((expert) => ({ expert, board: asked }));
+      return { rows };
+    },
+    [sport],
+  );
 
   return (
-    <PagedList<RankedExpert>
+    <PagedList<RankedExpert, number>
       ref={list}
       testID={`ranking-list-${sport.type}`}
       paged={false}
       fetchPage={onFetch}
+      query={board}
+      // Ranks come from places, so a repeated expert keeps its place and its own cell.
       keyOf={(row, i) => `${asId(row.expert.user_id)}-${i}`}
       header={(rows) => (rows.length > 0 ? <Podium rows={rows} sport={sport} /> : null)}
       renderRow={(row, i) => (i < PODIUM_PLACES ? null : <RankRow row={row} rank={rankOf(i)} sport={sport} />)}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import NewsTypePage, { type NewsPostType } from './NewsTypePage';
@@ -26,9 +26,6 @@ export function postTypesOf(data: unknown): NewsPostType[] {
 /** The 资讯 channel: one page of news per post type. */
 export default function NewsChannel() {
   const [types, setTypes] = useState<NewsPostType[]>(FETCHING);
-  // Pages read the list as it is when they fetch.
-  const current = useRef(FETCHING);
-  const typeAt = useCallback((i: number) => current.current[i], []);
   const typesLine = useLatestRequest();
 
   useAppEvent(AppEvents.REFRESH_PostTypeList, () =>
@@ -36,8 +33,7 @@ export default function NewsChannel() {
       () => request(() => $Api.getPostTypeList()),
       (res) => {
         if (!isSuccess(res)) return;
-        current.current = postTypesOf(res.data);
-        setTypes(current.current);
+        setTypes(postTypesOf(res.data));
       },
     ),
   );
@@ -49,7 +45,7 @@ export default function NewsChannel() {
       <SwipeTabView lazy renderTabBar={() => <PostTypeTabBar />}>
         {types.map((t, i) => (
           <TabPage key={i} tabLabel={t.name}>
-            <NewsTypePage index={i} typeAt={typeAt} typeId={asId(t.id)} />
+            <NewsTypePage index={i} typeId={asId(t.id)} />
           </TabPage>
         ))}
       </SwipeTabView>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bannberFunc, BannerPosition, type BannerRecord } from './bannerJump';
@@ -21,9 +21,7 @@ export type NewsPostType = { id: number | string; name: string };
 type Props = {
   /** This page's position among the channel's post types. */
   index: number;
-  /** The post type now at a position (the channel's list may have changed since the page opened). */
-  typeAt: (index: number) => NewsPostType | undefined;
-  /** Id of the type at this position when the channel drew; a new one reloads the page. */
+  /** Id of the type now at this position ('' for a placeholder); a new one reloads the page. */
   typeId: string;
 };
 
@@ -34,14 +32,14 @@ const newsKey = (row: NewsRecord, index: number) => {
 const renderNews = (row: NewsRecord, index: number) => <NewsRow item={row} index={index} />;
 
 /** The news of one post type under the news banner. */
-export default function NewsTypePage({ index, typeAt, typeId }: Props) {
+export default function NewsTypePage({ index, typeId }: Props) {
   const { width } = useWindowDimensions();
   const list = useRef<PagedListHandle>(null);
   const [banner, setBanner] = useState<BannerRecord | null>(null);
   const bannerLine = useLatestRequest();
 
   const fetchPage = useCallback(
-    async (page: number): Promise<PageReply<NewsRecord>> => {
+    async (page: number, id: string): Promise<PageReply<NewsRecord>> => {
       bannerLine.run(
         () => request(() => $Api.bannerPosition({ position: BannerPosition.NEWS })),
         (res) => {
@@ -49,8 +47,6 @@ export default function NewsTypePage({ index, typeAt, typeId }: Props) {
           else Toast.show(serverMsg(res));
         },
       );
-      const type = typeAt(index);
-      const id = type ? asId(type.id) : '';
       if (id === '') return { rows: [], pageSize: FETCH_ROW };
       const res = await request(() => $Api.getNews({ page, limit: FETCH_ROW, type_id: id }));
       if (!isSuccess(res)) {
@@ -59,18 +55,10 @@ export default function NewsTypePage({ index, typeAt, typeId }: Props) {
       }
       return { rows: asList(asRecord(res.data).data).filter(isRecord), pageSize: FETCH_ROW };
     },
-    [bannerLine, typeAt, index],
+    [bannerLine],
   );
 
   useAppEvent(AppEvents.REFRESH_READ_COUNT, () => list.current?.reload());
-
-  // Another type now stands at this position (the first list replacing "获取中", a new order).
-  const shownType = useRef(typeId);
-  useEffect(() => {
-    if (shownType.current === typeId) return;
-    shownType.current = typeId;
-    list.current?.reload();
-  }, [typeId]);
 
   const header = (
     <View>
@@ -85,6 +73,8 @@ export default function NewsTypePage({ index, typeAt, typeId }: Props) {
     <PagedList
       ref={list}
       fetchPage={fetchPage}
+      // Another type standing at this position (the first list replacing "获取中", a new order) asks again.
+      query={typeId}
       keyOf={newsKey}
       renderRow={renderNews}
       header={header}

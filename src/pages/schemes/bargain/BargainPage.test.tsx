@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import BargainingRecordPage from './BargainingRecordPage';
 import BargainPage from './BargainPage';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { SessionState } from '../../../services/session';
-import { fail, flush, ok, press, renderScreen, setupScreenTests } from '../../../testing';
+import { fail, flush, ok, press, renderScreen, setupScreenTests, type StubReply } from '../../../testing';
 
 setupScreenTests();
 
@@ -168,6 +169,33 @@ describe('bargain records', () => {
     await flush();
     expect(s.stack()).toEqual(['BargainingRecordPage', 'RightPay']);
     expect(s.top()?.params).toMatchObject({ id: '2104', userID: '20001' });
+  });
+
+  test('立即购买 of a row without its author asks the scheme first, and opens nothing once the screen closed', async () => {
+    const answers = {
+      getBargainList: () => ok({ data: [row(2105)] }),
+      getSchemeDetail: ok({ ...scheme, id: 2105, user_id: 20002 }),
+    };
+    const s = renderScreen(BargainingRecordPage, 'BargainingRecordPage', undefined, {
+      answers,
+      beneath: [['MainPage']],
+    });
+    await flush();
+    await press('砍价中');
+    await press('bargain-buy-2105');
+    await flush();
+    expect(s.api.last('getSchemeDetail')).toEqual({ id: '2105' });
+    expect(s.top()).toMatchObject({ name: 'RightPay', params: { id: '2105', userID: '20002' } });
+
+    act(() => NavigationService.goBack());
+    let answer: (r: StubReply) => void = () => {};
+    s.api.answer('getSchemeDetail', () => new Promise<StubReply>((r) => (answer = r)));
+    await press('bargain-buy-2105');
+    act(() => NavigationService.goBack());
+    expect(s.stack()).toEqual(['MainPage']);
+    answer(ok({ ...scheme, id: 2105, user_id: 20002 }));
+    await flush();
+    expect(s.stack()).toEqual(['MainPage']);
   });
 
   test('a refresh waits until every tab has loaded once', async () => {

@@ -225,7 +225,7 @@ export default function BargainPage({ route }: Props) {
           }
           return { ...schemeListOf(res.data), pageSize: FETCH_ROW };
         }}
-        keyOf={(row, i) => asId(row.id) || String(i)}
+        keyOf={(row) => asId(row.id)}
         renderRow={(row) => (
           <SchemeHistoryRow
             item={row}

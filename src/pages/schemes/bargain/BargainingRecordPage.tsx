@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { authorOf, BARGAIN_TABS, type BargainRow } from './bargain';
 import BargainRecordRow from './BargainRecordRow';
+import { useStillOpen } from '../../../common/lifecycle';
 import { PagedList, type PagedListHandle } from '../../../common/list';
 import ScreenHead from '../../../common/ScreenHead';
 import StretchTabBar from '../../../common/tabs/StretchTabBar';
@@ -60,21 +61,25 @@ function RecordList({ type, index, loaded }: { type: number; index: number; load
     [index, loaded, type],
   );
   const userId = () => asId(SessionState.$UserInfo?.user_id ?? SessionState.$UserInfo?.id);
+  const isOpen = useStillOpen();
+  // The author may have to be asked first; a screen closed meanwhile opens nothing.
+  const buy = (r: BargainRow) =>
+    void authorIdOf(r).then((author) => {
+      if (isOpen())
+        NavigationService.navigate('RightPay', { id: asId(r.scheme_id), userID: author, callback: refresh });
+    });
   return (
     <PagedList<BargainRow>
       ref={list}
       fetchPage={fetchPage}
-      keyOf={(row, i) => asId(row.scheme_id) || String(i)}
+      // One scheme may have been bargained more than once: each record keeps its own cell.
+      keyOf={(row, i) => `${asId(row.scheme_id)}-${i}`}
       renderRow={(row) => (
         <BargainRecordRow
           row={row}
           canBuy={type === 1}
           onDetail={(r) => NavigationService.navigate('BargainPage', { id: asId(r.scheme_id), userID: userId() })}
-          onBuy={(r) =>
-            void authorIdOf(r).then((author) =>
-              NavigationService.navigate('RightPay', { id: asId(r.scheme_id), userID: author, callback: refresh }),
-            )
-          }
+          onBuy={buy}
         />
       )}
       style={styles.list}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import SchemeHistoryRow from './SchemeHistoryRow';
@@ -18,7 +18,7 @@ import { isOne, SchemeListQuery, schemeListOf, type SchemeRecord } from '../../s
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import DoubleClick from '../../../common/DoubleClick';
 import { useLatestRequest } from '../../../common/lifecycle';
-import { PagedList, type PagedListHandle } from '../../../common/list';
+import { PagedList } from '../../../common/list';
 import { Toast } from '../../../common/overlay';
 import { PayBar } from '../../../common/pay';
 import RemoteImage from '../../../common/RemoteImage';
@@ -44,8 +44,9 @@ function SchemeDetailScreen({ id, variant }: Props) {
   const [data, setData] = useState<SchemeRecord | null>(null);
   const [liked, setLiked] = useState(false);
   const [focused, setFocused] = useState(false);
-  const expertId = useRef('');
-  const list = useRef<PagedListHandle>(null);
+  // The history lists the author's other schemes and is asked again with every detail.
+  const [history, setHistory] = useState({ author: '', detail: 0 });
+  const expertId = history.author;
   const detail = useLatestRequest();
   const follow = useLatestRequest();
   const favourite = useLatestRequest();
@@ -62,11 +63,10 @@ function SchemeDetailScreen({ id, variant }: Props) {
           return;
         }
         const record = asRecord(res.data) as SchemeRecord;
-        expertId.current = asId(record.user_id);
         setData(record);
         setLiked(isOne(record.is_favorite));
         setFocused(isOne(record.is_follow));
-        list.current?.reload();
+        setHistory((h) => ({ author: asId(record.user_id), detail: h.detail + 1 }));
         if (variant.sells && showsCountdown(record, nowSec())) startCountdown(asNumber(record.event_time, 0));
         else stopCountdown();
       },
@@ -79,11 +79,9 @@ function SchemeDetailScreen({ id, variant }: Props) {
   });
 
   const fetchHistory = useCallback(
-    async (page: number) => {
-      if (expertId.current === '') return 'end' as const;
-      const res = await request(
-        $Api.getSchemeList({ ...SchemeListQuery.history(expertId.current, id), page, limit: FETCH_ROW }),
-      );
+    async (page: number, { author: expert }: { author: string }) => {
+      if (expert === '') return 'end' as const;
+      const res = await request($Api.getSchemeList({ ...SchemeListQuery.history(expert, id), page, limit: FETCH_ROW }));
       if (!isSuccess(res)) {
         Toast.show(serverMsg(res));
         return 'failed' as const;
@@ -119,12 +117,7 @@ function SchemeDetailScreen({ id, variant }: Props) {
     const following = focused;
     setFocused(!following);
     follow.run(
-      () =>
-        request(
-          following
-            ? $Api.cancelFollow({ user_id: expertId.current })
-            : $Api.batchFollow({ user_id: expertId.current }),
-        ),
+      () => request(following ? $Api.cancelFollow({ user_id: expertId }) : $Api.batchFollow({ user_id: expertId })),
       (res) => {
         if (isSuccess(res)) return;
         // A refusal and a request without an answer both put the button back.
@@ -136,7 +129,7 @@ function SchemeDetailScreen({ id, variant }: Props) {
 
   const openExpert = () => {
     if (!requireSignIn()) return;
-    NavigationService.navigate('ExpertDetailPage2', { id: expertId.current });
+    NavigationService.navigate('ExpertDetailPage2', { id: expertId });
   };
 
   const openMatch = () => {
@@ -147,7 +140,7 @@ function SchemeDetailScreen({ id, variant }: Props) {
 
   const bargain = () => {
     if (!requireSignIn()) return;
-    NavigationService.navigate('BargainPage', { id, userID: expertId.current });
+    NavigationService.navigate('BargainPage', { id, userID: expertId });
   };
 
   const buy = () => {
@@ -157,7 +150,7 @@ function SchemeDetailScreen({ id, variant }: Props) {
     }
     NavigationService.navigate('RightPay', {
       id,
-      userID: expertId.current,
+      userID: expertId,
       // Reloads the scheme, and with it the history list; it may run twice (success and close).
       callback: load,
     });
@@ -268,10 +261,10 @@ function SchemeDetailScreen({ id, variant }: Props) {
         rightIcon={data && !own ? (liked ? AppImages.IMG_COLLECT_RED : AppImages.IMG_COLLECT_GRAY) : undefined}
         onPressRight={toggleFavourite}
       />
-      <PagedList<SchemeRecord>
-        ref={list}
+      <PagedList<SchemeRecord, typeof history>
         fetchPage={fetchHistory}
-        keyOf={(row, i) => asId(row.id) || String(i)}
+        query={history}
+        keyOf={(row) => asId(row.id)}
         renderRow={(row) => <SchemeHistoryRow item={row} onPress={openHistory} />}
         header={header}
         empty={null}

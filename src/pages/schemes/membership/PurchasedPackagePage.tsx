@@ -91,7 +91,7 @@ export default function PurchasedPackagePage({ route }: Props) {
           const rows = asList(asRecord(res.data).data).filter(isRecord) as UserPackageRecord[];
           return { rows, pageSize: PACKAGE_PAGE_SIZE };
         }}
-        keyOf={(row, i) => asId(row.id) || String(i)}
+        keyOf={(row) => asId(row.id)}
         renderRow={(row) => <BoughtCard card={row} onPress={pick} />}
         style={styles.list}
         testID="bought-cards"

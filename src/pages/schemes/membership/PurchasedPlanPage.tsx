@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BoughtSchemeRow from './BoughtSchemeRow';
 import { schemeListOf, SchemeListQuery, type SchemeRecord } from '../../shared/schemeRecord';
-import { PagedList, type PagedListHandle } from '../../../common/list';
+import { PagedList } from '../../../common/list';
 import { Toast } from '../../../common/overlay';
 import ScreenHead from '../../../common/ScreenHead';
 import { LINE_VIEW_E10 } from '../../../common/Separators';
@@ -34,18 +34,10 @@ const openScheme = (item: SchemeRecord) => NavigationService.navigate('ProgramDe
 
 /** One result tab: its own paged list of the sport's bought schemes; a change of sport reloads it. */
 function BoughtList({ sport, res }: { sport: Sport; res: Res }) {
-  const list = useRef<PagedListHandle>(null);
-  const shown = useRef(sport);
-  useEffect(() => {
-    if (shown.current === sport) return;
-    shown.current = sport;
-    list.current?.reload();
-  }, [sport]);
-
   const fetchPage = useCallback(
-    async (page: number) => {
+    async (page: number, asked: Sport) => {
       const reply = await request(
-        $Api.getSchemeList({ ...SchemeListQuery.bought(sport, res), limit: FETCH_ROW, page }),
+        $Api.getSchemeList({ ...SchemeListQuery.bought(asked, res), limit: FETCH_ROW, page }),
       );
       if (!isSuccess(reply)) {
         Toast.show(serverMsg(reply));
@@ -53,16 +45,16 @@ function BoughtList({ sport, res }: { sport: Sport; res: Res }) {
       }
       return { rows: schemeListOf(reply.data).rows, pageSize: FETCH_ROW };
     },
-    [sport, res],
+    [res],
   );
 
   return (
     <>
       {LINE_VIEW_E10}
-      <PagedList<SchemeRecord>
-        ref={list}
+      <PagedList<SchemeRecord, Sport>
         fetchPage={fetchPage}
-        keyOf={(row, i) => asId(row.id) || String(i)}
+        query={sport}
+        keyOf={(row) => asId(row.id)}
         renderRow={(row) => <BoughtSchemeRow item={row} onPress={openScheme} />}
         testID={`bought-list-${res === '' ? 'all' : res}`}
       />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { expertSportChip, isDraftIssue, schemeLogFields } from './publishing';
@@ -66,15 +66,15 @@ const SchemeLogRow = memo(function SchemeLogRow({ item, sport }: { item: SchemeR
 /** One tab of the own records: `type` is the tab's position. Reloads on REFRESH_RECOMMEND_RECORD. */
 function SchemeLogList({ tab }: { tab: number }) {
   const list = useRef<PagedListHandle>(null);
-  const sport = useRef<number | undefined>(SessionState.$type);
+  // The rows' sport chip; the sport is known for sure only once the user detail is read.
+  const [sport, setSport] = useState<number | undefined>(SessionState.$type);
   useAppEvent(AppEvents.REFRESH_RECOMMEND_RECORD, () => list.current?.reload());
 
   const fetchPage = useCallback(
     async (page: number): Promise<PageReply<SchemeRecord>> => {
-      sport.current = await expertSport();
-      const res = await request(
-        $Api.getSchemeLogList({ limit: FETCH_ROW, page, ...schemeLogFields(tab, sport.current) }),
-      );
+      const type = await expertSport();
+      setSport(type);
+      const res = await request($Api.getSchemeLogList({ limit: FETCH_ROW, page, ...schemeLogFields(tab, type) }));
       if (isSuccess(res)) return { rows: schemeListOf(res.data).rows, pageSize: FETCH_ROW };
       if (isSessionExpired(res)) expireSession('full');
       else if (!isNoReply(res)) Toast.show(serverMsg(res));
@@ -89,8 +89,9 @@ function SchemeLogList({ tab }: { tab: number }) {
       <PagedList<SchemeRecord>
         ref={list}
         fetchPage={fetchPage}
-        keyOf={(row, i) => asId(row.id) || String(i)}
-        renderRow={(row) => <SchemeLogRow item={row} sport={sport.current} />}
+        keyOf={(row) => asId(row.id)}
+        renderRow={(row) => <SchemeLogRow item={row} sport={sport} />}
+        extraData={sport}
         style={styles.fill}
         testID={`scheme-log-list-${tab}`}
       />

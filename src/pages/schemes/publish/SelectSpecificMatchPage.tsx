@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import PublishMatchRow from './PublishMatchRow';
 import { publishMatchOf, type PublishMatchRecord } from './publishing';
 import { PagedList, type PageReply } from '../../../common/list';
-import { useStillOpen } from '../../../common/lifecycle';
-import { LoadingToast, Toast } from '../../../common/overlay';
+import type { StillOpen } from '../../../common/lifecycle';
+import { Toast } from '../../../common/overlay';
 import Screen from '../../../common/Screen';
 import ScreenHead from '../../../common/ScreenHead';
 import { PayBar } from '../../../common/pay';
@@ -23,13 +23,9 @@ const back = () => NavigationService.navigate();
 export default function SelectSpecificMatchPage({ route }: RootStackScreenProps<'SelectSpecificMatchPage'>) {
   const { competition_id, sport_type } = route.params ?? {};
   const [chosen, setChosen] = useState<PublishMatchRecord | undefined>(undefined);
-  const isOpen = useStillOpen();
-  const ticket = useRef(0);
 
   const fetchPage = useCallback(
-    async (page: number): Promise<PageReply<PublishMatchRecord>> => {
-      const mine = ++ticket.current;
-      if (page === 1) LoadingToast.showCustom('获取赛事中');
+    async (page: number, _query: undefined, current: StillOpen): Promise<PageReply<PublishMatchRecord>> => {
       const res = await request(
         $Api.schemeSearchMatch({
           page,
@@ -38,10 +34,8 @@ export default function SelectSpecificMatchPage({ route }: RootStackScreenProps<
           type: asId(sport_type),
         }),
       );
-      // Only the newest load's reply counts; it also ends the indicator, which a newer load could not raise again.
-      if (mine !== ticket.current) return 'failed';
-      LoadingToast.hide();
-      if (!isOpen()) return 'failed';
+      // A reply the list no longer wants neither clears the choice nor speaks.
+      if (!current()) return 'failed';
       if (isSuccess(res)) {
         setChosen(undefined);
         const rows = asList(res.data)
@@ -52,7 +46,7 @@ export default function SelectSpecificMatchPage({ route }: RootStackScreenProps<
       if (!isNoReply(res)) Toast.show(serverMsg(res));
       return 'failed';
     },
-    [competition_id, sport_type, isOpen],
+    [competition_id, sport_type],
   );
 
   const next = () => {
@@ -79,7 +73,8 @@ export default function SelectSpecificMatchPage({ route }: RootStackScreenProps<
     >
       <PagedList<PublishMatchRecord>
         fetchPage={fetchPage}
-        keyOf={(row, i) => asId(row.id) || String(i)}
+        loadingToast="获取赛事中"
+        keyOf={(row) => asId(row.id)}
         renderRow={(row) => (
           <PublishMatchRow
             item={row}
