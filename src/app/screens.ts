@@ -20,7 +20,8 @@ import ExpertListPage from '../pages/experts/ExpertListPage';
 import FollowedExpertsPage from '../pages/experts/FollowedExpertsPage';
 import AllChannelsPage from '../pages/home/AllChannelsPage';
 import HomePageL from '../pages/home/HomePageL';
-import { matchPageStandIn } from '../pages/matches/MatchPageStandIn';
+import BasketballLiveStreamingPage from '../pages/live/BasketballLiveStreamingPage';
+import FootBallLiveStreamingPage from '../pages/live/FootBallLiveStreamingPage';
 import MatchSelectPage from '../pages/matches/MatchSelectPage';
 import SocketLogPage from '../pages/matches/SocketLogPage';
 import BargainingRecordPage from '../pages/schemes/bargain/BargainingRecordPage';
@@ -161,8 +162,8 @@ export const SCREENS: ScreenTable = {
   HelpArticleDetailPage: placeholder('HelpArticleDetailPage'),
   ArticlePage,
   VerifyPhonePage,
-  FootBallLiveStreamingPage: matchPageStandIn('FootBallLiveStreamingPage'),
-  BasketballLiveStreamingPage: matchPageStandIn('BasketballLiveStreamingPage'),
+  FootBallLiveStreamingPage,
+  BasketballLiveStreamingPage,
   TotalScoreExpChange: placeholder('TotalScoreExpChange'),
   GetScoreExpChange: placeholder('GetScoreExpChange'),
   MatchSelectPage,

@@ -128,3 +128,9 @@ export function millToHourMinute(ms: unknown): string {
   const d = dateOfMs(ms);
   return d ? hourMinute(d) : '';
 }
+
+/** Epoch seconds as the match pages' kick-off line: "2026年12月26日 19:30" (hours 0–23); '' when missing. */
+export function raceChineseDateTime(seconds: unknown): string {
+  const d = dateOfMs(toSeconds(seconds) * 1000);
+  return d ? `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日 ${hourMinute(d)}` : '';
+}

@@ -10,7 +10,14 @@ import {
   type ForwardedRef,
   type ReactElement,
 } from 'react';
-import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { StillOpen } from '../lifecycle';
 import { LoadingToast } from '../overlay';
@@ -36,6 +43,8 @@ export type PagedListHandle = {
   /** Asks page 1 again (app events, a changed filter); a load in flight is dropped. */
   reload(): void;
   scrollToTop(): void;
+  /** Scrolls to `offset` from the top at once (a collapsing header keeping pages level). */
+  scrollToOffset(offset: number): void;
 };
 
 export type PagedListProps<Row, Query = undefined> = {
@@ -87,6 +96,8 @@ export type PagedListProps<Row, Query = undefined> = {
   loadingToast?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Every scroll of the list (a collapsing header follows it). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 };
 
@@ -121,6 +132,7 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
     loadingToast,
     style,
     contentContainerStyle,
+    onScroll,
     testID,
   } = props;
 
@@ -209,7 +221,11 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
 
   useImperativeHandle(
     ref,
-    () => ({ reload: refresh, scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }),
+    () => ({
+      reload: refresh,
+      scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+      scrollToOffset: (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
+    }),
     [refresh],
   );
 
@@ -273,6 +289,8 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
           onEndReached={more}
           onEndReachedThreshold={0.5}
           refreshControl={refreshControl}
+          onScroll={onScroll}
+          scrollEventThrottle={onScroll ? 16 : undefined}
         />
       )}
     </PullFrame>

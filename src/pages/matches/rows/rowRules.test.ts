@@ -1,4 +1,4 @@
-import { BasketballMatchStatus, FootballMatchStatus, statusLabel } from '../matchStatus';
+import { BasketballMatchStatus, FootballMatchStatus, statusLabel } from '../../shared/matchStatus';
 import {
   basketballLine,
   basketballStatus,

@@ -9,7 +9,7 @@ import {
   FOOTBALL_FINISHED,
   FootballMatchStatus,
   statusLabel,
-} from '../matchStatus';
+} from '../../shared/matchStatus';
 
 export type MatchStatusView = {
   text: string;

@@ -1,0 +1,318 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StatusBar } from 'react-native';
+
+import { AppEvents, type AppEventName } from '../../services/constants';
+import { AppEventBus } from '../../services/events';
+import { log } from '../../services/log';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import type { RootStackScreenProps } from '../../services/navigation/routes';
+import { SessionState } from '../../services/session';
+import { MatchSocket, MatchSocketController } from '../../services/socket/MatchSocket';
+import { setWebSocketFactory } from '../../services/socket/SocketClient';
+import { FakeWebSocket } from '../../services/socket/testing/fakeWebSocket';
+import { LivingDataActions } from '../../stores/LivingAction';
+import { LivingDataStore } from '../../stores/LivingStores';
+import { StoreRegistry } from '../../stores/registry';
+import {
+  fail,
+  flush,
+  malformData,
+  MALFORMED_SHAPES,
+  ok,
+  press,
+  renderScreen,
+  setupScreenTests,
+  type ScreenOptions,
+} from '../../testing';
+import { showAD } from '../shared/showAD';
+import BasketballLiveStreamingPage from './BasketballLiveStreamingPage';
+import FootBallLiveStreamingPage from './FootBallLiveStreamingPage';
+import { WATCHDOG_MS } from './LiveStreamingScreen';
+
+setupScreenTests();
+
+type Route = 'FootBallLiveStreamingPage' | 'BasketballLiveStreamingPage';
+type Params = { id?: number | string; isHomeLiving?: boolean; callback?: () => void };
+
+const SPORTS = [
+  {
+    route: 'FootBallLiveStreamingPage' as Route,
+    screen: FootBallLiveStreamingPage as ComponentType<RootStackScreenProps<Route>>,
+    sport: 0,
+    own: 'football' as const,
+    other: 'basketball' as const,
+    listEvent: AppEvents.refresh_football_list,
+    field: 'FootballMatchDetailData' as const,
+  },
+  {
+    route: 'BasketballLiveStreamingPage' as Route,
+    screen: BasketballLiveStreamingPage as ComponentType<RootStackScreenProps<Route>>,
+    sport: 1,
+    own: 'basketball' as const,
+    other: 'football' as const,
+    listEvent: AppEvents.refresh_basketball_list,
+    field: 'BasketballMatchDetailData' as const,
+  },
+];
+const [FOOTBALL] = SPORTS;
+
+const detailOf = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  competition_name: '英超',
+  round_num: 12,
+  match_time: new Date(2026, 11, 26, 20, 0).getTime() / 1000,
+  is_collect: 0,
+  home_team_info: { id: 11, name_zh: '曼城', logo: '' },
+  away_team_info: { id: 12, name_zh: '利物浦', logo: '' },
+  live_detail_info: { score: [], stats: [], tlive: [] },
+  ...extra,
+});
+
+let ws: FakeWebSocket;
+let socket: MatchSocketController;
+let store: LivingDataStore;
+
+function mount(
+  page: (typeof SPORTS)[number],
+  params: Params | undefined,
+  options: ScreenOptions = {},
+  detail: unknown = detailOf(Number(params?.id ?? 0)),
+) {
+  store = new LivingDataStore();
+  const stores = { ...StoreRegistry, LivingStores: store, LivingAction: new LivingDataActions({ store, socket }) };
+  return renderScreen(page.screen, page.route, params as RootStackScreenProps<Route>['route']['params'], {
+    stores,
+    ...options,
+    answers: { race_getMatchInfo: ok(detail), ...options.answers },
+  });
+}
+
+/** What was subscribed, heartbeats left out. */
+const frames = () =>
+  ws.sent.map((t) => JSON.parse(t) as Record<string, unknown>).filter((f) => f.msg_type !== '00001');
+
+function heard(...names: AppEventName[]) {
+  const got: unknown[][] = [];
+  const subs = names.map((name) =>
+    AppEventBus.addListener(name, (...args: unknown[]) => got.push([name, ...args])),
+  );
+  return { got, stop: () => subs.forEach((s) => s.remove()) };
+}
+
+let reconnect: jest.SpyInstance;
+
+beforeEach(() => {
+  FakeWebSocket.install();
+  socket = new MatchSocketController();
+  socket.start('ws://match.test');
+  ws = FakeWebSocket.last;
+  ws.open();
+  reconnect = jest.spyOn(MatchSocket, 'reconnect').mockImplementation(() => undefined);
+  SessionState.set({ isCheckStatus: false, $isLogin: true, $UserInfo: { id: 10001, is_vip: 0 } });
+  showAD.set(false);
+});
+afterEach(() => {
+  socket.shutdown();
+  reconnect.mockRestore();
+});
+afterAll(() => setWebSocketFactory(null));
+
+describe.each(SPORTS)('$route', (page) => {
+  test('opens by fetching the match, then subscribing its live data, and draws the title bar', async () => {
+    const s = mount(page, { id: 3801001 });
+    await flush();
+    expect(s.api.last('race_getMatchInfo')).toEqual({ match_id: '3801001', sport_type: String(page.sport) });
+    expect(frames()).toEqual([{ msg_type: 50001, sport_type: page.sport, match_id: 3801001 }]);
+    expect(screen.getByTestId('match-title')).toHaveTextContent('英超 第12轮');
+    expect(screen.getByTestId('match-kickoff')).toHaveTextContent('2026年12月26日 20:00');
+    expect(screen.getByTestId('match-follow')).toBeTruthy();
+  });
+
+  test.each([
+    ['关注成功', true],
+    ['取消关注成功', false],
+  ])('a follow reply "%s" refetches the match and tells the lists (isFocus %p)', async (msg, isFocus) => {
+    const s = mount(page, { id: 3801001 });
+    await flush();
+    const events = heard(AppEvents.LiveDetailFocusEvent, page.listEvent);
+    s.api.answer('focusMatch', ok(null, msg));
+    s.api.answer('race_getMatchInfo', ok(detailOf(3801001, { is_collect: isFocus ? 1 : 0 })));
+    await press('match-follow');
+    expect(s.api.last('focusMatch')).toEqual({ match_id: '3801001', sport_type: String(page.sport) });
+    expect(s.api.calls('race_getMatchInfo')).toHaveLength(2);
+    expect(events.got).toEqual([
+      [page.listEvent],
+      [AppEvents.LiveDetailFocusEvent, { matchType: page.sport, matchId: 3801001, isFocus }],
+    ]);
+    expect(screen.getByTestId(isFocus ? 'match-followed' : 'match-follow')).toBeTruthy();
+    expect(s.toasts()).toEqual([]);
+    events.stop();
+  });
+
+  test('the watchdog reconnects after 60 s without live data of its own sport, and every 60 s on', async () => {
+    mount(page, { id: 3801001 });
+    await flush();
+    for (let i = 0; i < 3; i++) {
+      await flush(WATCHDOG_MS - 10000);
+      act(() => AppEventBus.emit(AppEvents.SocketMatchListener, page.own));
+    }
+    expect(reconnect).not.toHaveBeenCalled();
+    // The other sport's pushes restart nothing.
+    await flush(30000);
+    act(() => AppEventBus.emit(AppEvents.SocketMatchListener, page.other));
+    await flush(30000);
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    await flush(WATCHDOG_MS);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+  });
+
+  test('closing: showAD, the callback, "REFRESH_MATCH_LIST", the empty match, no more reconnects', async () => {
+    const order: string[] = [];
+    const events = heard(AppEvents.REFRESH_MATCH_LIST);
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    const s = mount(
+      page,
+      {
+        id: 3801001,
+        isHomeLiving: true,
+        callback: () => order.push(`callback showAD=${showAD.get()} events=${events.got.length}`),
+      },
+      { beneath: [['MainPage']] },
+    );
+    await flush();
+    expect(store[page.field].id).toBe(3801001);
+    await press('nav-left');
+    expect(s.stack()).toEqual(['MainPage']);
+    expect(order).toEqual(['callback showAD=true events=0']);
+    expect(events.got).toEqual([[AppEvents.REFRESH_MATCH_LIST]]);
+    expect(store[page.field].id).toBe(0);
+    expect(barStyle).toHaveBeenLastCalledWith('light-content');
+    await flush(3 * WATCHDOG_MS);
+    expect(reconnect).not.toHaveBeenCalled();
+    barStyle.mockRestore();
+    events.stop();
+  });
+
+  test('without an id it only logs: nothing is asked, subscribed or watched', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const s = mount(page, undefined);
+    await flush(2 * WATCHDOG_MS);
+    expect(s.api.calls('race_getMatchInfo')).toEqual([]);
+    expect(frames()).toEqual([]);
+    expect(reconnect).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      page.sport === 0
+        ? 'FootBallLiveStreamingPage 页面必须传入赛事ID'
+        : 'BasketBallLiveStreamingPage 页面必须传入赛事ID',
+    );
+    expect(screen.getByTestId('match-follow-inert')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  test.each(MALFORMED_SHAPES)('a %s detail draws the empty frame', async (shape) => {
+    mount(page, { id: 3801001 }, {}, malformData(detailOf(3801001), shape));
+    await flush();
+    expect(screen.getByTestId('match-tab-bar')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+});
+
+test('a new id while open is a new opening: the store empties, the new match is asked and subscribed', async () => {
+  const s = mount(FOOTBALL!, { id: 3801001 });
+  s.api.answer('race_getMatchInfo', (call) => ok(detailOf(Number(call.fields.match_id))));
+  await flush();
+  await press('match-tab-cell-数据');
+  act(() => NavigationService.navigate('FootBallLiveStreamingPage', { id: 3801002 }));
+  expect(store.FootballMatchDetailData.id).toBe(0);
+  await flush();
+  expect(s.api.calls('race_getMatchInfo').map((c) => c.fields.match_id)).toEqual(['3801001', '3801002']);
+  expect(frames().map((f) => f.match_id)).toEqual([3801001, 3801002]);
+  expect(store.FootballMatchDetailData.id).toBe(3801002);
+  expect(s.stack()).toEqual(['FootBallLiveStreamingPage']);
+  // Every opening starts on 直播.
+  expect(screen.getByTestId('match-tab-cell-直播')).toHaveProp('accessibilityState', { selected: true });
+});
+
+test('a refused follow only shows the server text', async () => {
+  const s = mount(FOOTBALL!, { id: 3801001 });
+  await flush();
+  const events = heard(AppEvents.LiveDetailFocusEvent, AppEvents.refresh_football_list);
+  s.api.answer('focusMatch', fail(101, '请先登录'));
+  await press('match-follow');
+  expect(s.toasts()).toEqual(['请先登录']);
+  expect(events.got).toEqual([]);
+  expect(s.api.calls('race_getMatchInfo')).toHaveLength(1);
+  events.stop();
+});
+
+test('an empty detail keeps the follow icon inert', async () => {
+  const s = mount(FOOTBALL!, { id: 3801001 }, {}, {});
+  await flush();
+  await press('match-follow-inert');
+  expect(s.api.calls('focusMatch')).toEqual([]);
+  expect(screen.queryByTestId('match-title')).toBeNull();
+});
+
+test.each([
+  [0, '英超'],
+  ['', '英超'],
+  [undefined, '英超'],
+  ['12', '英超 第12轮'],
+])('matchday %p titles the page "%s"', async (round, title) => {
+  mount(FOOTBALL!, { id: 3801001 }, {}, detailOf(3801001, { round_num: round }));
+  await flush();
+  expect(screen.getByTestId('match-title')).toHaveTextContent(title, { exact: true });
+});
+
+describe('pages', () => {
+  test('six pages; the 会员 page offers "立即开通" to a user who is no member', async () => {
+    mount(FOOTBALL!, { id: 3801001 });
+    await flush();
+    expect(['直播', '指数', '数据', '情报', '方案', '会员'].map((l) => !!screen.queryByTestId(`match-tab-cell-${l}`))).toEqual(
+      [true, true, true, true, true, true],
+    );
+    expect(screen.queryByText('立即开通')).toBeNull();
+    await press('match-tab-cell-会员');
+    await press('立即开通');
+    expect(NavigationService.stack().map((r) => r.name)).toEqual(['FootBallLiveStreamingPage', 'JoinMembershipPage']);
+    act(() => NavigationService.navigate());
+    await press('match-tab-cell-方案');
+    expect(screen.queryByText('立即开通')).toBeNull();
+  });
+
+  test('a member never sees the bar', async () => {
+    SessionState.set({ $UserInfo: { id: 10001, is_vip: '1' } });
+    mount(FOOTBALL!, { id: 3801001 });
+    await press('match-tab-cell-会员');
+    expect(screen.queryByText('立即开通')).toBeNull();
+  });
+
+  test('review mode shows 数据 alone', async () => {
+    SessionState.set({ isCheckStatus: true });
+    mount(FOOTBALL!, { id: 3801001 });
+    await flush();
+    expect(screen.getByTestId('match-tab-cell-数据')).toBeTruthy();
+    expect(screen.queryByTestId('match-tab-cell-直播')).toBeNull();
+    expect(screen.queryByTestId('match-tab-cell-会员')).toBeNull();
+    expect(screen.getByTestId('match-tab-数据')).toBeTruthy();
+  });
+
+  test('a page is created when first shown', async () => {
+    mount(FOOTBALL!, { id: 3801001 });
+    await flush();
+    expect(screen.getByTestId('match-tab-直播')).toBeTruthy();
+    expect(screen.queryByTestId('match-tab-情报')).toBeNull();
+    await press('match-tab-cell-情报');
+    expect(screen.getByTestId('match-tab-cell-情报')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('match-tab-情报')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['FootBallLiveStreamingPage', false],
+  ['BasketballLiveStreamingPage', true],
+] as const)('%s raises showAD as it opens: %p', (route, raised) => {
+  mount(SPORTS.find((p) => p.route === route)!, { id: 3801001 });
+  expect(showAD.get()).toBe(raised);
+});

@@ -1,0 +1,202 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import BottomButton from '../../common/BottomButton';
+import BottomSafeSpacer from '../../common/BottomSafeSpacer';
+import { deviceMetrics } from '../../common/deviceMetrics';
+import { useLatestRequest, useScreenTimers } from '../../common/lifecycle';
+import { Toast } from '../../common/overlay';
+import ScreenHead from '../../common/ScreenHead';
+import CollapsingTabView from '../../common/tabs/CollapsingTabView';
+import { $Api, isSuccess, request, serverMsg } from '../../services/api';
+import { AppEvents } from '../../services/constants';
+import { AppEventBus, useAppEvent } from '../../services/events';
+import { AppImages } from '../../services/images';
+import { log } from '../../services/log';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import type { LiveStreamingParams } from '../../services/navigation/routes';
+import { isFlagSet, SessionState } from '../../services/session';
+import { MatchSocket } from '../../services/socket/MatchSocket';
+import { AppColors, s } from '../../services/styles';
+import { useStore } from '../../stores/registry';
+import { showAD } from '../shared/showAD';
+import {
+  FOLLOWED_TEXT,
+  isEmptyDetail,
+  matchKickOff,
+  matchPageTabs,
+  matchTabInfo,
+  matchTitle,
+  showsMembershipBar,
+  type MatchPageSport,
+} from './matchPage';
+import { MatchHeaderStandIn, MatchTabStandIn } from './MatchPageStandIns';
+import MatchPageTabBar, { MATCH_TAB_BAR_HEIGHT } from './MatchPageTabBar';
+
+/** Without live data of its sport for this long the page makes the socket reconnect. */
+export const WATCHDOG_MS = 60000;
+
+/** The header card's height: 165 scaled, plus the status bar on iOS. */
+export const matchHeaderHeight = () => s(165) + (Platform.OS === 'ios' ? deviceMetrics.statusBarHeight : 0);
+
+function hasMatchId(id: unknown): id is string | number {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+/** The status bar the opener expects back: the home live channel's look, or the plain one. */
+function restoreStatusBar(homeLiving: boolean): void {
+  StatusBar.setBarStyle(homeLiving ? 'light-content' : 'dark-content');
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(homeLiving ? AppColors.colorPrimary : '#FFFFFF');
+}
+
+/** One match page; `page` is what its sport changes. */
+export default observer(function LiveStreamingScreen({
+  page,
+  params,
+}: {
+  page: MatchPageSport;
+  params: Partial<LiveStreamingParams> | undefined;
+}) {
+  const living = useStore('LivingStores');
+  const action = useStore('LivingAction');
+  const timers = useScreenTimers();
+  const follow = useLatestRequest();
+  const id = params?.id;
+  const hasId = hasMatchId(id);
+
+  // Before the first draw, so the banner may already show on this page.
+  useState(() => {
+    if (page.allowsAdOnOpen) showAD.set(true);
+  });
+
+  // Closing reads what the opener passed last (a new match merges its parameters).
+  const closing = useRef({ callback: params?.callback, homeLiving: params?.isHomeLiving === true });
+  closing.current = { callback: params?.callback, homeLiving: params?.isHomeLiving === true };
+
+  const stopWatchdog = useRef<(() => void) | null>(null);
+  const startWatchdog = useCallback(() => {
+    stopWatchdog.current?.();
+    stopWatchdog.current = timers.every(WATCHDOG_MS, () => MatchSocket.reconnect());
+  }, [timers]);
+
+  const [tabIndex, setTabIndex] = useState(0);
+
+  // Each match id is an opening of its own: the store starts empty, then fetch, subscribe, watch.
+  useEffect(() => {
+    setTabIndex(0);
+    follow.cancel();
+    if (!hasId) {
+      log.warn(page.missingId);
+      return;
+    }
+    page.clear(action);
+    void page.fetch(action, id);
+    page.subscribe(action, id);
+    startWatchdog();
+  }, [id, hasId, page, action, follow, startWatchdog]);
+
+  useAppEvent(AppEvents.SocketMatchListener, (sport) => {
+    if (hasId && sport === page.sportName) startWatchdog();
+  });
+
+  useEffect(
+    () => () => {
+      showAD.set(true);
+      closing.current.callback?.();
+      AppEventBus.emit(AppEvents.REFRESH_MATCH_LIST);
+      page.clear(action);
+      stopWatchdog.current?.();
+      stopWatchdog.current = null;
+      restoreStatusBar(closing.current.homeLiving);
+    },
+    [page, action],
+  );
+
+  const detail = page.detail(living);
+  const empty = isEmptyDetail(detail);
+  const info = matchTabInfo(page.sport, hasId ? id : '', empty ? undefined : detail);
+  const review = SessionState.isCheckStatus;
+  const tabs = matchPageTabs(review);
+  const isVip = isFlagSet(SessionState.$UserInfo?.is_vip);
+  const followed = isFlagSet(detail?.is_collect);
+
+  const toggleFollow = () => {
+    if (!hasId) return;
+    const matchId = id;
+    follow.run(
+      () => request(() => $Api.focusMatch({ match_id: matchId, sport_type: page.sport })),
+      (res) => {
+        if (!isSuccess(res)) {
+          const msg = serverMsg(res);
+          if (msg !== '') Toast.show(msg);
+          return;
+        }
+        void page.fetch(action, matchId);
+        AppEventBus.emit(AppEvents[page.listEvent]);
+        AppEventBus.emit(AppEvents.LiveDetailFocusEvent, {
+          matchType: page.sport,
+          matchId,
+          isFocus: serverMsg(res) === FOLLOWED_TEXT,
+        });
+      },
+    );
+  };
+
+  const title = empty ? null : (
+    <View style={styles.titleBox} pointerEvents="none">
+      <Text style={styles.title} numberOfLines={1} testID="match-title">
+        {matchTitle(detail)}
+      </Text>
+      <Text style={styles.kickOff} numberOfLines={1} testID="match-kickoff">
+        {matchKickOff(detail)}
+      </Text>
+    </View>
+  );
+  const followIcon = (
+    <Image
+      source={empty ? AppImages.IMG_COLLECT_GREY : followed ? AppImages.IMG_COLLECT_RED : AppImages.IMG_COLLECT_GRAY}
+      style={styles.followIcon}
+      testID={empty ? 'match-follow-inert' : followed ? 'match-followed' : 'match-follow'}
+    />
+  );
+  const headerHeight = matchHeaderHeight();
+
+  return (
+    <View style={[styles.page, { backgroundColor: page.background }]} testID={`match-page-${page.sportName}`}>
+      <ScreenHead
+        title={title ?? <View />}
+        backgroundImage={page.titleBar}
+        leftIcon={AppImages.IMG_BACK_WHITE}
+        rightComponent={followIcon}
+        onPressRight={empty ? undefined : toggleFollow}
+      />
+      <CollapsingTabView
+        key={hasId ? String(id) : ''}
+        lazy
+        header={<MatchHeaderStandIn height={headerHeight} background={page.headerBackground} info={info} />}
+        headerHeight={headerHeight}
+        tabBarHeight={MATCH_TAB_BAR_HEIGHT}
+        renderTabBar={() => <MatchPageTabBar />}
+        onChangeTab={setTabIndex}
+      >
+        {tabs.map((tab) => (
+          <MatchTabStandIn key={tab.no} tabLabel={tab.label} label={tab.label} />
+        ))}
+      </CollapsingTabView>
+      {showsMembershipBar(tabIndex, review, isVip) ? (
+        <BottomButton btnTitle="立即开通" onPress={() => NavigationService.navigate('JoinMembershipPage')} />
+      ) : (
+        <BottomSafeSpacer backgroundColor={page.background} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleBox: { alignItems: 'center', justifyContent: 'center', maxWidth: '70%' },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  kickOff: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
+  followIcon: { width: 20, height: 20 },
+});

@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useCollapsingScroll } from '../../common/tabs/CollapsingTabView';
+import { s } from '../../services/styles';
+import type { MatchTabInfo } from './matchPage';
+
+/** Holds the header card's place (and height) until the card is built. */
+export function MatchHeaderStandIn({
+  height,
+  background,
+  info,
+}: {
+  height: number;
+  background: ImageSourcePropType;
+  info: MatchTabInfo;
+}) {
+  const home = info.home_name ?? '';
+  const away = info.away_name ?? '';
+  // Basketball writes the away side first.
+  const [left, right] = info.sport_type === 1 ? [away, home] : [home, away];
+  return (
+    <View style={[styles.header, { height }]} pointerEvents="box-none" testID="match-header">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image source={background} style={styles.picture} resizeMode="cover" />
+      </View>
+      <View style={styles.teams} pointerEvents="none">
+        <Text style={styles.team} numberOfLines={1}>
+          {left}
+        </Text>
+        <Text style={styles.vs}>VS</Text>
+        <Text style={styles.team} numberOfLines={1}>
+          {right}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A page of the match page whose content is not built yet; it scrolls, so the header collapses over it. */
+export function MatchTabStandIn({ label }: { label: string; tabLabel?: string }) {
+  const collapsing = useCollapsingScroll();
+  const { setScroller } = collapsing;
+  const attach = useCallback(
+    (view: ScrollView | null) => {
+      setScroller(view ? (y) => view.scrollTo({ y, animated: false }) : null);
+    },
+    [setScroller],
+  );
+  return (
+    <ScrollView
+      ref={attach}
+      testID={`match-tab-${label}`}
+      onScroll={collapsing.onScroll}
+      scrollEventThrottle={collapsing.scrollEventThrottle}
+      onContentSizeChange={collapsing.onContentSizeChange}
+      contentContainerStyle={collapsing.contentContainerStyle}
+    >
+      <View style={styles.page}>
+        <Text style={styles.pageText}>{label}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: s(15) },
+  team: { flex: 1, color: '#FFFFFF', fontSize: s(16), fontWeight: '500', textAlign: 'center' },
+  vs: { color: '#FFFFFF', fontSize: s(20), fontWeight: '600', marginHorizontal: s(10) },
+  page: { height: s(600), alignItems: 'center', paddingTop: s(40) },
+  pageText: { color: '#999999', fontSize: s(14) },
+});
