@@ -123,7 +123,11 @@ describe('match times', () => {
     ['raceClock', raceClock(new Date(2026, 11, 6, 19, 30).getTime() / 1000), '19:30'],
     ['raceWeekday', raceWeekday(sec), '周日'],
     ['raceChineseDateTime', raceChineseDateTime(sec), '2026年12月06日 09:05'],
-    ['raceChineseDateTime after noon', raceChineseDateTime(new Date(2027, 0, 1, 21, 0).getTime() / 1000), '2027年01月01日 21:00'],
+    [
+      'raceChineseDateTime after noon',
+      raceChineseDateTime(new Date(2027, 0, 1, 21, 0).getTime() / 1000),
+      '2027年01月01日 21:00',
+    ],
   ])('%s', (_name, text, expected) => expect(text).toBe(expected));
 
   test.each([undefined, null, '', 'abc', {}, NaN, Infinity, 1e20])('%p reads empty', (moment) => {

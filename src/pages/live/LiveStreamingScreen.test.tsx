@@ -89,14 +89,11 @@ function mount(
 }
 
 /** What was subscribed, heartbeats left out. */
-const frames = () =>
-  ws.sent.map((t) => JSON.parse(t) as Record<string, unknown>).filter((f) => f.msg_type !== '00001');
+const frames = () => ws.sent.map((t) => JSON.parse(t) as Record<string, unknown>).filter((f) => f.msg_type !== '00001');
 
 function heard(...names: AppEventName[]) {
   const got: unknown[][] = [];
-  const subs = names.map((name) =>
-    AppEventBus.addListener(name, (...args: unknown[]) => got.push([name, ...args])),
-  );
+  const subs = names.map((name) => AppEventBus.addListener(name, (...args: unknown[]) => got.push([name, ...args])));
   return { got, stop: () => subs.forEach((s) => s.remove()) };
 }
 
@@ -269,9 +266,9 @@ describe('pages', () => {
   test('six pages; the 会员 page offers "立即开通" to a user who is no member', async () => {
     mount(FOOTBALL!, { id: 3801001 });
     await flush();
-    expect(['直播', '指数', '数据', '情报', '方案', '会员'].map((l) => !!screen.queryByTestId(`match-tab-cell-${l}`))).toEqual(
-      [true, true, true, true, true, true],
-    );
+    expect(
+      ['直播', '指数', '数据', '情报', '方案', '会员'].map((l) => !!screen.queryByTestId(`match-tab-cell-${l}`)),
+    ).toEqual([true, true, true, true, true, true]);
     expect(screen.queryByText('立即开通')).toBeNull();
     await press('match-tab-cell-会员');
     await press('立即开通');
@@ -313,6 +310,9 @@ test.each([
   ['FootBallLiveStreamingPage', false],
   ['BasketballLiveStreamingPage', true],
 ] as const)('%s raises showAD as it opens: %p', (route, raised) => {
-  mount(SPORTS.find((p) => p.route === route)!, { id: 3801001 });
+  mount(
+    SPORTS.find((p) => p.route === route)!,
+    { id: 3801001 },
+  );
   expect(showAD.get()).toBe(raised);
 });

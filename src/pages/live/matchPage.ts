@@ -7,8 +7,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { asId, asRecord, asText, asTextOrNumber } from '../../services/decode';
 import { raceChineseDateTime } from '../../services/formatters';
 import { AppImages } from '../../services/images';
-import type { SportName } from '../../services/constants';
-import type { MatchDetailRecord, MatchId, SportType } from '../../services/socket/matchTypes';
+import type { Sport, SportKey } from '../../services/sport';
+import type { MatchDetailRecord, MatchId } from '../../services/socket/matchTypes';
 import type { LivingDataActions } from '../../stores/LivingAction';
 import { LivingType, type LivingDataStore, type LivingTypeValue } from '../../stores/LivingStores';
 
@@ -16,8 +16,8 @@ export type MatchPageRoute = 'FootBallLiveStreamingPage' | 'BasketballLiveStream
 
 export type MatchPageSport = {
   route: MatchPageRoute;
-  sport: SportType;
-  sportName: SportName;
+  sport: Sport;
+  sportName: SportKey;
   livingType: LivingTypeValue;
   /** The log line of a page opened without a match. */
   missingId: string;
@@ -70,13 +70,13 @@ export const MATCH_PAGES: Readonly<Record<MatchPageRoute, MatchPageSport>> = {
 
 /** What the page hands its header card and pages. */
 export type MatchTabInfo = {
-  sport_type: SportType;
+  sport_type: Sport;
   id: MatchId;
   home_name?: string;
   away_name?: string;
 };
 
-export function matchTabInfo(sport: SportType, id: MatchId, detail: MatchDetailRecord | undefined): MatchTabInfo {
+export function matchTabInfo(sport: Sport, id: MatchId, detail: MatchDetailRecord | undefined): MatchTabInfo {
   const info: MatchTabInfo = { sport_type: sport, id };
   const record = asRecord(detail);
   if ('home_team_info' in record && 'away_team_info' in record) {

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, malformed, openRoute, pageErrors, serverUrl, stackNames, test } from './fixtures';
+import { MALFORMED_SHAPES } from '../devserver/src/malformed';
+
+type Feed = { id: number; sport: number; competition: string; home: string; away: string; live: boolean }[];
+
+async function liveMatch(sport: 0 | 1) {
+  const feed = ((await control('match-feed', { sport })) as { result: Feed }).result;
+  const match = feed.find((m) => m.live);
+  if (!match) throw new Error(`the feed has no live match for sport ${sport}`);
+  return match;
+}
+
+const headerTop = async (page: Page) => (await page.getByTestId('collapsing-header').boundingBox())!.y;
+
+const PAGES = [
+  { route: 'FootBallLiveStreamingPage' as const, sport: 0 as const, field: 'FootballMatchDetailData' as const },
+  { route: 'BasketballLiveStreamingPage' as const, sport: 1 as const, field: 'BasketballMatchDetailData' as const },
+];
+
+for (const { route, sport, field } of PAGES) {
+  test(`${route}: the title, a collapsing header, tabs, and live pushes`, async ({ consented: app }) => {
+    const errors = pageErrors(app);
+    await control('match-clock', { running: false });
+    const match = await liveMatch(sport);
+    await openRoute(app, route, { id: match.id });
+
+    await expect(app.getByTestId('match-title')).toHaveText(new RegExp(`^${match.competition}`));
+    await expect(app.getByTestId('match-kickoff')).toHaveText(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/);
+    await expect(app.getByTestId('match-header').getByText(match.home, { exact: true })).toBeVisible();
+
+    // Scrolling the page pushes the header up under the title bar, the tab bar with it.
+    const top = await headerTop(app);
+    await app.getByTestId('match-tab-直播').hover();
+    await app.mouse.wheel(0, 120);
+    await expect.poll(() => headerTop(app)).toBeLessThan(top - 60);
+    const collapsed = await headerTop(app);
+
+    // Another page opens level with the header; the first is kept.
+    await app.getByTestId('match-tab-cell-指数').click();
+    await expect(app.getByTestId('match-tab-指数')).toBeVisible();
+    expect(Math.abs((await headerTop(app)) - collapsed)).toBeLessThan(2);
+    await app.getByTestId('match-tab-cell-直播').click();
+    await expect(app.getByTestId('match-tab-直播')).toBeVisible();
+
+    // Live data: the clock moves, the socket pushes into the store.
+    await app.waitForFunction(
+      ([f, id]) => String(window.__ambrelLive!.LivingStores[f as 'FootballMatchDetailData'].id) === String(id),
+      [field, match.id] as const,
+    );
+    const before = await app.evaluate(
+      (f) => JSON.stringify(window.__ambrelLive!.LivingStores[f as 'FootballMatchDetailData'].live_detail_info),
+      field,
+    );
+    await control('match-tick', { count: 3 });
+    await app.waitForFunction(
+      ([f, prev]) =>
+        JSON.stringify(window.__ambrelLive!.LivingStores[f as 'FootballMatchDetailData'].live_detail_info) !== prev,
+      [field, before] as const,
+    );
+
+    // A malformed live frame changes nothing the page cannot draw.
+    await control('push', { frame: { code: 0, msg: '', api: 50001, data: { id: match.id, score: 'x', stats: {} } } });
+    await control('push', { raw: '{"code":0,"api":50001,"data":[' });
+    await expect(app.getByTestId('match-tab-bar')).toBeVisible();
+
+    // Back: the Matches tab is under it again.
+    await app
+      .getByTestId(`match-page-${sport === 0 ? 'football' : 'basketball'}`)
+      .getByTestId('nav-left')
+      .click();
+    await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a match opened from the 赛事 tab', async ({ consented: app }) => {
+  await control('match-clock', { running: false });
+  const match = await liveMatch(0);
+  await app.goto(serverUrl());
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+  await app.getByTestId('TabNavigator赛事').click();
+  await app.getByTestId('match-list-0').getByTestId(`match-${match.id}`).click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'FootBallLiveStreamingPage']);
+  await expect(app.getByTestId('match-title')).toHaveText(new RegExp(`^${match.competition}`));
+  await app.screenshot({ path: 'test-results/match-page-football.png' });
+  // Closing reloads the list it came from.
+  await app.getByTestId('match-page-football').getByTestId('nav-left').click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+  await expect(app.getByTestId('match-list-0').getByTestId(`match-${match.id}`)).toBeVisible();
+});
+
+for (const shape of MALFORMED_SHAPES) {
+  test(`a ${shape} detail draws the empty frame without a page error`, async ({ consented: app }) => {
+    const errors = pageErrors(app);
+    const match = await liveMatch(0);
+    await malformed('race_getMatchInfo', shape);
+    await openRoute(app, 'FootBallLiveStreamingPage', { id: match.id });
+    await expect(app.getByTestId('match-tab-bar')).toBeVisible();
+    await expect(app.getByTestId('match-tab-直播')).toBeVisible();
+    await expect(app.getByText(/undefined|NaN/)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
