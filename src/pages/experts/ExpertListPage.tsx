@@ -10,6 +10,7 @@ import {
   SchemeRowBottom,
   schemeRowStyles,
 } from '../shared/SchemeRowParts';
+import { gemsText } from '../shared/schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
 import { PagedList, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
@@ -27,8 +28,6 @@ import { raceTypeTitle } from '../../services/sport';
 
 type Props = RootStackScreenProps<'ExpertListPage'>;
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
-
 /** `type` 0 the recommended experts, anything else the hot ones. */
 export const expertListKind = (type: unknown) =>
   asNumber(type, NaN) === 0
@@ -37,7 +36,7 @@ export const expertListKind = (type: unknown) =>
 
 const ListRow = memo(function ListRow({ item }: { item: ExpertRecord }) {
   const id = asId(item.user_id);
-  const priced = !isEmpty(item.gem_price);
+  const priced = item.gem_price !== null;
   const openExpert = () => {
     // A visitor gets the sign-in screen on top of the list, not in place of it.
     if (!SessionState.$isLogin) NavigationService.navigate('LoginPage');
@@ -47,7 +46,11 @@ const ListRow = memo(function ListRow({ item }: { item: ExpertRecord }) {
   return (
     <DoubleClick onPress={openExpert} style={schemeRowStyles.row} testID={`expert-list-row-${id}`}>
       {/* The name never takes the VIP colour here. */}
-      <SchemeExpertLine item={{ ...item, is_vip: 0 }} rule={EXPERT_ROW_BADGES} right={<SchemeHitRate item={item} />} />
+      <SchemeExpertLine
+        item={{ ...item, is_vip: '0' }}
+        rule={EXPERT_ROW_BADGES}
+        right={<SchemeHitRate item={item} />}
+      />
       <Text style={styles.desc} numberOfLines={3}>
         {asText(item.desc)}
       </Text>
@@ -58,7 +61,7 @@ const ListRow = memo(function ListRow({ item }: { item: ExpertRecord }) {
       ) : null}
       <SchemeRowBottom
         left={`${TimeTool(item.last_scheme_time)}发布`}
-        right={priced ? <Text style={schemeRowStyles.price}>{`${asNumber(item.gem_price, 0)}红宝石`}</Text> : null}
+        right={priced ? <Text style={schemeRowStyles.price}>{gemsText(item.gem_price)}</Text> : null}
       />
       {LINE_VIEW_E1}
     </DoubleClick>

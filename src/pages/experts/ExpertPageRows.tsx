@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import VideoPostRow, { type VideoPostAction } from '../shared/VideoPostRow';
 import { SchemeMatchStrip, SchemeRowBottom, schemeRowStyles } from '../shared/SchemeRowParts';
-import { SchemeCodes, type ResultKind, type SchemeRecord } from '../shared/schemeRecord';
+import { publishedAgo, gemsText, SchemeCodes, type ResultKind, type SchemeRecord } from '../shared/schemeRecord';
 import { dealTitleFunc, isVideoPost, type PostRecord } from './expertDetail';
 import DoubleClick from '../../common/DoubleClick';
 import RemoteImage from '../../common/RemoteImage';
 import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../common/Separators';
-import { asId, asNumber, asText } from '../../services/decode';
+import { asId, asText } from '../../services/decode';
 import { TimeTool } from '../../services/formatters';
 import { AppImages } from '../../services/images';
 import { AppStyles, s } from '../../services/styles';
@@ -49,12 +49,12 @@ export const ExpertSchemeRow = memo(function ExpertSchemeRow({ item, settled, on
       </View>
       <SchemeMatchStrip item={item} sport={raceTypeTitle(item.race_type)} />
       <SchemeRowBottom
-        left={`${TimeTool(item.create_time)}发布`}
+        left={publishedAgo(item.create_time)}
         right={
           settled ? (
             <Text style={schemeRowStyles.link}>查看</Text>
           ) : (
-            <Text style={schemeRowStyles.price}>{`${asNumber(item.gem_price, 0)}红宝石`}</Text>
+            <Text style={schemeRowStyles.price}>{gemsText(item.gem_price)}</Text>
           )
         }
       />

@@ -1,7 +1,7 @@
 import { followRowBadges, latestSchemeLine } from './followRow';
-import type { ExpertRecord } from '../shared/expertRecord';
+import { expertView } from '../shared/expertRecord';
 
-test.each<[string, ExpertRecord, string, string]>([
+test.each<[string, Record<string, unknown>, string, string]>([
   ['a streak of 3', { type: 0, red: 3, goal_rate: 50 }, '', '3连红'],
   ['a streak given as text', { type: 0, red: '4', goal_rate: 0 }, '', '4连红'],
   ['a streak of 2', { type: 0, red: 2 }, '', ''],
@@ -18,12 +18,15 @@ test.each<[string, ExpertRecord, string, string]>([
   ],
   ['nothing usable', { type: 0, goal_rate: 'abc', red: '' }, '', ''],
 ])('follow row badges: %s', (_case, item, hitRate, streak) => {
-  expect(followRowBadges(item)).toEqual({ hitRate, streak });
+  expect(followRowBadges(expertView(item))).toEqual({ hitRate, streak });
 });
 
 test('the latest-scheme line only for an expert who published', () => {
   const now = Math.floor(Date.now() / 1000);
-  expect(latestSchemeLine({ last_scheme_time: 0 })).toBeNull();
-  expect(latestSchemeLine({ last_scheme_time: '' })).toBeNull();
-  expect(latestSchemeLine({ last_scheme_time: now - 3 * 3600, scheme: 2 })).toEqual({ ago: '3小时前', count: 2 });
+  expect(latestSchemeLine(expertView({ last_scheme_time: 0 }))).toBeNull();
+  expect(latestSchemeLine(expertView({ last_scheme_time: '' }))).toBeNull();
+  expect(latestSchemeLine(expertView({ last_scheme_time: now - 3 * 3600, scheme: 2 }))).toEqual({
+    ago: '3小时前',
+    count: 2,
+  });
 });

@@ -29,7 +29,7 @@ export function followRowBadges(item: ExpertRecord): { hitRate: string; streak: 
 /** "3小时前发布了1条方案，共有 " + count + " 条最新方案", or nothing when the expert has published nothing. */
 export function latestSchemeLine(item: ExpertRecord): { ago: string; count: number } | null {
   const at = item.last_scheme_time;
-  if (at === undefined || at === null || at === '' || asNumber(at, 0) === 0) return null;
+  if (at === null || at === 0) return null;
   const ago = PublishTime(at);
-  return ago === '' ? null : { ago, count: asNumber(item.scheme, 0) };
+  return ago === '' ? null : { ago, count: item.scheme ?? 0 };
 }

@@ -1,4 +1,4 @@
-import type { ExpertRecord } from '../shared/expertRecord';
+import { expertView } from '../shared/expertRecord';
 import { boardIndex, boardOrder, metricPill, podiumOf, RANK_BOARDS, RANK_SPORTS } from './rankings';
 
 const [football, basketball] = RANK_SPORTS as [(typeof RANK_SPORTS)[0], (typeof RANK_SPORTS)[0]];
@@ -44,7 +44,7 @@ test.each([
 ] as const)('board %i, %s, %o: pill %p', (board, sport, patch, pill) => {
   const s = sport === 'football' ? football : basketball;
   // Outside data: any field may come with any value.
-  const expert = { ...EXPERT, ...patch } as ExpertRecord;
+  const expert = expertView({ ...EXPERT, ...patch });
   expect(metricPill({ expert, board }, s)).toBe(pill);
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import ExpertRecordComponent from './ExpertRecordComponent';
-import type { SchemeRecord } from './schemeRecord';
+import { schemeFields } from './schemeRecord';
 import { NavigationService } from '../../services/navigation/NavigationService';
 
 const row = {
@@ -23,7 +23,7 @@ const row = {
 
 test('draws the expert, the badges, the match strip and the price, and opens the scheme page', () => {
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  render(<ExpertRecordComponent item={row} index={0} />);
+  render(<ExpertRecordComponent item={schemeFields(row)} index={0} />);
   for (const text of ['英超老炮', '4连红', '高命中', '认证专家', '命中率', '足球', '3小时前发布', '58红宝石']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -35,10 +35,11 @@ test('draws the expert, the badges, the match strip and the price, and opens the
 test('a row with missing or malformed fields still draws without NaN', () => {
   render(
     <ExpertRecordComponent
-      item={{ id: 5, red: 'x', goal_rate: {}, gem_price: null, event_time: 'soon' } as unknown as SchemeRecord}
+      item={schemeFields({ id: 5, red: 'x', goal_rate: {}, gem_price: null, event_time: 'soon' })}
     />,
   );
   expect(screen.queryByText(/NaN|Infinity|undefined/)).toBeNull();
-  expect(screen.getByText('0红宝石')).toBeTruthy();
+  // A price that cannot be read is not shown as free.
+  expect(screen.queryByText(/红宝石/)).toBeNull();
   expect(screen.queryByText(/连红/)).toBeNull();
 });

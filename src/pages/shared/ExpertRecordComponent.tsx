@@ -9,12 +9,11 @@ import {
   schemeRowStyles,
   SchemeRowTitle,
 } from './SchemeRowParts';
-import { SCHEME_ROW_BADGES, type SchemeRecord } from './schemeRecord';
+import { publishedAgo, gemsText, SCHEME_ROW_BADGES, type SchemeRecord } from './schemeRecord';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import DoubleClick from '../../common/DoubleClick';
 import { LINE_VIEW_E1 } from '../../common/Separators';
-import { asId, asNumber } from '../../services/decode';
-import { TimeTool } from '../../services/formatters';
+import { asId } from '../../services/decode';
 
 type Props = {
   item: SchemeRecord;
@@ -31,8 +30,8 @@ function ExpertRecordComponent({ item }: Props) {
       <SchemeRowTitle item={item} />
       <SchemeMatchStrip item={item} />
       <SchemeRowBottom
-        left={`${TimeTool(item.create_time)}发布`}
-        right={<Text style={schemeRowStyles.price}>{`${asNumber(item.gem_price, 0)}红宝石`}</Text>}
+        left={publishedAgo(item.create_time)}
+        right={<Text style={schemeRowStyles.price}>{gemsText(item.gem_price)}</Text>}
       />
       {LINE_VIEW_E1}
     </DoubleClick>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import ExpertRecordComponent2 from './ExpertRecordComponent2';
-import { batchFollowIds, EXPERT_ROW_BADGES, type ExpertRecord, type ExpertRowForm } from './expertRecord';
+import { batchFollowIds, EXPERT_ROW_BADGES, expertView, type ExpertRowForm } from './expertRecord';
 import { Toast } from '../../common/overlay';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { SessionState } from '../../services/session';
@@ -9,7 +9,7 @@ import { highHitBadge, streakBadge } from './schemeRecord';
 
 const published = Math.floor(new Date(2026, 11, 26, 9, 5).getTime() / 1000);
 
-const expert: ExpertRecord = {
+const raw = {
   user_id: 20001,
   nickname: '英超老炮',
   is_vip: 1,
@@ -27,6 +27,7 @@ const expert: ExpertRecord = {
   scheme_create_time: published,
   gem_price: 58,
 };
+const expert = expertView(raw);
 
 let navigate: jest.SpyInstance;
 let reset: jest.SpyInstance;
@@ -52,7 +53,7 @@ test.each([
 });
 
 test('the follow text ends every id with a comma and skips rows without one', () => {
-  expect(batchFollowIds([{ user_id: 20001 }, { user_id: '20005' }, {}])).toBe('20001,20005,');
+  expect(batchFollowIds([{ user_id: 20001 }, { user_id: '20005' }, {}].map(expertView))).toBe('20001,20005,');
   expect(batchFollowIds([])).toBe('');
 });
 
@@ -68,7 +69,7 @@ test('draws the head line, the match strip and the publishing age in the 关注 
   jest.useRealTimers();
 });
 
-test.each<[string, Partial<ExpertRecord>, ExpertRowForm, string, string]>([
+test.each<[string, Record<string, unknown>, ExpertRowForm, string, string]>([
   [
     'no race_type: chip from type',
     { race_type: undefined, type: 1 },
@@ -80,7 +81,7 @@ test.each<[string, Partial<ExpertRecord>, ExpertRowForm, string, string]>([
   ['recommend form: chip from type', { type: 0 }, 'recommend', '足球', '12-27 20:30 英超 阿森纳VS切尔西'],
   ['sport feed: its own sport', { type: 0, race_type: 0 }, 'basketball', '篮球', '12-27 20:30 英超 阿森纳VS切尔西'],
 ])('%s', (_, patch, form, chip, line) => {
-  render(<ExpertRecordComponent2 item={{ ...expert, ...patch }} form={form} />);
+  render(<ExpertRecordComponent2 item={expertView({ ...raw, ...patch })} form={form} />);
   expect(screen.getByText(chip)).toBeTruthy();
   expect(screen.getByText(line)).toBeTruthy();
 });
@@ -92,7 +93,7 @@ test('the high-hit form writes the seconds of create_time as a date and time', (
 
 test('only the number 1 or the text "1" of is_vip draws the name in red', () => {
   const colour = (is_vip: unknown) => {
-    const { unmount } = render(<ExpertRecordComponent2 item={{ ...expert, is_vip } as ExpertRecord} />);
+    const { unmount } = render(<ExpertRecordComponent2 item={expertView({ ...raw, is_vip })} />);
     const flat = [screen.getByText('英超老炮').props.style].flat(3).filter(Boolean);
     unmount();
     return Object.assign({}, ...flat).color;
@@ -106,14 +107,14 @@ test('only the number 1 or the text "1" of is_vip draws the name in red', () => 
 test('a row without a latest scheme has no strip, and a malformed one shows no NaN', () => {
   render(
     <ExpertRecordComponent2
-      item={{ user_id: 9, nickname: '新人', scheme_id: '', red: {}, goal_rate: 'abc' } as unknown as ExpertRecord}
+      item={expertView({ user_id: 9, nickname: '新人', scheme_id: '', red: {}, goal_rate: 'abc' })}
     />,
   );
   expect(screen.queryByText(/红宝石|发布|VS/)).toBeNull();
   expect(screen.queryByText(/NaN|Infinity|undefined/)).toBeNull();
 });
 
-const noScheme = { ...expert, scheme_id: '' };
+const noScheme = expertView({ ...raw, scheme_id: '' });
 
 test.each<[ExpertRowForm, boolean, 'row' | 'avatar', string]>([
   ['focus', true, 'row', 'toast'],

@@ -9,6 +9,7 @@ import {
   type ExpertRowForm,
   type ExpertRowPress,
 } from './expertRecord';
+import { gemsText } from './schemeRecord';
 import {
   SchemeExpertLine,
   SchemeHitRate,
@@ -78,7 +79,7 @@ function ExpertRecordComponent2({ item, form = 'focus' }: Props) {
           <SchemeMatchStrip item={item} sport={rule.chip(item)} />
           <SchemeRowBottom
             left={publishedText(item, form)}
-            right={<Text style={schemeRowStyles.price}>{`${asNumber(item.gem_price, 0)}红宝石`}</Text>}
+            right={<Text style={schemeRowStyles.price}>{gemsText(item.gem_price)}</Text>}
           />
         </>
       ) : (

@@ -16,8 +16,26 @@ import { asNumber, asText } from '../../services/decode';
 import { raceTime } from '../../services/formatters';
 import { AppStyles, s } from '../../services/styles';
 
+/** What the row parts read: a scheme, and an expert with their latest scheme, both carry it. */
+export type RowFace = Pick<
+  SchemeRecord,
+  | 'headimgurl'
+  | 'nickname'
+  | 'is_vip'
+  | 'red'
+  | 'goal_rate'
+  | 'return_rate'
+  | 'title'
+  | 'event_time'
+  | 'competition_name'
+  | 'home_name'
+  | 'away_name'
+  | 'race_type'
+  | 'type'
+>;
+
 type ExpertLineProps = {
-  item: SchemeRecord;
+  item: RowFace;
   rule: BadgeRule;
   right?: ReactNode;
   /** The avatar as a press of its own (expert rows open the expert page from it). */
@@ -69,7 +87,7 @@ export function SchemeExpertLine({ item, rule, right, onAvatarPress, avatarTestI
 }
 
 /** The hit rate at the right of an expert line: large red figures, "%", and "命中率" under them. */
-export function SchemeHitRate({ item }: { item: SchemeRecord }) {
+export function SchemeHitRate({ item }: { item: RowFace }) {
   return (
     <View style={styles.rate}>
       <Text style={styles.rateValue}>
@@ -82,7 +100,7 @@ export function SchemeHitRate({ item }: { item: SchemeRecord }) {
 }
 
 /** Title of a scheme row, at most three lines. */
-export function SchemeRowTitle({ item }: { item: SchemeRecord }) {
+export function SchemeRowTitle({ item }: { item: RowFace }) {
   return (
     <Text style={styles.title} numberOfLines={3}>
       {asText(item.title)}
@@ -91,7 +109,7 @@ export function SchemeRowTitle({ item }: { item: SchemeRecord }) {
 }
 
 /** The match line: time (left out when missing), competition (the row's, or `competition`), both teams (home first). */
-export function matchLine(item: SchemeRecord, competition?: string): string {
+export function matchLine(item: RowFace, competition?: string): string {
   const time = raceTime(item.event_time);
   const match = `${competition ?? asText(item.competition_name)} ${asText(item.home_name)}VS${asText(item.away_name)}`;
   return time === '' ? match : `${time} ${match}`;
@@ -103,7 +121,7 @@ export function SchemeMatchStrip({
   sport,
   competition,
 }: {
-  item: SchemeRecord;
+  item: RowFace;
   sport?: string;
   competition?: string;
 }) {

@@ -1,5 +1,5 @@
-import { asId, asList, isRecord } from '../../services/decode';
-import type { BadgeRule } from './schemeRecord';
+import { asId, asList, asRecord, asText, isRecord } from '../../services/decode';
+import { figure, type BadgeRule } from './schemeRecord';
 import { BASKETBALL, FOOTBALL, raceTypeTitle, sportTitle, type SportTitle } from '../../services/sport';
 
 /*
@@ -7,40 +7,76 @@ import { BASKETBALL, FOOTBALL, raceTypeTitle, sportTitle, type SportTitle } from
  * rows decide from a record. Pure: no React, no I/O.
  */
 
-/** One expert with their latest scheme (its fields empty when they published nothing). Open to further fields. */
+/**
+ * One expert with their latest scheme (its fields empty when they published nothing), read once:
+ * ids and codes as text ('' when missing), figures as numbers or null when they cannot be read.
+ */
 export type ExpertRecord = {
-  user_id?: number | string;
-  headimgurl?: string;
-  nickname?: string;
-  is_vip?: number | string;
-  is_follow?: number | string;
-  total_fans?: number | string;
+  user_id: string;
+  headimgurl: string;
+  nickname: string;
+  is_vip: string;
+  is_follow: string;
+  total_fans: number | null;
   /** The expert's sport: 0 football, 1 basketball. */
-  type?: number | string;
-  red?: number | string;
-  basketball_red?: number | string;
-  goal_rate?: number | string;
-  basketball_goal_rate?: number | string;
-  return_rate?: number | string;
-  basketball_return_rate?: number | string;
-  desc?: string;
-  title?: string;
-  scheme_id?: number | string;
-  /** Sport of the latest scheme; may be missing. */
-  race_type?: number | string;
-  event_time?: number | string;
-  competition_name?: string;
-  home_name?: string;
-  away_name?: string;
+  type: string;
+  red: number | null;
+  basketball_red: number | null;
+  goal_rate: number | null;
+  basketball_goal_rate: number | null;
+  return_rate: number | null;
+  basketball_return_rate: number | null;
+  desc: string;
+  title: string;
+  scheme_id: string;
+  /** Sport of the latest scheme; '' when missing. */
+  race_type: string;
+  event_time: number | null;
+  competition_name: string;
+  home_name: string;
+  away_name: string;
   /** Publishing time of the latest scheme, epoch seconds (关注 and 高命中 rows). */
-  create_time?: number | string;
+  create_time: number | null;
   /** The same, as the recommendation feed and the sport feeds read it. */
-  scheme_create_time?: number | string;
-  gem_price?: number | string;
-  last_scheme_time?: number | string;
-  scheme?: number | string;
-  [field: string]: unknown;
+  scheme_create_time: number | null;
+  gem_price: number | null;
+  last_scheme_time: number | null;
+  /** How many schemes are new since the last one was seen. */
+  scheme: number | null;
 };
+
+/** Every field of an expert read from any value. */
+export function expertView(v: unknown): ExpertRecord {
+  const r = asRecord(v);
+  return {
+    user_id: asId(r.user_id),
+    headimgurl: asText(r.headimgurl),
+    nickname: asText(r.nickname),
+    is_vip: asId(r.is_vip),
+    is_follow: asId(r.is_follow),
+    total_fans: figure(r.total_fans),
+    type: asId(r.type),
+    red: figure(r.red),
+    basketball_red: figure(r.basketball_red),
+    goal_rate: figure(r.goal_rate),
+    basketball_goal_rate: figure(r.basketball_goal_rate),
+    return_rate: figure(r.return_rate),
+    basketball_return_rate: figure(r.basketball_return_rate),
+    desc: asText(r.desc),
+    title: asText(r.title),
+    scheme_id: asId(r.scheme_id),
+    race_type: asId(r.race_type),
+    event_time: figure(r.event_time),
+    competition_name: asText(r.competition_name),
+    home_name: asText(r.home_name),
+    away_name: asText(r.away_name),
+    create_time: figure(r.create_time),
+    scheme_create_time: figure(r.scheme_create_time),
+    gem_price: figure(r.gem_price),
+    last_scheme_time: figure(r.last_scheme_time),
+    scheme: figure(r.scheme),
+  };
+}
 
 /** Values of `order`. */
 export const ExpertListOrder = {
@@ -75,8 +111,7 @@ export type ExpertListFields = {
 
 /** The rows of a `getExpertList` reply (`data.data`); anything that is not a record is dropped. */
 export function expertListOf(data: unknown): ExpertRecord[] {
-  const record = isRecord(data) ? data : {};
-  return asList(record.data).filter(isRecord) as ExpertRecord[];
+  return asList(asRecord(data).data).filter(isRecord).map(expertView);
 }
 
 /** Expert rows: a streak above 3, a hit rate of 60 or more. */
@@ -91,9 +126,7 @@ export function batchFollowIds(experts: readonly ExpertRecord[]): string {
     .join('');
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
-
-export const hasLatestScheme = (item: ExpertRecord): boolean => !isEmpty(item.scheme_id) && asId(item.scheme_id) !== '';
+export const hasLatestScheme = (item: ExpertRecord): boolean => item.scheme_id !== '';
 
 /**
  * Where an expert row is drawn. Layout and badges are the same everywhere; the presses, the sport
@@ -114,7 +147,7 @@ type FormRule = {
   published: { field: 'create_time' | 'scheme_create_time'; form: 'ago' | 'dateTime' };
 };
 
-const bySchemeSport = (item: ExpertRecord) => raceTypeTitle(isEmpty(item.race_type) ? item.type : item.race_type);
+const bySchemeSport = (item: ExpertRecord) => raceTypeTitle(item.race_type === '' ? item.type : item.race_type);
 
 export const EXPERT_ROW_FORMS: Record<ExpertRowForm, FormRule> = {
   focus: {

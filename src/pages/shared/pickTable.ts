@@ -17,7 +17,10 @@ const v = (x: unknown) => String(asTextOrNumber(x, ''));
  * the away side first for the win and handicap plays, but the codes still name the sides.
  * `rawLine`: the football handicap line as it stands (the revealed table of the scheme page).
  */
-export function pickTable(item: SchemeRecord, options: { rawLine?: boolean } = {}): PickTableModel {
+/** What a pick table reads of a scheme. */
+export type PickFields = Pick<SchemeRecord, 'race_type' | 'type' | 'focus' | 'home_win' | 'tie' | 'away_win'>;
+
+export function pickTable(item: PickFields, options: { rawLine?: boolean } = {}): PickTableModel {
   const sport = sportOfRaceType(item.race_type);
   const play = SchemeCodes.play(item.type) ?? 1;
   const line = sport === FOOTBALL && options.rawLine ? v(item.tie) : HandicapLineText(item.tie);

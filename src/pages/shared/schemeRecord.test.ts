@@ -3,11 +3,14 @@ import {
   HandicapLineText,
   highHitBadge,
   rowSportName,
+  schemeFields,
+  schemeView,
   SCHEME_ROW_BADGES,
   SchemeCodes,
   SchemeListQuery,
   schemeListOf,
   streakBadge,
+  type SchemeRecord,
 } from './schemeRecord';
 
 test.each([
@@ -21,8 +24,8 @@ test.each([
 ])('HandicapLineText(%p) reads %p', (tie, text) => expect(HandicapLineText(tie)).toBe(text));
 
 const odds = { home_win: '1.85', tie: 0.5, away_win: '1.95' };
-const cols = (item: Parameters<typeof pickTable>[0], rawLine?: boolean) => {
-  const t = pickTable(item, { rawLine });
+const cols = (item: Record<string, unknown>, rawLine?: boolean) => {
+  const t = pickTable(schemeFields(item), { rawLine });
   return {
     play: t.playName,
     cols: t.columns.map((c) => `${c.label}:${c.value}`),
@@ -113,9 +116,9 @@ test.each([
 });
 
 test('a row without race_type reads its sport from type', () => {
-  expect(rowSportName({ race_type: '', type: 0 })).toBe('足球');
-  expect(rowSportName({ race_type: 0, type: 3 })).toBe('足球');
-  expect(rowSportName({ type: 3 })).toBe('篮球');
+  expect(rowSportName(schemeFields({ race_type: '', type: 0 }))).toBe('足球');
+  expect(rowSportName(schemeFields({ race_type: 0, type: 3 }))).toBe('足球');
+  expect(rowSportName(schemeFields({ type: 3 }))).toBe('篮球');
 });
 
 test.each([
@@ -153,7 +156,9 @@ test('list queries', () => {
 });
 
 test('schemeListOf reads rows and total, and survives malformed data', () => {
-  expect(schemeListOf({ data: [{ id: 1 }, null, 'x'], total: '12' })).toEqual({ rows: [{ id: 1 }], total: 12 });
+  const { rows, total } = schemeListOf({ data: [{ id: 1 }, null, 'x'], total: '12' });
+  expect(rows.map((r) => r.id)).toEqual(['1']);
+  expect(total).toBe(12);
   expect(schemeListOf(null)).toEqual({ rows: [], total: undefined });
   expect(schemeListOf({ data: {}, total: 'many' })).toEqual({ rows: [], total: undefined });
 });
@@ -170,3 +175,62 @@ test.each([
   [null, undefined],
   ['toString', undefined],
 ])('knownResult(%p) is %p', (res, kind) => expect(SchemeCodes.knownResult(res)).toBe(kind));
+
+describe('the scheme view', () => {
+  const full = {
+    id: 2002,
+    user_id: '20002',
+    nickname: '西甲观察员',
+    total_fans: '6420',
+    gem_price: 88,
+    event_time: 1_800_000_000,
+    is_buy: 1,
+    home_win: 0.88,
+    tie: '0.25',
+    bargain: { expire_time: '1800000100', pre_amount: 30, amount: 'x' },
+    extra: { nested: true },
+  };
+
+  test('reads ids and flags as text, figures as numbers, odds as drawn', () => {
+    expect(schemeView(full)).toMatchObject({
+      id: '2002',
+      user_id: '20002',
+      nickname: '西甲观察员',
+      total_fans: 6420,
+      gem_price: 88,
+      is_buy: '1',
+      home_win: '0.88',
+      tie: '0.25',
+      away_win: '',
+      bargain: { expire_time: 1_800_000_100, pre_amount: 30, amount: null },
+    });
+    expect(schemeView(full)).not.toHaveProperty('extra');
+  });
+
+  // field, value sent, what the view holds
+  test.each([
+    ['title', 42, ''],
+    ['title', { zh: '标题' }, ''],
+    ['gem_price', '', null],
+    ['gem_price', 'abc', null],
+    ['gem_price', {}, null],
+    ['gem_price', Infinity, null],
+    ['total_fans', null, null],
+    ['is_follow', true, ''],
+    ['home_win', { v: 1 }, ''],
+    ['bargain', [], null],
+    ['bargain', {}, null],
+    ['bargain', 'running', null],
+    ['bargain_list', { 0: { nickname: '阿杰' } }, []],
+  ])('%s sent as %p reads %p', (field, value, read) => {
+    expect(schemeView({ ...full, [field]: value })?.[field as keyof SchemeRecord]).toEqual(read);
+  });
+
+  test.each([
+    ['null', null],
+    ['a list', [full]],
+    ['text', '2002'],
+    ['a record without an id', { ...full, id: undefined }],
+    ['a record whose id is no id', { ...full, id: { value: 2002 } }],
+  ])('no scheme to show in %s', (_name, data) => expect(schemeView(data)).toBeNull());
+});

@@ -1,4 +1,5 @@
-import { asId, asNumber, asText } from '../../services/decode';
+import { asId, asList, asNumber, asRecord, asText, asTextOrNumber, isRecord } from '../../services/decode';
+import { TimeTool } from '../../services/formatters';
 import { raceTypeTitle, type BySport, type Sport, type SportTitle } from '../../services/sport';
 
 /*
@@ -6,48 +7,149 @@ import { raceTypeTitle, type BySport, type Sport, type SportTitle } from '../../
  * each scheme list sends. Pure: no React, no I/O.
  */
 
-/** A scheme as `getSchemeDetail` and `getSchemeList` return it. Fields may be missing or of the other form. */
+/** The viewer's bargain on a scheme, as the scheme detail carries it. */
+export type BargainRecord = { expire_time: number | null; pre_amount: number | null; amount: number | null };
+
+/** A friend's cut of a bargain. */
+export type BargainHelper = { headimgurl: string; nickname: string; amount: number | null };
+
+/**
+ * A scheme as `getSchemeDetail` and `getSchemeList` return it, read once: ids and codes as text
+ * ('' when missing), words as text, figures as numbers or null when they cannot be read, odds as
+ * the text a table draws.
+ */
 export type SchemeRecord = {
-  id?: number | string;
-  user_id?: number | string;
-  headimgurl?: string;
-  nickname?: string;
-  is_vip?: number | string;
-  total_fans?: number | string;
-  desc?: string;
-  red?: number | string;
-  goal_rate?: number | string;
-  return_rate?: number | string;
-  title?: string;
-  content?: string;
-  create_time?: number | string;
-  race_type?: number | string;
-  race_name?: string;
-  competition_name?: string;
-  event_time?: number | string;
-  home_name?: string;
-  away_name?: string;
-  home_all_score?: number | string;
-  away_all_score?: number | string;
-  match_id?: number | string;
-  race_id?: number | string;
-  type?: number | string;
-  focus?: number | string;
-  home_win?: number | string;
-  tie?: number | string;
-  away_win?: number | string;
-  gem_price?: number | string;
-  is_buy?: number | string;
-  is_self?: number | string;
-  is_favorite?: number | string;
-  is_follow?: number | string;
-  res?: number | string;
-  bargain?: unknown;
-  bargain_list?: unknown;
+  id: string;
+  user_id: string;
+  headimgurl: string;
+  nickname: string;
+  is_vip: string;
+  total_fans: number | null;
+  desc: string;
+  red: number | null;
+  goal_rate: number | null;
+  return_rate: number | null;
+  title: string;
+  content: string;
+  /** Publish moment, unix seconds. */
+  create_time: number | null;
+  race_type: string;
+  race_name: string;
+  competition_name: string;
+  /** Match start, unix seconds. */
+  event_time: number | null;
+  home_name: string;
+  away_name: string;
+  home_all_score: number | null;
+  away_all_score: number | null;
+  match_id: string;
+  race_id: string;
+  /** The play code. */
+  type: string;
+  /** The pick code. */
+  focus: string;
+  home_win: string;
+  tie: string;
+  away_win: string;
+  /** null: no readable price, nothing to pay. */
+  gem_price: number | null;
+  is_buy: string;
+  is_self: string;
+  is_favorite: string;
+  is_follow: string;
+  /** The result code. */
+  res: string;
+  /** The viewer's bargain; null when none was started. */
+  bargain: BargainRecord | null;
+  bargain_list: BargainHelper[];
   /** "0" for a draft in the expert's own records. */
-  issue?: string;
-  [field: string]: unknown;
+  issue: string;
 };
+
+/** A figure that may be missing: null rather than a made-up 0. */
+export function figure(v: unknown): number | null {
+  const n = asNumber(v, NaN);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Odds as a table draws them: a text as sent, a number in its shortest form, else ''. */
+const odds = (v: unknown): string => String(asTextOrNumber(v, ''));
+
+const started = (v: unknown): boolean =>
+  isRecord(v) ? Object.keys(v).length > 0 : Array.isArray(v) ? v.length > 0 : false;
+
+function bargainView(v: unknown): BargainRecord | null {
+  if (!started(v)) return null;
+  const r = asRecord(v);
+  return { expire_time: figure(r.expire_time), pre_amount: figure(r.pre_amount), amount: figure(r.amount) };
+}
+
+/** Every field of a scheme read from any value; a row of a list is drawn even when parts are missing. */
+export function schemeFields(v: unknown): SchemeRecord {
+  const r = asRecord(v);
+  return {
+    id: asId(r.id),
+    user_id: asId(r.user_id),
+    headimgurl: asText(r.headimgurl),
+    nickname: asText(r.nickname),
+    is_vip: asId(r.is_vip),
+    total_fans: figure(r.total_fans),
+    desc: asText(r.desc),
+    red: figure(r.red),
+    goal_rate: figure(r.goal_rate),
+    return_rate: figure(r.return_rate),
+    title: asText(r.title),
+    content: asText(r.content),
+    create_time: figure(r.create_time),
+    race_type: asId(r.race_type),
+    race_name: asText(r.race_name),
+    competition_name: asText(r.competition_name),
+    event_time: figure(r.event_time),
+    home_name: asText(r.home_name),
+    away_name: asText(r.away_name),
+    home_all_score: figure(r.home_all_score),
+    away_all_score: figure(r.away_all_score),
+    match_id: asId(r.match_id),
+    race_id: asId(r.race_id),
+    type: asId(r.type),
+    focus: asId(r.focus),
+    home_win: odds(r.home_win),
+    tie: odds(r.tie),
+    away_win: odds(r.away_win),
+    gem_price: figure(r.gem_price),
+    is_buy: asId(r.is_buy),
+    is_self: asId(r.is_self),
+    is_favorite: asId(r.is_favorite),
+    is_follow: asId(r.is_follow),
+    res: asId(r.res),
+    bargain: bargainView(r.bargain),
+    bargain_list: asList(r.bargain_list).map((h) => {
+      const helper = asRecord(h);
+      return {
+        headimgurl: asText(helper.headimgurl),
+        nickname: asText(helper.nickname),
+        amount: figure(helper.amount),
+      };
+    }),
+    issue: asId(r.issue),
+  };
+}
+
+/** A price in gems as rows write it; nothing when it cannot be read. */
+export const gemsText = (price: number | null): string => (price === null ? '' : `${price}红宝石`);
+
+/** "3小时前发布"; nothing when the moment cannot be read. */
+export const publishedAgo = (at: number | null): string => (at === null ? '' : `${TimeTool(at)}发布`);
+
+/** The scheme a screen holds before its first reply. */
+export const NO_SCHEME: SchemeRecord = schemeFields({});
+
+/** A scheme page's record, or null when the reply holds no scheme it can show (no record, no id). */
+export function schemeView(data: unknown): SchemeRecord | null {
+  if (!isRecord(data)) return null;
+  const scheme = schemeFields(data);
+  return scheme.id === '' ? null : scheme;
+}
 
 export type PlayCode = 1 | 3 | 4;
 export type PickCode = 3 | 1 | 0;
@@ -103,8 +205,8 @@ export const SchemeCodes = {
 };
 
 /** The sport chip of a row: `race_type`, or `type` when the sport is missing. */
-export function rowSportName(item: SchemeRecord): SportTitle {
-  return raceTypeTitle(isEmpty(item.race_type) ? item.type : item.race_type);
+export function rowSportName(item: Pick<SchemeRecord, 'race_type' | 'type'>): SportTitle {
+  return raceTypeTitle(item.race_type === '' ? item.type : item.race_type);
 }
 
 /** The handicap line as the tables show it: a positive line gets a minus, a negative one loses its sign. */
@@ -225,12 +327,10 @@ export const SchemeListQuery = {
   }),
 };
 
-/** Rows and total of a `getSchemeList` reply (`data.data`, `data.total`). */
+/** Rows and total of a `getSchemeList` reply (`data.data`, `data.total`); rows that are no record are left out. */
 export function schemeListOf(data: unknown): { rows: SchemeRecord[]; total: number | undefined } {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const rows = Array.isArray(record.data)
-    ? (record.data.filter((r) => typeof r === 'object' && r !== null) as SchemeRecord[])
-    : [];
-  const total = asNumber(record.total, NaN);
-  return { rows, total: Number.isFinite(total) ? total : undefined };
+  const record = asRecord(data);
+  const rows = asList(record.data).filter(isRecord).map(schemeFields);
+  const total = figure(record.total);
+  return { rows, total: total ?? undefined };
 }

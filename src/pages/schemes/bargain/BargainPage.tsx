@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  BARGAIN_CARD_BADGES,
-  BARGAIN_ROW_BADGES,
-  bargainOf,
-  bargainProgress,
-  bargainState,
-  helpersOf,
-} from './bargain';
+import { BARGAIN_CARD_BADGES, BARGAIN_ROW_BADGES, bargainProgress, bargainState } from './bargain';
 import { BargainTip } from './BargainTip';
 import SchemeHistoryRow from '../detail/SchemeHistoryRow';
 import { useCountdown } from '../detail/useCountdown';
 import { isRevealed } from '../detail/schemePage';
 import { SchemeExpertLine, SchemeMatchStrip, SchemeRowBottom, schemeRowStyles } from '../../shared/SchemeRowParts';
-import { SchemeListQuery, schemeListOf, type SchemeRecord } from '../../shared/schemeRecord';
+import {
+  publishedAgo,
+  gemsText,
+  NO_SCHEME,
+  SchemeListQuery,
+  schemeListOf,
+  schemeView,
+  type SchemeRecord,
+} from '../../shared/schemeRecord';
 import DoubleClick from '../../../common/DoubleClick';
 import { useLatestRequest, useStillOpen } from '../../../common/lifecycle';
 import { PagedList, type PagedListHandle } from '../../../common/list';
@@ -27,8 +28,7 @@ import { ShareWeChat } from '../../../common/share';
 import { $Api, BaseUrlManagerDomain } from '../../../services/api';
 import { isSuccess, request, serverMsg } from '../../../services/api/envelope';
 import { FETCH_ROW } from '../../../services/constants';
-import { asId, asNumber, asRecord, asText } from '../../../services/decode';
-import { TimeTool } from '../../../services/formatters';
+import { asId, asRecord, asText } from '../../../services/decode';
 import { AppImages } from '../../../services/images';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
@@ -103,7 +103,7 @@ function StateBlock({ state, cut, left, ratio, count, onStart }: StateBlockProps
 /** "砍价": start a bargain on a scheme, share it, and follow what friends cut. */
 export default function BargainPage({ route }: Props) {
   const [id] = useState(() => asId(route.params?.id));
-  const [scheme, setScheme] = useState<SchemeRecord>({});
+  const [scheme, setScheme] = useState<SchemeRecord>(NO_SCHEME);
   // Its ticks move `now`, so a running bargain turns into the expired block without a request.
   const countdown = useCountdown();
   const { start: startCountdown, now } = countdown;
@@ -121,10 +121,11 @@ export default function BargainPage({ route }: Props) {
           Toast.show(serverMsg(res));
           return;
         }
-        const record = asRecord(res.data) as SchemeRecord;
+        // A reply without a scheme in it changes nothing, as a failed one does.
+        const record = schemeView(res.data);
+        if (!record) return;
         setScheme(record);
-        const b = bargainOf(record);
-        if (b) startCountdown(asNumber(b.expire_time, 0));
+        if (record.bargain) startCountdown(record.bargain.expire_time ?? 0);
       },
     );
   }, [detail, id, startCountdown]);
@@ -158,8 +159,8 @@ export default function BargainPage({ route }: Props) {
   useEffect(() => () => BargainTip.close(), []);
 
   const state = bargainState(scheme, now);
-  const progress = bargainProgress(bargainOf(scheme));
-  const helpers = helpersOf(scheme);
+  const progress = bargainProgress(scheme.bargain);
+  const helpers = scheme.bargain_list;
 
   const header = (
     <View>
@@ -172,8 +173,8 @@ export default function BargainPage({ route }: Props) {
         ) : null}
         <SchemeMatchStrip item={scheme} competition={asText(scheme.race_name)} />
         <SchemeRowBottom
-          left={`${TimeTool(scheme.create_time)}发布`}
-          right={<Text style={schemeRowStyles.price}>{`${asNumber(scheme.gem_price, 0)}红宝石`}</Text>}
+          left={publishedAgo(scheme.create_time)}
+          right={<Text style={schemeRowStyles.price}>{gemsText(scheme.gem_price)}</Text>}
         />
       </View>
       {LINE_VIEW_E10}
@@ -200,7 +201,7 @@ export default function BargainPage({ route }: Props) {
               <Text style={styles.helperName} numberOfLines={1}>
                 {h.nickname}
               </Text>
-              <Text style={styles.helperAmount}>{`${h.amount}宝石`}</Text>
+              <Text style={styles.helperAmount}>{h.amount === null ? '' : `${h.amount}宝石`}</Text>
             </View>
           ))}
         </ScrollView>

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BARGAIN_ROW_BADGES, bargainStamp, type BargainRow } from './bargain';
+import { publishedAgo, gemsText } from '../../shared/schemeRecord';
 import {
   SchemeExpertLine,
   SchemeMatchStrip,
@@ -11,8 +12,7 @@ import {
 } from '../../shared/SchemeRowParts';
 import DoubleClick from '../../../common/DoubleClick';
 import { LINE_VIEW_E1 } from '../../../common/Separators';
-import { asId, asNumber, asText } from '../../../services/decode';
-import { TimeTool } from '../../../services/formatters';
+import { asId, asText } from '../../../services/decode';
 import { AppImages } from '../../../services/images';
 import { AppStyles, s } from '../../../services/styles';
 
@@ -47,8 +47,8 @@ function BargainRecordRow({ row, canBuy, onDetail, onBuy }: Props) {
         <SchemeRowTitle item={row} />
         <SchemeMatchStrip item={row} competition={asText(row.race_name)} />
         <SchemeRowBottom
-          left={`${TimeTool(row.create_time)}发布`}
-          right={<Text style={schemeRowStyles.price}>{`${asNumber(row.amount, 0)}红宝石`}</Text>}
+          left={publishedAgo(row.create_time)}
+          right={<Text style={schemeRowStyles.price}>{gemsText(row.amount)}</Text>}
         />
       </View>
       {LINE_VIEW_E1}

@@ -1,4 +1,5 @@
-import { bargainProgress, bargainStamp, bargainState, helpersOf } from './bargain';
+import { bargainProgress, bargainRowView, bargainStamp, bargainState } from './bargain';
+import { schemeFields } from '../../shared/schemeRecord';
 import { countdownParts } from '../detail/schemePage';
 
 const NOW = 1_800_000_000;
@@ -12,7 +13,7 @@ test.each([
   ['bought with an expired bargain', { is_buy: '1', bargain: { expire_time: NOW - 1 } }, 'bought'],
   ['bought without one', { is_buy: 1 }, 'bought'],
   ['the empty record before the first reply', {}, 'notStarted'],
-])('%s: %s', (_n, scheme, state) => expect(bargainState(scheme, NOW)).toBe(state));
+])('%s: %s', (_n, scheme, state) => expect(bargainState(schemeFields(scheme), NOW)).toBe(state));
 
 test.each([
   [
@@ -35,7 +36,7 @@ test.each([
     { pre_amount: 'x', amount: {} },
     { cut: 0, left: 0, ratio: 0 },
   ],
-])('progress of %p', (b, out) => expect(bargainProgress(b as never)).toEqual(out));
+])('progress of %p', (b, out) => expect(bargainProgress(schemeFields({ bargain: b }).bargain)).toEqual(out));
 
 test.each([
   [5 * 3600 + 7 * 60 + 9, ['5', '7', '09']],
@@ -50,12 +51,24 @@ test.each([
   ['match started while the bargain runs', { is_buy: 0, expire_time: NOW + 99, event_time: NOW - 1 }, 'failed'],
   ['bargain expired', { is_buy: 0, expire_time: NOW - 1, event_time: NOW + 99 }, 'failed'],
   ['running', { is_buy: 0, expire_time: NOW + 99, event_time: NOW + 99 }, null],
-])('stamp when %s', (_n, row, stamp) => expect(bargainStamp(row, NOW)).toBe(stamp));
+  ['figures that cannot be read', { is_buy: 0, expire_time: 'soon', event_time: {} }, null],
+])('stamp when %s', (_n, row, stamp) => expect(bargainStamp(bargainRowView(row), NOW)).toBe(stamp));
 
 test('helpers of a missing or malformed list', () => {
-  expect(helpersOf({})).toEqual([]);
-  expect(helpersOf({ bargain_list: [{ nickname: '阿杰', amount: '12' }, 'x'] })).toEqual([
+  expect(schemeFields({}).bargain_list).toEqual([]);
+  expect(schemeFields({ bargain_list: { 0: {} } }).bargain_list).toEqual([]);
+  expect(schemeFields({ bargain_list: [{ nickname: '阿杰', amount: '12' }, 'x'] }).bargain_list).toEqual([
     { headimgurl: '', nickname: '阿杰', amount: 12 },
-    { headimgurl: '', nickname: '', amount: 0 },
+    { headimgurl: '', nickname: '', amount: null },
   ]);
+});
+
+test('a bargain record row keeps its own ids and figures', () => {
+  expect(bargainRowView({ id: 3, scheme_id: 41, expire_time: '1800000000', amount: 'x', title: 7 })).toMatchObject({
+    id: '3',
+    scheme_id: '41',
+    expire_time: 1_800_000_000,
+    amount: null,
+    title: '',
+  });
 });

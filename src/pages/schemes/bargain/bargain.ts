@@ -1,43 +1,32 @@
-import { isOne, type BadgeRule, type SchemeRecord } from '../../shared/schemeRecord';
-import { asId, asList, asNumber, asRecord, asText, isRecord } from '../../../services/decode';
-
-/** The viewer's bargain on a scheme, as the scheme detail carries it. */
-export type BargainRecord = { expire_time?: number | string; pre_amount?: number | string; amount?: number | string };
-export type BargainHelper = { headimgurl: string; nickname: string; amount: number };
+import {
+  figure,
+  isOne,
+  schemeFields,
+  type BadgeRule,
+  type BargainRecord,
+  type SchemeRecord,
+} from '../../shared/schemeRecord';
+import { asId, asRecord } from '../../../services/decode';
 
 export type BargainState = 'notStarted' | 'running' | 'bought' | 'expired' | 'none';
 
-const present = (b: unknown): b is BargainRecord =>
-  isRecord(b) ? Object.keys(b).length > 0 : Array.isArray(b) ? b.length > 0 : false;
-
 /** The block the bargain screen shows; chosen again at every redraw, so it turns at `expire_time`. */
-export function bargainState(scheme: SchemeRecord, nowSec: number): BargainState {
+export function bargainState(scheme: Pick<SchemeRecord, 'is_buy' | 'bargain'>, nowSec: number): BargainState {
   if (isOne(scheme.is_buy)) return 'bought';
   const b = scheme.bargain;
-  if (!present(b)) return 'notStarted';
-  const end = asNumber(b.expire_time, 0);
+  if (!b) return 'notStarted';
+  const end = b.expire_time ?? 0;
   if (end > nowSec) return 'running';
   return end < nowSec ? 'expired' : 'none';
 }
 
-export function bargainOf(scheme: SchemeRecord): BargainRecord | null {
-  return present(scheme.bargain) ? scheme.bargain : null;
-}
-
 /** Gems cut so far, gems still to cut, and the share of the track filled (0..1). */
 export function bargainProgress(b: BargainRecord | null): { cut: number; left: number; ratio: number } {
-  const pre = asNumber(b?.pre_amount, 0);
-  const left = asNumber(b?.amount, 0);
+  const pre = b?.pre_amount ?? 0;
+  const left = b?.amount ?? 0;
   const cut = pre - left;
   const ratio = pre > 0 ? Math.min(1, Math.max(0, cut / pre)) : 0;
   return { cut, left, ratio };
-}
-
-export function helpersOf(scheme: SchemeRecord): BargainHelper[] {
-  return asList(scheme.bargain_list).map((h) => {
-    const r = asRecord(h);
-    return { headimgurl: asText(r.headimgurl), nickname: asText(r.nickname), amount: asNumber(r.amount, 0) };
-  });
 }
 
 /** The bargain card: "高回报" and "高命中" from 60, the streak above 3. */
@@ -45,17 +34,32 @@ export const BARGAIN_CARD_BADGES: BadgeRule = { streakFrom: 4, highHitFrom: 60, 
 /** Recommended rows and bargain records: the streak above 3, "高命中" from 60. */
 export const BARGAIN_ROW_BADGES: BadgeRule = { streakFrom: 4, highHitFrom: 60 };
 
-/** A row of the bargain records. */
+/** A row of the bargain records: the scheme, its id, and where the bargain stands. */
 export type BargainRow = SchemeRecord & {
-  scheme_id?: number | string;
-  expire_time?: number | string;
-  amount?: number | string;
+  scheme_id: string;
+  /** Bargain end, unix seconds. */
+  expire_time: number | null;
+  /** Gems still to pay. */
+  amount: number | null;
 };
 
+export function bargainRowView(v: unknown): BargainRow {
+  const r = asRecord(v);
+  return {
+    ...schemeFields(r),
+    scheme_id: asId(r.scheme_id),
+    expire_time: figure(r.expire_time),
+    amount: figure(r.amount),
+  };
+}
+
 /** The stamp of a record: failed when not bought and the bargain or the match is over; success when bought. */
-export function bargainStamp(row: BargainRow, nowSec: number): 'failed' | 'success' | null {
+export function bargainStamp(
+  row: Pick<BargainRow, 'is_buy' | 'expire_time' | 'event_time'>,
+  nowSec: number,
+): 'failed' | 'success' | null {
   if (isOne(row.is_buy)) return 'success';
-  const over = asNumber(row.expire_time, Infinity) < nowSec || asNumber(row.event_time, Infinity) < nowSec;
+  const over = (row.expire_time ?? Infinity) < nowSec || (row.event_time ?? Infinity) < nowSec;
   return over ? 'failed' : null;
 }
 

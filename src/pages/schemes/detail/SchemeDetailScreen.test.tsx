@@ -180,3 +180,47 @@ test('a refused detail shows the server text and nothing else', async () => {
   expect(screen.getByText('方案不存在')).toBeTruthy();
   expect(screen.queryByTestId('scheme-buy-bar')).toBeNull();
 });
+
+describe('a reply that holds no scheme is a failed load', () => {
+  test.each([
+    ['data null', null],
+    ['data a list', [scheme]],
+    ['a record without a usable id', { ...scheme, id: { v: 2002 } }],
+  ])('%s: no page of zeros, a retry that asks again', async (_name, data) => {
+    detail.mockImplementation(async () => ({ code: 0, msg: '', data }));
+    await open();
+    expect(screen.queryByText(/粉丝|红宝石|发布/)).toBeNull();
+    expect(screen.queryByTestId('scheme-buy-bar')).toBeNull();
+    detail.mockImplementation(async () => ({ code: 0, msg: '', data: { ...scheme } }));
+    fireEvent.press(screen.getByTestId('first-load-retry'));
+    await flush();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('粉丝6420')).toBeTruthy();
+    expect(screen.getByTestId('scheme-buy-bar')).toBeTruthy();
+  });
+
+  test('a later empty reply keeps the scheme it showed', async () => {
+    await open();
+    detail.mockImplementation(async () => ({ code: 0, msg: '', data: null }));
+    await act(async () => {
+      AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
+    });
+    await flush();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('西甲 皇马vs巴萨 让球推荐')).toBeTruthy();
+    expect(screen.queryByTestId('first-load-retry')).toBeNull();
+  });
+
+  test('single figures that cannot be read show nothing, and no price means no buy bar', async () => {
+    detail.mockImplementation(async () => ({
+      code: 0,
+      msg: '',
+      data: { ...scheme, total_fans: 'many', gem_price: '', create_time: {} },
+    }));
+    await open('ProgramDetailPage2');
+    expect(screen.getByText('西甲 皇马vs巴萨 让球推荐')).toBeTruthy();
+    expect(screen.queryByText(/粉丝/)).toBeNull();
+    expect(screen.queryByText(/^\d+\S*发布$/)).toBeNull();
+    expect(screen.queryByTestId('scheme-buy-bar')).toBeNull();
+  });
+});

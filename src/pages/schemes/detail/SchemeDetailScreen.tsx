@@ -14,9 +14,18 @@ import {
   teamsLine,
   type SchemePageVariant,
 } from './schemePage';
-import { isOne, SchemeListQuery, schemeListOf, type SchemeRecord } from '../../shared/schemeRecord';
+import {
+  publishedAgo,
+  gemsText,
+  isOne,
+  SchemeListQuery,
+  schemeListOf,
+  schemeView,
+  type SchemeRecord,
+} from '../../shared/schemeRecord';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import DoubleClick from '../../../common/DoubleClick';
+import FirstLoad, { type FirstLoadState } from '../../../common/FirstLoad';
 import { useLatestRequest } from '../../../common/lifecycle';
 import { PagedList } from '../../../common/list';
 import { Toast } from '../../../common/overlay';
@@ -27,9 +36,8 @@ import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../../common/Separators';
 import { $Api } from '../../../services/api';
 import { isSuccess, request, serverMsg } from '../../../services/api/envelope';
 import { AppEvents, FETCH_ROW } from '../../../services/constants';
-import { asId, asNumber, asRecord, asText } from '../../../services/decode';
+import { asId } from '../../../services/decode';
 import { useAppEvent } from '../../../services/events';
-import { TimeTool } from '../../../services/formatters';
 import { AppImages } from '../../../services/images';
 import { SessionState } from '../../../services/session';
 import { AppStyles, s } from '../../../services/styles';
@@ -42,6 +50,7 @@ const nowSec = () => Math.floor(Date.now() / 1000);
 /** The page of one scheme, and its twin for looking back; what differs is `variant`. */
 function SchemeDetailScreen({ id, variant }: Props) {
   const [data, setData] = useState<SchemeRecord | null>(null);
+  const [firstLoad, setFirstLoad] = useState<FirstLoadState>('loading');
   const [liked, setLiked] = useState(false);
   const [focused, setFocused] = useState(false);
   // The history lists the author's other schemes and is asked again with every detail.
@@ -58,16 +67,18 @@ function SchemeDetailScreen({ id, variant }: Props) {
     detail.run(
       () => request($Api.getSchemeDetail({ id })),
       (res) => {
-        if (!isSuccess(res)) {
-          Toast.show(serverMsg(res));
+        // A reply without a scheme in it fails as a refusal does: the page keeps what it showed.
+        const record = isSuccess(res) ? schemeView(res.data) : null;
+        if (!record) {
+          if (!isSuccess(res)) Toast.show(serverMsg(res));
+          setFirstLoad('failed');
           return;
         }
-        const record = asRecord(res.data) as SchemeRecord;
         setData(record);
         setLiked(isOne(record.is_favorite));
         setFocused(isOne(record.is_follow));
-        setHistory((h) => ({ author: asId(record.user_id), detail: h.detail + 1 }));
-        if (variant.sells && showsCountdown(record, nowSec())) startCountdown(asNumber(record.event_time, 0));
+        setHistory((h) => ({ author: record.user_id, detail: h.detail + 1 }));
+        if (variant.sells && showsCountdown(record, nowSec())) startCountdown(record.event_time ?? 0);
         else stopCountdown();
       },
     );
@@ -171,9 +182,9 @@ function SchemeDetailScreen({ id, variant }: Props) {
     <View>
       <View style={styles.block}>
         <Text style={styles.title} numberOfLines={2}>
-          {asText(data.title)}
+          {data.title}
         </Text>
-        <Text style={styles.published}>{`${TimeTool(data.create_time)}发布`}</Text>
+        <Text style={styles.published}>{publishedAgo(data.create_time)}</Text>
       </View>
       {LINE_VIEW_E1}
       <View style={styles.block}>
@@ -182,7 +193,7 @@ function SchemeDetailScreen({ id, variant }: Props) {
             <RemoteImage uri={data.headimgurl} head style={styles.avatar} />
           </DoubleClick>
           <View style={styles.expertNames}>
-            <Text style={[styles.nickname, isOne(data.is_vip) && styles.vip]}>{asText(data.nickname)}</Text>
+            <Text style={[styles.nickname, isOne(data.is_vip) && styles.vip]}>{data.nickname}</Text>
             <Text style={styles.certified}>认证专家</Text>
           </View>
           {own ? null : (
@@ -194,12 +205,12 @@ function SchemeDetailScreen({ id, variant }: Props) {
               >
                 <Text style={focused ? styles.followedText : styles.followText}>{focused ? '已关注' : '关注'}</Text>
               </DoubleClick>
-              <Text style={styles.fans}>{`粉丝${asNumber(data.total_fans, 0)}`}</Text>
+              <Text style={styles.fans}>{data.total_fans === null ? '' : `粉丝${data.total_fans}`}</Text>
             </View>
           )}
         </View>
         <Text style={styles.desc} numberOfLines={3}>
-          {asText(data.desc)}
+          {data.desc}
         </Text>
       </View>
       {LINE_VIEW_E1}
@@ -244,7 +255,7 @@ function SchemeDetailScreen({ id, variant }: Props) {
             </Text>
           </View>
         ) : null}
-        {revealed ? <Text style={styles.content}>{asText(data.content)}</Text> : null}
+        {revealed ? <Text style={styles.content}>{data.content}</Text> : null}
       </View>
       {LINE_VIEW_E10}
       <View style={styles.block}>
@@ -252,7 +263,17 @@ function SchemeDetailScreen({ id, variant }: Props) {
       </View>
       {LINE_VIEW_E1}
     </View>
-  ) : null;
+  ) : (
+    <FirstLoad
+      state={firstLoad}
+      onRetry={() => {
+        setFirstLoad('loading');
+        load();
+      }}
+    />
+  );
+  // No price that can be read, nothing to pay.
+  const buyBar = variant.sells && data !== null && showsBuyBar(data) && data.gem_price !== null;
 
   return (
     <View style={styles.screen}>
@@ -271,15 +292,15 @@ function SchemeDetailScreen({ id, variant }: Props) {
         style={styles.list}
         testID="scheme-history"
       />
-      {variant.sells && data && showsBuyBar(data) ? (
+      {buyBar ? (
         <PayBar
           testID="scheme-buy-bar"
           price={
             <Text style={styles.payLabel}>
-              需支付：<Text style={styles.payAmount}>{asNumber(data.gem_price, 0)}</Text>红宝石
+              需支付：<Text style={styles.payAmount}>{data.gem_price}</Text>红宝石
             </Text>
           }
-          note={<Text style={styles.struck}>{`${asNumber(data.gem_price, 0)}红宝石`}</Text>}
+          note={<Text style={styles.struck}>{gemsText(data.gem_price)}</Text>}
           actions={[
             { title: '砍价购买', onPress: bargain, tone: 'redOutline', testID: 'scheme-bargain' },
             { title: '立即购买', onPress: buy, tone: 'red', testID: 'scheme-buy' },

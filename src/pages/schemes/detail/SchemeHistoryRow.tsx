@@ -9,11 +9,10 @@ import {
   schemeRowStyles,
   SchemeRowTitle,
 } from '../../shared/SchemeRowParts';
-import { SchemeCodes, type BadgeRule, type SchemeRecord } from '../../shared/schemeRecord';
+import { publishedAgo, SchemeCodes, type BadgeRule, type SchemeRecord } from '../../shared/schemeRecord';
 import DoubleClick from '../../../common/DoubleClick';
 import { LINE_VIEW_E1 } from '../../../common/Separators';
 import { asId } from '../../../services/decode';
-import { TimeTool } from '../../../services/formatters';
 import { AppImages } from '../../../services/images';
 import { AppStyles, s } from '../../../services/styles';
 
@@ -51,10 +50,7 @@ function SchemeHistoryRow({ item, onPress, rule = HISTORY_ROW_BADGES, withResult
       <SchemeExpertLine item={item} rule={rule} right={withResult ? <ResultMark res={item.res} /> : null} />
       <SchemeRowTitle item={item} />
       <SchemeMatchStrip item={item} />
-      <SchemeRowBottom
-        left={`${TimeTool(item.create_time)}发布`}
-        right={<Text style={schemeRowStyles.link}>查看</Text>}
-      />
+      <SchemeRowBottom left={publishedAgo(item.create_time)} right={<Text style={schemeRowStyles.link}>查看</Text>} />
       {LINE_VIEW_E1}
     </DoubleClick>
   );

@@ -9,7 +9,7 @@ import {
   teamsLine,
   HISTORY_ROW_BADGES,
 } from './schemePage';
-import { highHitBadge } from '../../shared/schemeRecord';
+import { highHitBadge, schemeFields } from '../../shared/schemeRecord';
 
 test.each([
   [90, ['0', '1', '30']],
@@ -36,7 +36,8 @@ describe('what a viewer meets', () => {
     ['settled, not bought', { is_self: 0, res: 2, is_buy: '0', event_time: past }, true, false, false],
     ['on sale, not bought', { is_self: 0, res: 0, is_buy: '0', event_time: ahead }, false, true, true],
     ['sale over, not settled', { is_self: 0, res: 0, is_buy: 0, event_time: past }, false, false, true],
-  ])('%s', (_name, record, revealed, countdown, buyBar) => {
+  ])('%s', (_name, raw, revealed, countdown, buyBar) => {
+    const record = schemeFields(raw);
     expect(isRevealed(record)).toBe(revealed);
     expect(showsCountdown(record, NOW)).toBe(countdown);
     expect(showsBuyBar(record)).toBe(buyBar);
@@ -44,15 +45,15 @@ describe('what a viewer meets', () => {
 });
 
 test('the teams line opens the match page by match_id, or race_id when that is 0 or empty', () => {
-  expect(matchPageOf({ race_type: 0, match_id: 77, race_id: 5 })).toEqual({
+  expect(matchPageOf(schemeFields({ race_type: 0, match_id: 77, race_id: 5 }))).toEqual({
     route: 'FootBallLiveStreamingPage',
     id: '77',
   });
-  expect(matchPageOf({ race_type: 0, match_id: 0, race_id: 5 })).toEqual({
+  expect(matchPageOf(schemeFields({ race_type: 0, match_id: 0, race_id: 5 }))).toEqual({
     route: 'FootBallLiveStreamingPage',
     id: '5',
   });
-  expect(matchPageOf({ race_type: 1, match_id: '', race_id: '6' })).toEqual({
+  expect(matchPageOf(schemeFields({ race_type: 1, match_id: '', race_id: '6' }))).toEqual({
     route: 'BasketballLiveStreamingPage',
     id: '6',
   });
@@ -87,16 +88,16 @@ describe('teams line', () => {
       ['A', '0 : 0', 'B'],
     ],
   ])('%s', (_name, variant, record, [left, middle, right]) => {
-    expect(teamsLine(record, variant)).toEqual({ left, middle, right });
+    expect(teamsLine(schemeFields(record), variant)).toEqual({ left, middle, right });
   });
 });
 
 test('the settled page puts the hour before the competition', () => {
   const t = new Date(2026, 11, 26, 19, 30).getTime() / 1000;
-  expect(matchLine({ event_time: t, race_name: '英超' }, SCHEME_PAGES.ProgramDetailPage)).toBe(
+  expect(matchLine(schemeFields({ event_time: t, race_name: '英超' }), SCHEME_PAGES.ProgramDetailPage)).toBe(
     ' 英超 2026-12-26 19:30',
   );
-  expect(matchLine({ event_time: t, race_name: '英超' }, SCHEME_PAGES.ProgramDetailPage2)).toBe(
+  expect(matchLine(schemeFields({ event_time: t, race_name: '英超' }), SCHEME_PAGES.ProgramDetailPage2)).toBe(
     '19:30 英超 2026-12-26 19:30',
   );
 });

@@ -8,10 +8,16 @@ import {
   schemeRowStyles,
   SchemeRowTitle,
 } from '../../shared/SchemeRowParts';
-import { SCHEME_ROW_BADGES, SchemeCodes, type ResultKind, type SchemeRecord } from '../../shared/schemeRecord';
+import {
+  gemsText,
+  SCHEME_ROW_BADGES,
+  SchemeCodes,
+  type ResultKind,
+  type SchemeRecord,
+} from '../../shared/schemeRecord';
 import DoubleClick from '../../../common/DoubleClick';
 import { LINE_VIEW_E1 } from '../../../common/Separators';
-import { asId, asTextOrNumber } from '../../../services/decode';
+import { asId } from '../../../services/decode';
 import { raceDateTime } from '../../../services/formatters';
 import { AppStyles, s } from '../../../services/styles';
 
@@ -44,7 +50,7 @@ function BoughtSchemeRow({ item, onPress }: Props) {
       <SchemeMatchStrip item={item} />
       <SchemeRowBottom
         left={`${raceDateTime(item.create_time)}发布`}
-        right={<Text style={schemeRowStyles.price}>{`${asTextOrNumber(item.gem_price, 0)}红宝石`}</Text>}
+        right={<Text style={schemeRowStyles.price}>{gemsText(item.gem_price)}</Text>}
       />
       {LINE_VIEW_E1}
     </DoubleClick>

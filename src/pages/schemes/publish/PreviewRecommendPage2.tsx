@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 
 import SchemePreviewScreen from './SchemePreviewScreen';
 import { draftPreview, PREVIEW_PAGES } from './schemePreview';
-import type { SchemeRecord } from '../../shared/schemeRecord';
+import { schemeView, type SchemeRecord } from '../../shared/schemeRecord';
 import { submitForm, showServerMsg } from '../../../common/forms/submitForm';
 import { useLatestRequest, useStillOpen } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
 import { $Api, isNoReply, isSuccess, request } from '../../../services/api';
-import { asId, asRecord, asText, asTextOrNumber, isRecord } from '../../../services/decode';
+import { asId } from '../../../services/decode';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
 
@@ -24,11 +24,11 @@ export default function PreviewRecommendPage2({ route }: RootStackScreenProps<'P
     load.run(
       () => request($Api.getSchemeDetail({ id })),
       (res) => {
-        if (isSuccess(res) && isRecord(res.data)) {
-          const draft = res.data as SchemeRecord;
+        const draft = isSuccess(res) ? schemeView(res.data) : null;
+        if (draft) {
           setScheme(draft);
-          setTitle(asText(draft.title));
-          setContent(asText(draft.content));
+          setTitle(draft.title);
+          setContent(draft.content);
         } else if (!isNoReply(res)) showServerMsg(res);
       },
     );
@@ -36,13 +36,12 @@ export default function PreviewRecommendPage2({ route }: RootStackScreenProps<'P
 
   // Issued as edited: an emptied title or a short reason goes out too, the server decides.
   const initiateRecommend = () => {
-    const draft = asRecord(scheme);
     void submitForm(
       () =>
         $Api.createRecommend({
-          id: asTextOrNumber(draft.id, id),
-          type: asTextOrNumber(draft.type, ''),
-          focus: asTextOrNumber(draft.focus, ''),
+          id: scheme?.id || id,
+          type: scheme?.type ?? '',
+          focus: scheme?.focus ?? '',
           title,
           content,
         }),

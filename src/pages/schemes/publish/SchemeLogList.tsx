@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { expertSportChip, isDraftIssue, schemeLogFields } from './publishing';
-import { schemeListOf, type SchemeRecord } from '../../shared/schemeRecord';
+import { publishedAgo, gemsText, schemeListOf, type SchemeRecord } from '../../shared/schemeRecord';
 import DoubleClick from '../../../common/DoubleClick';
 import { PagedList, type PageReply, type PagedListHandle } from '../../../common/list';
 import { Toast } from '../../../common/overlay';
@@ -10,9 +10,9 @@ import { LINE_VIEW_E1 } from '../../../common/Separators';
 import { expireSession } from '../../../common/session/signOut';
 import { $Api, isNoReply, isSessionExpired, isSuccess, request, serverMsg } from '../../../services/api';
 import { AppEvents, FETCH_ROW } from '../../../services/constants';
-import { asId, asNumber, asText } from '../../../services/decode';
+import { asId, asText } from '../../../services/decode';
 import { useAppEvent } from '../../../services/events';
-import { raceTime, TimeTool } from '../../../services/formatters';
+import { raceTime } from '../../../services/formatters';
 import { RefreshUserDetail } from '../../../services/loginInfo';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { SessionState } from '../../../services/session';
@@ -54,8 +54,8 @@ const SchemeLogRow = memo(function SchemeLogRow({ item, sport }: { item: SchemeR
           </Text>
         </View>
         <View style={styles.foot}>
-          <Text style={styles.published}>{`${TimeTool(item.create_time)}发布`}</Text>
-          <Text style={styles.price}>{`${asNumber(item.gem_price, 0)}红宝石`}</Text>
+          <Text style={styles.published}>{publishedAgo(item.create_time)}</Text>
+          <Text style={styles.price}>{gemsText(item.gem_price)}</Text>
         </View>
       </View>
       {LINE_VIEW_E1}

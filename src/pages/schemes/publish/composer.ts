@@ -58,11 +58,12 @@ export function buildPickGrid(item: PublishMatchRecord): PickGrid {
     if (!odds) continue;
     const table = pickTable(
       {
-        race_type: sport,
-        type: play,
-        home_win: asTextOrNumber(odds.home_win, ''),
-        tie: asTextOrNumber(odds.tie, ''),
-        away_win: asTextOrNumber(odds.away_win, ''),
+        race_type: String(sport),
+        type: String(play),
+        focus: '',
+        home_win: String(asTextOrNumber(odds.home_win, '')),
+        tie: String(asTextOrNumber(odds.tie, '')),
+        away_win: String(asTextOrNumber(odds.away_win, '')),
       },
       { rawLine: true },
     );

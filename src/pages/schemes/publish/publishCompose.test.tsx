@@ -262,7 +262,7 @@ describe('PreviewRecommendPage2', () => {
     type('preview-title', '');
     type('preview-content', '短');
     await press('preview-issue');
-    expect(create.mock.calls[0]![0]).toEqual({ id: 2902, type: 4, focus: 0, title: '', content: '短' });
+    expect(create.mock.calls[0]![0]).toEqual({ id: '2902', type: '4', focus: '0', title: '', content: '短' });
     expect(toast).toHaveBeenLastCalledWith('已发起推荐');
     expect(toTop).toHaveBeenCalled();
   });
