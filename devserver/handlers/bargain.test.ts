@@ -3,7 +3,12 @@ import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { allUsers, issueToken } from '../src/users';
 import { handlers as bargainHandlers } from './bargain';
-import { handlers as schemeHandlers } from './scheme';
+import { handlers as expertHandlers } from './expert';
+import { handlers as expertCardHandlers } from './expertCard';
+import { handlers as schemeOnly } from './scheme';
+import { handlers as purchaseHandlers } from './schemePurchase';
+
+const schemeHandlers = { ...schemeOnly, ...expertHandlers, ...expertCardHandlers, ...purchaseHandlers };
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & { data?: Record<string, unknown>[] } };
 const call = (name: string, fields: Record<string, string>, token = ''): Reply => {

@@ -4,8 +4,8 @@ import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap } from '../src/registry';
 import { bargainOn, bargainsOf, helpBargain, startBargain, type Bargain } from '../src/bargains';
 import { isEnvelope, requireUser } from '../src/users';
-import { hasBought } from './pay';
-import { avatarOf, expertById, schemeById, schemeRecord } from './scheme';
+import { hasBought } from '../src/holdings';
+import { avatarOf, expertById, schemeById, schemeRecord } from '../src/schemes';
 
 // Bargains: start one, list them by state, and the link friends open to help.
 
@@ -20,19 +20,6 @@ function kindOf(b: Bargain, eventTime: number): Kind {
   if (hasBought(b.userId, b.schemeId)) return 'bought';
   const now = nowSec();
   return b.expire_time < now || eventTime < now ? 'failed' : 'running';
-}
-
-/** The bargain fields of a scheme detail for its viewer. */
-export function bargainFields(
-  userId: number | undefined,
-  schemeId: number,
-): { bargain: unknown; bargain_list: unknown } {
-  const b = userId === undefined ? undefined : bargainOn(userId, schemeId);
-  if (!b) return { bargain: null, bargain_list: [] };
-  return {
-    bargain: { expire_time: b.expire_time, pre_amount: b.pre_amount, amount: b.amount },
-    bargain_list: b.helpers.map((h) => ({ ...h })),
-  };
 }
 
 function createBargain(req: ApiRequest): Envelope {

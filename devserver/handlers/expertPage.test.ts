@@ -3,8 +3,13 @@ import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { allUsers, issueToken } from '../src/users';
 import { handlers as postHandlers } from './post';
-import { handlers as schemeHandlers } from './scheme';
+import { handlers as expertHandlers } from './expert';
+import { handlers as expertCardHandlers } from './expertCard';
+import { handlers as schemeOnly } from './scheme';
+import { handlers as purchaseHandlers } from './schemePurchase';
 import { handlers as userHandlers } from './user';
+
+const schemeHandlers = { ...schemeOnly, ...expertHandlers, ...expertCardHandlers, ...purchaseHandlers };
 
 type Reply = { code: number; msg: string; data: unknown };
 const all = { ...schemeHandlers, ...postHandlers, ...userHandlers };

@@ -1,25 +1,9 @@
 import { Codes, fail, type Envelope } from '../src/envelope';
 import type { ApiRequest, HandlerMap } from '../src/registry';
 import { registerControl } from '../src/control';
-import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
-import { SCHEMES } from '../fixtures/schemes';
 
 // Gem payments: the checks a real server makes before it takes gems (token, pay-password digest, balance).
-
-// The sample VIP user starts with a few settled schemes of either sport bought, hits and misses alike,
-// and the scheme of its finished bargain.
-const SEEDED_PURCHASES = [
-  ...SCHEMES.filter((s) => s.res !== 0)
-    .slice(0, 8)
-    .map((s) => `10001:${s.id}`),
-  '10001:2107',
-];
-
-const purchases = defineState<Set<string>>('pay.purchases', () => new Set(SEEDED_PURCHASES));
-
-/** Whether a user has bought a scheme. */
-export const hasBought = (userId: number, schemeId: number): boolean => purchases().has(`${userId}:${schemeId}`);
 
 const isDigest = (p: string) => /^[0-9a-f]{32}$/.test(p);
 
@@ -33,11 +17,6 @@ export function checkGemPayment(req: ApiRequest, price: number, field = 'pay_pas
   if (!isDigest(digest) || digest !== user.payPasswordMd5) return fail(1, '支付密码错误');
   if (user.gemstone < price) return fail(Codes.FEW_GEMS, '红宝石不足');
   return { userId: user.id };
-}
-
-/** Records a bought scheme (its pick is revealed to the buyer from now on). */
-export function recordPurchase(userId: number, schemeId: number): void {
-  purchases().add(`${userId}:${schemeId}`);
 }
 
 registerControl('gems', (body) => {

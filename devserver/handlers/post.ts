@@ -4,7 +4,7 @@ import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
 import { allUsers, EXPIRED, isEnvelope, requireUser, userByToken } from '../src/users';
-import { avatarOf, expertById, followedExperts } from './scheme';
+import { avatarOf, expertById, followedExperts } from '../src/schemes';
 
 // Community posts and topics: lists by group, topic and author, and what each user did to posts.
 

@@ -5,7 +5,12 @@ import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { allUsers, issueToken } from '../src/users';
 import { handlers as publish } from './publish';
-import { handlers as scheme } from './scheme';
+import { handlers as expertHandlers } from './expert';
+import { handlers as expertCardHandlers } from './expertCard';
+import { handlers as schemeOnly } from './scheme';
+import { handlers as purchaseHandlers } from './schemePurchase';
+
+const scheme = { ...schemeOnly, ...expertHandlers, ...expertCardHandlers, ...purchaseHandlers };
 
 type Reply = { code: number; msg: string; data: unknown };
 const all = { ...scheme, ...publish };

@@ -9,7 +9,7 @@ import { isEnvelope, requireUser, type DevUser } from '../src/users';
 import { basketballCompetitions, footballCompetitions } from '../fixtures/matches/competitions';
 import { EXTRA_COMPETITIONS, FEED_COMPETITION_LETTERS, type PublishCompetition } from '../fixtures/publish';
 import type { FixtureScheme } from '../fixtures/schemes';
-import { addAuthored, eventTime, expertById, isDraft, ownSchemes, schemeById, schemeRecord } from './scheme';
+import { addAuthored, eventTime, expertById, isDraft, ownSchemes, schemeById, schemeRecord } from '../src/schemes';
 
 const field = (req: ApiRequest, name: string): string => (req.fields[name] ?? '').trim();
 const nowSec = () => Math.floor(Date.now() / 1000);

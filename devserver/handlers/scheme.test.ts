@@ -4,9 +4,13 @@ import MD5 from 'crypto-js/md5';
 import type { ApiRequest } from '../src/registry';
 import { resetState } from '../src/state';
 import { allUsers, issueToken } from '../src/users';
-import { expertIdsOf, handlers } from './scheme';
+import { expertIdsOf, handlers as expertHandlers } from './expert';
+import { handlers as schemeHandlers } from './scheme';
+import { handlers as purchaseHandlers } from './schemePurchase';
 import { handlers as userHandlers } from './user';
 import { call as signedCall } from '../testing/call';
+
+const handlers = { ...schemeHandlers, ...expertHandlers, ...purchaseHandlers };
 
 const call = (name: string, fields: Record<string, string>, token = '') =>
   handlers[`V1.race.scheme.${name}`]!({

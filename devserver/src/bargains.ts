@@ -49,6 +49,19 @@ export const bargainOn = (userId: number, schemeId: number): Bargain | undefined
 /** The gems cut so far (0 without a bargain). */
 export const cutOf = (b: Bargain | undefined): number => (b ? b.pre_amount - b.amount : 0);
 
+/** The bargain fields of a scheme detail for its viewer. */
+export function bargainFields(
+  userId: number | undefined,
+  schemeId: number,
+): { bargain: unknown; bargain_list: unknown } {
+  const b = userId === undefined ? undefined : bargainOn(userId, schemeId);
+  if (!b) return { bargain: null, bargain_list: [] };
+  return {
+    bargain: { expire_time: b.expire_time, pre_amount: b.pre_amount, amount: b.amount },
+    bargain_list: b.helpers.map((h) => ({ ...h })),
+  };
+}
+
 export function startBargain(userId: number, schemeId: number, maxCut: number): Bargain {
   const now = Math.floor(Date.now() / 1000);
   const b: Bargain = {

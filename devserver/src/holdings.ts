@@ -1,6 +1,7 @@
+import { SCHEMES } from '../fixtures/schemes';
 import { defineState } from './state';
 
-// What users hold besides gems: package cards, subscriptions to experts and free VIP purchases.
+// What users hold besides gems: package cards, subscriptions to experts, free VIP purchases and bought schemes.
 // The purchase screens read and spend them; the screens that sell them add to them.
 
 export type PackageCard = {
@@ -91,4 +92,23 @@ export function extendVip(userId: number, months: number): number {
   const end = Math.max(now, vipUntil(userId)) + months * 30 * DAY;
   holdings().vipUntil.set(userId, end);
   return end;
+}
+
+// The sample VIP user starts with a few settled schemes of either sport bought, hits and misses alike,
+// and the scheme of its finished bargain.
+const SEEDED_PURCHASES = [
+  ...SCHEMES.filter((s) => s.res !== 0)
+    .slice(0, 8)
+    .map((s) => `10001:${s.id}`),
+  '10001:2107',
+];
+
+const purchases = defineState<Set<string>>('purchases', () => new Set(SEEDED_PURCHASES));
+
+/** Whether a user has bought a scheme. */
+export const hasBought = (userId: number, schemeId: number): boolean => purchases().has(`${userId}:${schemeId}`);
+
+/** Records a bought scheme (its pick is revealed to the buyer from now on). */
+export function recordPurchase(userId: number, schemeId: number): void {
+  purchases().add(`${userId}:${schemeId}`);
 }
