@@ -92,6 +92,7 @@ const BARS = [
   ['HappyGuessTabBar', HappyGuessTabBar, { height: 44 }],
 ] as const;
 
+// The underline form is the page's own bar above; a second underline here would read as that one.
 const SPORT_LOOKS: readonly [string, SportSwitchProps][] = [
   ['SportSwitch round', { variant: 'pill' }],
   ['SportSwitch square', { variant: 'pill', pill: 'square' }],
@@ -99,7 +100,6 @@ const SPORT_LOOKS: readonly [string, SportSwitchProps][] = [
     'SportSwitch boxed',
     { variant: 'pill', pill: 'boxed', style: { height: 44, backgroundColor: AppColors.colorPrimary } },
   ],
-  ['SportSwitch underline', { variant: 'underline' }],
 ];
 
 function BarsPage() {
