@@ -34,9 +34,18 @@ test('the tab view changes page by a tap and by a swipe, the underline following
   // Pages are created when first shown.
   await expect(app.getByText('HappyGuessTabBar', { exact: true })).toHaveCount(0);
 
-  await app.getByRole('button', { name: '标签栏' }).click();
+  const barsTab = app.getByRole('button', { name: '标签栏' });
+  await barsTab.click();
   await expect(app.getByText('HappyGuessTabBar', { exact: true })).toBeInViewport();
-  await expect.poll(async () => (await underline.boundingBox())!.x).toBeGreaterThan(x0 + 200);
+  // The underline comes to rest centred under the tab.
+  const tab = (await barsTab.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const u = (await underline.boundingBox())!;
+      return Math.abs(u.x + u.width / 2 - (tab.x + tab.width / 2));
+    })
+    .toBeLessThan(3);
+  expect((await underline.boundingBox())!.x).toBeGreaterThan(x0);
 
   // Drag the page to the right: back to the middle page.
   const page = app.getByText('CompetitionSubTabBar', { exact: true });
