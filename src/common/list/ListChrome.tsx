@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -26,6 +26,7 @@ export const ListTexts = {
 } as const;
 
 const HEADER_HEIGHT = AppStyles.const60;
+const PULL_COLORS = [AppColors.colorPrimary];
 
 const st = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
@@ -88,18 +89,21 @@ export function PullFrame({ refreshing, refreshedAt, enabled, onRefresh, scrollN
     enabled: enabled && !refreshing,
     onRelease: onRefresh,
   });
-  if (!drawsOwnPull) {
-    const control = enabled ? (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        colors={[AppColors.colorPrimary]}
-        tintColor={AppColors.colorPrimary}
-        title={refreshedAt !== null ? ListTexts.updatedAt(refreshedAt) : ListTexts.pull}
-      />
-    ) : undefined;
-    return <>{children(control)}</>;
-  }
+  // The same control while its state holds, so the list it is handed to need not redraw.
+  const control = useMemo(
+    () =>
+      !drawsOwnPull && enabled ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={PULL_COLORS}
+          tintColor={AppColors.colorPrimary}
+          title={refreshedAt !== null ? ListTexts.updatedAt(refreshedAt) : ListTexts.pull}
+        />
+      ) : undefined,
+    [enabled, refreshing, onRefresh, refreshedAt],
+  );
+  if (!drawsOwnPull) return <>{children(control)}</>;
   const offset = refreshing ? HEADER_HEIGHT : pull.distance;
   return (
     <View style={st.frame}>

@@ -1,18 +1,34 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { SectionList, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppImages } from '../../services/images';
 import { LoadFooter, PullFrame } from './ListChrome';
 import { sectionItemLayout } from './sectionLayout';
+import { RowStore, sameShape, shapeOf, type ShapeCell, type ShapeSection } from './sectionShape';
 
 export type ListSection<Row> = { key: string; title: string; data: readonly Row[] };
 
 export type SectionedListProps<Row> = {
   /** Sections in order; a section without rows is not drawn. */
   sections: readonly ListSection<Row>[];
+  /** The row's id as text ('' when it has none); with the section's key it names the row's cell. */
   keyOf: (row: Row, index: number) => string;
+  /**
+   * Draws one row; keep it a memo component. A row redraws when its record (by identity) or
+   * `extraData` changes; a new drawing function alone redraws nothing.
+   */
   renderRow: (row: Row, index: number, section: ListSection<Row>) => ReactElement | null;
-  /** The sticky band over a section's rows; null draws none for that section. */
+  /** The sticky band over a section's rows; null draws none. Redrawn when the sections' keys or titles change. */
   renderSectionHeader?: (section: ListSection<Row>) => ReactElement | null;
   /** Pull to refresh: the owner asks again; the header shows until the promise settles. */
   onRefresh?: () => void | Promise<unknown>;
@@ -26,35 +42,46 @@ export type SectionedListProps<Row> = {
   separator?: ReactElement | null;
   extraData?: unknown;
   /**
-   * Fixed row height (separator included) of a list whose sections draw no header: it lays
-   * out without measuring. Ignored when `renderSectionHeader` or `header` is given.
+   * Fixed row height: the list lays out without measuring. `separatorHeight` is the height of
+   * `separator`; with `renderSectionHeader`, `headerHeight` gives a section's band height (0 for
+   * none). Ignored when `header` is given.
    */
   rowHeight?: number;
+  separatorHeight?: number;
+  headerHeight?: (section: ListSection<Row>) => number;
   initialRows?: number;
+  /** Screens of rows kept drawn around the visible ones (the list's own default is 21). */
+  windowSize?: number;
   stickyHeaders?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-type Draw<Row> = SectionedListProps<Row>['renderRow'];
+type Section<Row> = ShapeSection<Row, ListSection<Row>>;
+type Drawers<Row> = Pick<SectionedListProps<Row>, 'renderRow' | 'renderSectionHeader'>;
 
-const SectionRow = memo(
-  function SectionRow<Row>(p: { row: Row; index: number; section: ListSection<Row>; extra: unknown; draw: Draw<Row> }) {
-    return p.draw(p.row, p.index, p.section);
-  },
-  (a, b) => a.row === b.row && a.index === b.index && a.section === b.section && a.extra === b.extra,
-) as <Row>(p: {
-  row: Row;
-  index: number;
+type RowProps<Row> = {
+  cell: ShapeCell<Row>;
   section: ListSection<Row>;
+  store: RowStore<Row>;
+  drawers: { current: Drawers<Row> };
   extra: unknown;
-  draw: Draw<Row>;
-}) => ReactElement | null;
+};
+
+// A row draws its newest record: the store's, once a push changed it, else the shape's.
+const SectionRow = memo(function SectionRow<Row>({ cell, section, store, drawers }: RowProps<Row>) {
+  const subscribe = useCallback((tell: () => void) => store.subscribe(cell.key, tell), [store, cell.key]);
+  const read = useCallback(() => store.get(cell.key) ?? cell.row, [store, cell]);
+  const row = useSyncExternalStore(subscribe, read, read);
+  return drawers.current.renderRow(row, cell.index, section);
+}) as <Row>(p: RowProps<Row>) => ReactElement | null;
 
 /**
  * A list of sections with sticky section headers. Its rows are its owner's (a store, a
- * reply): it is never paged, and its footer always says everything is loaded.
+ * reply): it is never paged. A new set of sections with the same keys in the same order
+ * (a live push) redraws only the rows whose record changed; the list, its headers and its
+ * footer stay as they are.
  */
 export function SectionedList<Row>(props: SectionedListProps<Row>) {
   const {
@@ -70,17 +97,39 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
     separator,
     extraData,
     rowHeight,
+    separatorHeight = 0,
+    headerHeight,
     initialRows,
+    windowSize,
     stickyHeaders = true,
     style,
     contentContainerStyle,
     testID,
   } = props;
-  const list = useRef<SectionList<Row, ListSection<Row>>>(null);
+  const list = useRef<SectionList<ShapeCell<Row>, Section<Row>>>(null);
   const mounted = useRef(true);
   const pulls = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshedAt, setRefreshedAt] = useState<number | null>(null);
+  const [store] = useState(() => new RowStore<Row>());
+
+  // The shape drawn, kept while a new set of sections has the same keys in the same order.
+  const [held, setHeld] = useState(() => {
+    const shape = shapeOf(sections, keyOf);
+    return { sections, shape, fresh: shape };
+  });
+  let { shape, fresh } = held;
+  if (held.sections !== sections) {
+    fresh = shapeOf(sections, keyOf);
+    shape = sameShape(held.shape, fresh) ? held.shape : fresh;
+    setHeld({ sections, shape, fresh });
+  }
+
+  const drawers = useRef<Drawers<Row>>({ renderRow, renderSectionHeader });
+  useLayoutEffect(() => {
+    drawers.current = { renderRow, renderSectionHeader };
+    store.publish(fresh);
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -107,32 +156,46 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
     Promise.resolve(result).then(done, done);
   }, [onRefresh]);
 
-  const shown = sections.filter((s) => s.data.length > 0) as ListSection<Row>[];
   const scrollNode = useCallback(
     () => (list.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.(),
     [],
   );
   const renderItem = useCallback(
-    ({ item, index, section }: { item: Row; index: number; section: SectionListData<Row, ListSection<Row>> }) => (
-      <SectionRow row={item} index={index} section={section as ListSection<Row>} extra={extraData} draw={renderRow} />
+    ({ item, section }: { item: ShapeCell<Row>; section: SectionListData<ShapeCell<Row>, Section<Row>> }) => (
+      <SectionRow cell={item} section={section.source} store={store} drawers={drawers} extra={extraData} />
     ),
-    [extraData, renderRow],
+    [extraData, store],
   );
+  const hasHeaders = renderSectionHeader !== undefined;
   const renderHeader = useCallback(
-    ({ section }: { section: SectionListData<Row, ListSection<Row>> }) =>
-      renderSectionHeader?.(section as ListSection<Row>) ?? null,
-    [renderSectionHeader],
+    ({ section }: { section: SectionListData<ShapeCell<Row>, Section<Row>> }) =>
+      drawers.current.renderSectionHeader?.(section.source) ?? null,
+    [],
   );
+  const keyExtractor = useCallback((cell: ShapeCell<Row>) => cell.key, []);
   const Separator = useCallback(() => separator ?? null, [separator]);
-  const fixedRows = rowHeight !== undefined && rowHeight > 0 && !renderSectionHeader && !header;
+
+  const layoutFrom = useRef(headerHeight);
+  useLayoutEffect(() => {
+    layoutFrom.current = headerHeight;
+  });
+  const fixedRows = rowHeight !== undefined && rowHeight > 0 && !header && (!hasHeaders || !!headerHeight);
   const getItemLayout = useCallback(
-    (data: readonly ListSection<Row>[] | null | undefined, index: number) =>
+    (data: readonly Section<Row>[] | null | undefined, index: number) =>
       sectionItemLayout(
-        (data ?? []).map((s) => s.data.length),
+        (data ?? []).map((s) => ({ rows: s.data.length, header: layoutFrom.current?.(s.source) ?? 0 })),
         index,
         rowHeight ?? 0,
+        separator ? separatorHeight : 0,
       ),
-    [rowHeight],
+    [rowHeight, separator, separatorHeight],
+  );
+
+  // The same footer element while nothing it shows changed, so a push leaves the list alone.
+  const hasRows = shape.length > 0;
+  const footer = useMemo(
+    () => (hasRows || noMoreUnderEmpty ? <LoadFooter state="end" onRetry={refresh} noMore={noMoreFooter} /> : null),
+    [hasRows, noMoreUnderEmpty, refresh, noMoreFooter],
   );
 
   return (
@@ -144,27 +207,24 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
       scrollNode={scrollNode}
     >
       {(refreshControl) => (
-        <SectionList<Row, ListSection<Row>>
+        <SectionList<ShapeCell<Row>, Section<Row>>
           ref={list}
           testID={testID}
           style={style}
           contentContainerStyle={contentContainerStyle}
-          sections={shown}
+          sections={shape}
           extraData={extraData}
-          keyExtractor={keyOf}
+          keyExtractor={keyExtractor}
           renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader ? renderHeader : undefined}
+          renderSectionHeader={hasHeaders ? renderHeader : undefined}
           stickySectionHeadersEnabled={stickyHeaders}
           initialNumToRender={initialRows}
+          windowSize={windowSize}
           getItemLayout={fixedRows ? getItemLayout : undefined}
           ItemSeparatorComponent={separator ? Separator : undefined}
           ListHeaderComponent={header ?? null}
           ListEmptyComponent={empty}
-          ListFooterComponent={
-            shown.length > 0 || noMoreUnderEmpty ? (
-              <LoadFooter state="end" onRetry={refresh} noMore={noMoreFooter} />
-            ) : null
-          }
+          ListFooterComponent={footer}
           refreshControl={refreshControl}
         />
       )}

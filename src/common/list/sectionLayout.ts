@@ -1,24 +1,30 @@
 /**
- * Where the flat item `index` of a section list sits when every row is `rowHeight` high and
- * sections draw no header or footer. The section list counts a header slot before each
- * section's rows and a footer slot after them; both are empty here, so they take no height.
+ * Where the flat item `index` of a section list sits when every row is `rowHeight` high,
+ * `gap` separates the rows of a section (the separator is drawn in the cell of the row above
+ * it, so a section's last cell has none) and each section's header is `header` high (0 when
+ * it draws none); sections draw no footer. The section list counts a header slot before each
+ * section's rows and a footer slot after them.
  */
 export function sectionItemLayout(
-  counts: readonly number[],
+  sections: readonly { rows: number; header: number }[],
   index: number,
   rowHeight: number,
+  gap = 0,
 ): { length: number; offset: number; index: number } {
   let rest = index;
-  let rowsBefore = 0;
-  for (const n of counts) {
+  let offset = 0;
+  const step = rowHeight + gap;
+  for (const { rows: n, header } of sections) {
+    const height = header + n * rowHeight + Math.max(0, n - 1) * gap;
     if (rest <= n + 1) {
       // 0 is the header slot, 1…n the rows, n + 1 the footer slot.
-      const inRow = rest >= 1 && rest <= n;
-      const rowIndex = Math.min(Math.max(rest - 1, 0), n);
-      return { length: inRow ? rowHeight : 0, offset: (rowsBefore + rowIndex) * rowHeight, index };
+      if (rest === 0) return { length: header, offset, index };
+      if (rest > n) return { length: 0, offset: offset + height, index };
+      const i = rest - 1;
+      return { length: rowHeight + (i < n - 1 ? gap : 0), offset: offset + header + i * step, index };
     }
     rest -= n + 2;
-    rowsBefore += n;
+    offset += height;
   }
-  return { length: 0, offset: rowsBefore * rowHeight, index };
+  return { length: 0, offset, index };
 }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLatestRequest } from '../../common/lifecycle';
 import { SectionedList, type ListSection } from '../../common/list';
-import { LINE_VIEW_E10 } from '../../common/Separators';
+import { LINE_E10_HEIGHT, LINE_VIEW_E10 } from '../../common/Separators';
 import { AppEvents, type CompetitionIds, type MatchListIndex } from '../../services/constants';
 import { asId, isRecord } from '../../services/decode';
 import { AppEventBus, useAppEvent } from '../../services/events';
@@ -13,8 +13,8 @@ import type { BasketballMatchRecord, FollowedMatchMap, FootballMatchRecord } fro
 import { StorageManager } from '../../services/storage';
 import { AppStyles } from '../../services/styles';
 import { useStore } from '../../stores/registry';
-import BasketBallItem from './BasketBallItem';
-import FootballItem from './FootballItem';
+import BasketBallItem, { BASKETBALL_ROW_HEIGHT } from './BasketBallItem';
+import FootballItem, { FOOTBALL_ROW_HEIGHT } from './FootballItem';
 import {
   allSections,
   ATTENTION_LIST,
@@ -58,6 +58,10 @@ const NO_MORE = (
     <Text style={{ fontSize: AppStyles.const14, color: AppStyles.colorBlack99 }}>没有更多了~</Text>
   </View>
 );
+
+const BAND_HEIGHT = AppStyles.const30;
+/** 全部 draws a band over each competition; digit titles and the other lists draw none. */
+const bandOver = (list: MatchListIndex, s: { title: string }) => list === 0 && !isNumericTitle(s.title);
 
 /**
  * One list of the Matches tab. It never asks the API: it subscribes on the match socket and
@@ -148,12 +152,17 @@ export default observer(function MatchList({ list, matchType, competitionId }: M
         keyOf={(row, i) => `${matchType}-${asId(row.id) || `#${i}`}`}
         renderRow={renderRow}
         renderSectionHeader={(s) =>
-          list === 0 && !isNumericTitle(s.title) ? (
+          bandOver(list, s) ? (
             <View style={st.band}>
               <Text style={st.bandText}>{s.title}</Text>
             </View>
           ) : null
         }
+        // Rows of one height: the list lays out a push without measuring, and keeps a few screens drawn.
+        rowHeight={matchType === 0 ? FOOTBALL_ROW_HEIGHT : BASKETBALL_ROW_HEIGHT}
+        separatorHeight={LINE_E10_HEIGHT}
+        headerHeight={(s) => (bandOver(list, s) ? BAND_HEIGHT : 0)}
+        windowSize={9}
         onRefresh={pull}
         separator={LINE_VIEW_E10}
         empty={EMPTY}
@@ -171,7 +180,7 @@ const st = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppStyles.colorF5 },
   list: { flex: 1 },
   band: {
-    height: AppStyles.const30,
+    height: BAND_HEIGHT,
     backgroundColor: AppStyles.colorF2,
     alignItems: 'center',
     justifyContent: 'center',
