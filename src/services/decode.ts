@@ -30,12 +30,20 @@ export function asText(v: unknown, fallback = ''): string {
   return typeof v === 'string' ? v : fallback;
 }
 
+// Decimal notation only: `Number` would also read "0x10", "0b11" and "0o7", which no server field means.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /**
- * A finite number, or numeric text read as its number (" 12 ", "1.5"); anything else, and
- * values that overflow, read as the fallback.
+ * A finite number, or decimal text read as its number (" 12 ", "1.5", "-3"); anything else (hex,
+ * binary or octal text included), and values that overflow, read as the fallback.
  */
 export function asNumber(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  let n = NaN;
+  if (typeof v === 'number') n = v;
+  else if (typeof v === 'string') {
+    const text = v.trim();
+    if (DECIMAL.test(text)) n = Number(text);
+  }
   return Number.isFinite(n) ? n : fallback;
 }
 
@@ -45,8 +53,13 @@ export function asTextOrNumber(v: unknown, fallback: number | string = 0): numbe
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
 
-/** An id or code as text: a text as it is, a finite number in its shortest form; anything else ''. */
+/**
+ * An id or code as text: a text as it is, a number in its shortest form; anything else ''. A number
+ * beyond 2^53 has already lost digits and one written in exponent form names no record, so neither is an id.
+ */
 export function asId(v: unknown): string {
   if (typeof v === 'string') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+  if (typeof v !== 'number' || !Number.isFinite(v) || Math.abs(v) > Number.MAX_SAFE_INTEGER) return '';
+  const text = String(v);
+  return text.includes('e') ? '' : text;
 }

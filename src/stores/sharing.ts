@@ -9,6 +9,11 @@ import { isRecord } from '../services/decode';
 
 type Plain = Record<string, unknown>;
 
+// Members are read as own properties only: a frame may name one "__proto__" or "constructor", which a
+// plain `o[k]` or `k in o` would answer from Object.prototype.
+const has = (o: Plain, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+const own = (o: Plain, k: string): unknown => (has(o, k) ? o[k] : undefined);
+
 /** The key rows of a list are matched by: the match id (numbers and digit texts alike). */
 function rowKey(v: unknown): string | undefined {
   if (!isRecord(v)) return undefined;
@@ -46,11 +51,12 @@ function shareArray(prev: unknown[], next: unknown[]): unknown[] {
     let s = v;
     if (typeof v === 'object' && v !== null) {
       let before: unknown = prev[i];
-      // Rows mostly keep their places: the map is built only once one has moved.
-      if (keyed && (typeof before !== 'object' || before === null || (before as Plain).id !== (v as Plain).id)) {
+      // Rows mostly keep their places: the map is built only once one has moved. A row without a
+      // key is matched by its place.
+      const key = keyed ? rowKey(v) : undefined;
+      if (key !== undefined && rowKey(before) !== key) {
         byId ??= indexById(prev);
-        const key = rowKey(v);
-        before = key === undefined ? undefined : byId.get(key);
+        before = byId.get(key);
       }
       s = shareValue(before, v);
     }
@@ -79,8 +85,9 @@ function shareRecord(prev: Plain, next: Plain): Plain {
   // without allocating, and share member by member from the first difference on.
   let count = 0;
   for (const k in next) {
+    if (!has(next, k)) continue;
     const v = next[k];
-    if (v !== prev[k] || (v === undefined && !(k in prev))) return shareMembers(prev, next);
+    if (v !== own(prev, k) || !has(prev, k)) return shareMembers(prev, next);
     count++;
   }
   return sameKeyCount(prev, count) ? prev : shareMembers(prev, next);
@@ -91,28 +98,34 @@ function shareMembers(prev: Plain, next: Plain): Plain {
   let samePrev = true;
   let count = 0;
   for (const k in next) {
+    if (!has(next, k)) continue;
     count++;
     const v = next[k];
-    const before = prev[k];
-    if (v === before) continue;
+    const before = own(prev, k);
+    if (v === before && has(prev, k)) continue;
     if (typeof v !== 'object' || v === null) {
       samePrev = false;
       continue;
     }
     const s = shareValue(before, v);
-    if (s !== before || !(k in prev)) samePrev = false;
+    if (s !== before || !has(prev, k)) samePrev = false;
     if (s !== v) (changed ??= []).push([k, s]);
   }
   if (samePrev && sameKeyCount(prev, count)) return prev;
   if (!changed) return next;
-  const out: Plain = { ...next };
-  for (const [k, s] of changed) out[k] = s;
+  // Defined, not assigned or spread: either would turn a member named "__proto__" into the prototype.
+  const shared = new Map(changed);
+  const out: Plain = {};
+  for (const k of Object.keys(next)) {
+    const value = shared.has(k) ? shared.get(k) : next[k];
+    Object.defineProperty(out, k, { value, enumerable: true, writable: true, configurable: true });
+  }
   return out;
 }
 
 function sameKeyCount(record: Plain, count: number): boolean {
   let n = 0;
-  for (const k in record) if (k) n++;
+  for (const k in record) if (has(record, k)) n++;
   return n === count;
 }
 
@@ -130,7 +143,8 @@ export function equalJson(a: unknown, b: unknown): boolean {
   const y = b as Plain;
   let count = 0;
   for (const k in x) {
-    if (!equalJson(x[k], y[k]) || (x[k] === undefined && !(k in y))) return false;
+    if (!has(x, k)) continue;
+    if (!has(y, k) || !equalJson(x[k], y[k])) return false;
     count++;
   }
   return sameKeyCount(y, count);

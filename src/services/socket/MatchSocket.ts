@@ -168,18 +168,39 @@ export class MatchSocketController {
       this.saveLog('ws: onMessage- ' + logTime() + ' api:', JSON.stringify(frameForLog(text)));
       return;
     }
+    if (nestedDeeperThan(reply, MAX_FRAME_DEPTH)) {
+      // The readers walk a frame recursively; one this deep would overflow them, so it goes unread.
+      this.saveLog('ws: onMessage- ' + logTime() + ' dropped: nested too deep', frameForLog(text));
+      return;
+    }
     if (isRecord(reply)) {
       const target = reply.api === SUPPORT_API && this.supportHandler ? this.supportHandler : this.handler;
       try {
         target?.({ type: 1, data: reply as MatchSocketReply });
       } catch {
-        // A handler's fault must not take the connection down.
+        // A handler's fault must not take the connection down; the line below still logs the frame.
       }
     }
     const r = asRecord(reply);
     // The log keeps the frame's text, not the reply: the store may hold the rows, the log must not.
     this.saveLog('ws: onMessage- ' + logTime() + ' api:' + (asText(r.msg) || labelOf(r.api)), frameForLog(text));
   }
+}
+
+/** Far more than any frame of the match server holds (lists of rows of odds lines). */
+export const MAX_FRAME_DEPTH = 64;
+
+/** Whether lists and records nest more than `limit` levels; walked without recursion, so any depth is safe to ask. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(v))
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /** A frame's `api` for the log line; a value that cannot be written as text (a list of odd objects) reads ''. */

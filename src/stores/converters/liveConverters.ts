@@ -121,9 +121,16 @@ export function ConfigFootballScoreChartData(stats: unknown): RingRow[] {
 
 // ---------------------------------------------------------------- basketball live data
 
+// A period clock past 99:59 (or below zero) is no clock: it reads as a missing one.
+const LONGEST_CLOCK_S = 100 * 60;
+
 /** The period clock as shown: over a minute "mm:ss", otherwise the seconds as received. */
 export function basketballStageTime(time: unknown): string | number {
-  const t = asNumber(time);
+  let t = asNumber(time);
+  if (t < 0 || t >= LONGEST_CLOCK_S) {
+    t = 0;
+    time = undefined;
+  }
   if (t > 60) {
     const whole = Math.floor(t);
     const two = (n: number) => String(n).padStart(2, '0');
@@ -298,12 +305,15 @@ export function ConfigBasketballScoreLeftRightData(stats: unknown): BasketballSt
 
 // ---------------------------------------------------------------- times
 
+// The year 10000: later times (and the 1e306 of a broken field) would draw as "Invalid Date" or a six-digit year.
+const LAST_TIME_MS = Date.UTC(10000, 0, 1);
+
 /**
  * Match times as epoch milliseconds, the one place the two units meet: socket rows carry
  * milliseconds, API records seconds. Null when the value is not a time.
  */
 export function matchTimeMs(value: unknown, unit: 'ms' | 's'): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(n) || n <= 0) return null;
-  return unit === 's' ? Math.round(n * 1000) : Math.round(n);
+  const n = asNumber(value, NaN);
+  const ms = unit === 's' ? Math.round(n * 1000) : Math.round(n);
+  return ms > 0 && ms < LAST_TIME_MS ? ms : null;
 }
