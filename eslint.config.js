@@ -15,6 +15,7 @@ const COMPOSITION_ROOT = [
   'src/app/screens.ts',
   'src/app/devHooks.ts',
   'src/app/tabScreens.ts',
+  'src/app/channelScreens.ts',
 ];
 
 // Page areas (src/pages/<area>/) never import one another; what two areas read sits in src/pages/shared/, which

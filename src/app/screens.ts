@@ -17,6 +17,8 @@ import VerifyPhonePage from '../pages/account/VerifyPhonePage';
 import EventDistributionPage from '../pages/experts/EventDistributionPage';
 import ExpertDetailPage2 from '../pages/experts/ExpertDetailPage2';
 import ExpertListPage from '../pages/experts/ExpertListPage';
+import MoreTopicPage from '../pages/community/MoreTopicPage';
+import TopicPage from '../pages/community/TopicPage';
 import FollowedExpertsPage from '../pages/experts/FollowedExpertsPage';
 import AllChannelsPage from '../pages/home/AllChannelsPage';
 import HomePageL from '../pages/home/HomePageL';
@@ -84,7 +86,7 @@ export const SCREENS: ScreenTable = {
   NewsDetailPage: placeholder('NewsDetailPage'),
   PostDetailPage: placeholder('PostDetailPage'),
   PostDetailWithVideoPage: placeholder('PostDetailWithVideoPage'),
-  TopicPage: placeholder('TopicPage'),
+  TopicPage,
   PublicPostPage: placeholder('PublicPostPage'),
   SelectTopicPage: placeholder('SelectTopicPage'),
   LotteryPage: placeholder('LotteryPage'),
@@ -169,7 +171,7 @@ export const SCREENS: ScreenTable = {
   MatchSelectPage,
   FullScreenPlay: placeholder('FullScreenPlay'),
   RightPay,
-  MoreTopicPage: placeholder('MoreTopicPage'),
+  MoreTopicPage,
   GuessHistoryPage: placeholder('GuessHistoryPage'),
   SocketLogPage,
 };

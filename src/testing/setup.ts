@@ -74,16 +74,20 @@ export async function flush(ms = 0): Promise<void> {
   });
 }
 
-const target = (idOrText: string) => screen.queryByTestId(idOrText) ?? screen.getByText(idOrText);
+type Pressable = string | ReturnType<typeof screen.getByTestId>;
+
+// An element found by the test (inside one of several tabs …) is pressed as it is.
+const target = (what: Pressable) =>
+  typeof what === 'string' ? (screen.queryByTestId(what) ?? screen.getByText(what)) : what;
 
 /**
- * A user's press on the element with this test id (else this text), a second after the last
+ * A user's press on the element with this test id (else this text, or the element itself), a second after the last
  * one so the touchables' double-press guard lets it through; the replies it asks for settle.
  */
-export async function press(idOrText: string): Promise<void> {
+export async function press(what: Pressable): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(PRESS_GUARD_MS);
-    fireEvent.press(target(idOrText));
+    fireEvent.press(target(what));
   });
   // The effects of what the press drew have run at the end of that act; their requests settle now.
   await flush();

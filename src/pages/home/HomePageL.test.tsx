@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import HomePageL from './HomePageL';
+import { PublicPostType } from '../shared/PublicPostType';
 import { AppEvents, StorageKeys } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
 import { SessionState } from '../../services/session';
@@ -24,6 +25,14 @@ jest.mock(
       return <Text>资讯频道内容</Text>;
     },
 );
+jest.mock('../../app/channelScreens', () => ({
+  CHANNEL_SCREENS: {
+    community: function CommunityPage() {
+      const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+      return <Text>社区频道内容</Text>;
+    },
+  },
+}));
 const mockFix = { current: { code: 0, city: '上海市', poiName: '人民广场', latitude: 31.23, longitude: 121.47 } };
 jest.mock('../../platform/NativeLocation', () => ({
   NativeLocation: { getLocation: (cb: (fix: unknown) => void) => cb(mockFix.current) },
@@ -127,4 +136,28 @@ test('a user-detail time-out clears nothing', async () => {
   await flush();
   expect(SessionState.$UserInfo).toEqual({ mobile: '13800138000' });
   expect(s.toasts()).not.toContain('Connection timeout');
+});
+
+test('the community move shows the publish-type dialog 500 ms after the 社区 channel, once; the other move only moves', async () => {
+  open({ channelList: ok([ch(1), ch(4), ch(5)]) });
+  await flush();
+  act(() => AppEventBus.emit(AppEvents.REFRESH_TOP_TAB_COMMUNITY2));
+  await flush(1000);
+  expect(screen.getByText('社区频道内容')).toBeTruthy();
+  expect(screen.queryByText('发布帖子类型')).toBeNull();
+
+  act(() => AppEventBus.emit(AppEvents.REFRESH_TOP_TAB_COMMUNITY));
+  await flush(499);
+  expect(screen.queryByText('发布帖子类型')).toBeNull();
+  await flush(1);
+  expect(screen.getByText('发布帖子类型')).toBeTruthy();
+});
+
+test('a community move on a home screen that closes within 500 ms shows nothing', async () => {
+  const s = open({ channelList: ok([ch(1), ch(5)]) });
+  await flush();
+  act(() => AppEventBus.emit(AppEvents.REFRESH_TOP_TAB_COMMUNITY));
+  s.unmount();
+  await flush(1000);
+  expect(PublicPostType.isShown).toBe(false);
 });

@@ -14,6 +14,8 @@ import {
 } from './homeChannels';
 import NewsChannel from './NewsChannel';
 import RecommendChannel from './RecommendChannel';
+import { PublicPostType } from '../shared/PublicPostType';
+import { CHANNEL_SCREENS } from '../../app/channelScreens';
 import AppStatusBar from '../../common/AppStatusBar';
 import { useLatestRequest, useScreenTimers, useStillOpen } from '../../common/lifecycle';
 import { mayReadLocation, readLocationInto } from '../../common/location/locate';
@@ -61,8 +63,10 @@ function ChannelPage({ channel }: { channel: HomeChannelRecord }) {
       return <NewsChannel />;
     case 'live':
     case 'videos':
-    case 'community':
-      return <ChannelStandIn label={kind.label} />;
+    case 'community': {
+      const Hosted = CHANNEL_SCREENS[kind.page];
+      return Hosted ? <Hosted /> : <ChannelStandIn label={kind.label} />;
+    }
     default:
       // 商城 and unknown ids: an empty page.
       return <View style={styles.blank} />;
@@ -136,7 +140,7 @@ function HomePageL() {
   useAppEvent(AppEvents.REFRESH_HOME_CHANNELS, () => void applyChannels());
   useAppEvent(AppEvents.REFRESH_TOP_TAB_COMMUNITY, () => {
     goTo(positions.current.community);
-    // The publish-type dialog comes with the community screens.
+    timers.after(500, () => PublicPostType.show());
   });
   useAppEvent(AppEvents.REFRESH_TOP_TAB_COMMUNITY2, () => goTo(positions.current.community));
   const toNews = () => {

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MessageTypeValue, PayTypeValue, PublicPostType, SuccessPageTypeValue } from '../constants';
 import type { Sport } from '../sport';
+import type { TopicRecord } from '../topicRecord';
 
 /** Ids travel as the server sends them: a number or its text. */
 export type Id = number | string;
@@ -73,7 +74,7 @@ export type RootStackParamList = {
   NewsDetailPage: { id: Id };
   PostDetailPage: { post_id: Id };
   PostDetailWithVideoPage: { id: Id };
-  TopicPage: { item: RouteRecord };
+  TopicPage: { item: TopicRecord };
   PublicPostPage: { type: PublicPostType };
   SelectTopicPage: {
     index?: number;

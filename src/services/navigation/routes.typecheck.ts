@@ -34,14 +34,16 @@ export function routeParameterChecks(): void {
 }
 
 // Openers pass their own record types, interfaces included, where a screen takes a record.
-interface TopicRow {
+interface GoodsRow {
   id: number;
   title: string;
 }
-export function passesRecords(topic: TopicRow): void {
-  NavigationService.navigate('TopicPage', { item: topic });
+export function passesRecords(goods: GoodsRow): void {
+  NavigationService.navigate('RedeemNowPage', { item: goods });
   // @ts-expect-error a record, not a bare id
-  NavigationService.navigate('TopicPage', { item: 7 });
+  NavigationService.navigate('RedeemNowPage', { item: 7 });
+  // @ts-expect-error the topic screen takes a decoded topic, not any record
+  NavigationService.navigate('TopicPage', { item: goods });
 }
 
 // A screen's props are typed by its route.
