@@ -20,15 +20,19 @@ import { useAppEvent } from '../../services/events';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { isNull } from '../../services/nullCheck';
 import { AppStyles, s } from '../../services/styles';
+import { topicOf, type TopicRecord } from '../../services/topicRecord';
 
 type Props = RootStackScreenProps<'TopicPage'>;
+
+const NO_TOPIC: TopicRecord = { id: '', name: '', img: '', desc: '' };
 
 const onInviteRefused = (res: ApiAnswer) => Toast.show(serverMsg(res));
 
 /** The posts of one topic, with a comment box of its own; posts here can be reported, never deleted. */
 export default function TopicPage({ route }: Props) {
   // Read once: the page belongs to one topic for its whole life.
-  const [item] = useState(() => route.params.item);
+  // A malformed opening (a link, a stale state) shows an empty topic rather than failing.
+  const [item] = useState(() => topicOf(route.params?.item) ?? NO_TOPIC);
   const list = useRef<PagedListHandle>(null);
   const [commentFor, setCommentFor] = useState<string | null>(null);
   const [text, setText] = useState('');
