@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetOverlays } from '../common/overlay';
 import { setTransport } from '../services/api';
+import { ExpertFollows } from '../stores/expertFollows';
 import { deliverReplies, dropReplies } from './apiStub';
 
 // The touchables ignore a second press within this long (DoubleClick).
@@ -46,6 +47,7 @@ export function setupScreenTests(): void {
     act(() => resetOverlays());
     while (cleanups.length > 0) cleanups.pop()!();
     dropReplies();
+    ExpertFollows.clear();
     setTransport(null);
     logSpy?.mockRestore();
     jest.useRealTimers();

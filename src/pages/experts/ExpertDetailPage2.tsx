@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ExpertHead, fanCount, useExpertFollow } from '../shared/follow';
 import { openPostDetail } from '../shared/openPost';
 import { postListOf } from '../shared/postRecord';
 import type { VideoPostAction } from '../shared/VideoPostRow';
@@ -24,15 +25,13 @@ import { useLatestRequest, useStillOpen } from '../../common/lifecycle';
 import { PagedList, type PagedListHandle, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
 import { PayBar } from '../../common/pay';
-import RemoteImage from '../../common/RemoteImage';
 import ScreenHead from '../../common/ScreenHead';
 import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../common/Separators';
 import { ShareTencent } from '../../common/share';
 import { $Api } from '../../services/api';
 import { isNoReply, isSuccess, request, serverMsg } from '../../services/api/envelope';
-import { AppEvents, FETCH_ROW } from '../../services/constants';
+import { FETCH_ROW } from '../../services/constants';
 import { asId, asNumber, asRecord, asText, asTextOrNumber } from '../../services/decode';
-import { emitAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
@@ -50,8 +49,6 @@ function ExpertDetailPage2({ route }: Props) {
   // Read once: the page belongs to one expert for its whole life.
   const [id] = useState(() => asId(route.params?.id));
   const [record, setRecord] = useState<ExpertDetailRecord | null>(null);
-  const [focused, setFocused] = useState(false);
-  const [fans, setFans] = useState(0);
   const [shareUrl, setShareUrl] = useState('');
   const [activeIndex, setActiveIndex] = useState<0 | 1>(0);
   const [onSale, setOnSale] = useState<readonly SchemeRecord[]>([]);
@@ -64,7 +61,8 @@ function ExpertDetailPage2({ route }: Props) {
   const detail = useLatestRequest();
   const invite = useLatestRequest();
   const onSaleLine = useLatestRequest();
-  const follow = useLatestRequest();
+  const follow = useExpertFollow(id);
+  const { seed: seedFollow } = follow;
   const isOpen = useStillOpen();
 
   const load = useCallback(() => {
@@ -77,13 +75,12 @@ function ExpertDetailPage2({ route }: Props) {
         }
         const data = asRecord(res.data) as ExpertDetailRecord;
         setRecord(data);
-        setFocused(asNumber(data.is_follow, 0) === 1);
-        setFans(asNumber(data.total_fans, 0));
+        seedFollow(asNumber(data.is_follow, 0) === 1, fanCount(data.total_fans));
         // The lists mount with the first record; later records reload the schemes shown.
         setSchemesQuery((q) => ({ sport: expertSport(data.type).raceType, record: q.record + 1 }));
       },
     );
-  }, [detail, id]);
+  }, [detail, id, seedFollow]);
 
   const loadInvite = useCallback(() => {
     invite.run(
@@ -159,34 +156,6 @@ function ExpertDetailPage2({ route }: Props) {
     },
     [id],
   );
-
-  const requireSignIn = (): boolean => {
-    if (SessionState.$isLogin) return true;
-    NavigationService.reset('LoginPage');
-    return false;
-  };
-
-  const toggleFollow = () => {
-    if (!requireSignIn()) return;
-    const following = focused;
-    const before = fans;
-    setFocused(!following);
-    setFans(before + (following ? -1 : 1));
-    follow.run(
-      () => request(following ? $Api.cancelFollow({ user_id: id }) : $Api.batchFollow({ user_id: id })),
-      (res) => {
-        if (isSuccess(res)) {
-          emitAppEvent(AppEvents.REFRESH_ATTENTION_EXPERT_LIST);
-          emitAppEvent(AppEvents.REFRESH_ALL_EXPERT_LIST, '');
-          return;
-        }
-        // A refusal and a request without an answer both put the button and the count back.
-        Toast.show(serverMsg(res));
-        setFocused(following);
-        setFans(before);
-      },
-    );
-  };
 
   const chooseTab = (index: 0 | 1) => {
     setActiveIndex(index);
@@ -267,27 +236,15 @@ function ExpertDetailPage2({ route }: Props) {
   const header = record ? (
     <View>
       <View style={styles.block}>
-        <View style={styles.expertLine}>
-          <RemoteImage uri={record.headimgurl} head style={styles.avatar} />
-          <View style={styles.names}>
-            <Text style={[styles.nickname, asNumber(record.is_vip, 0) === 1 && styles.vip]} numberOfLines={1}>
-              {asText(record.nickname)}
-            </Text>
-            <Text style={styles.certified}>认证专家</Text>
-          </View>
-          <View style={styles.followBox}>
-            {isOwnPage(record) ? null : (
-              <DoubleClick
-                onPress={toggleFollow}
-                style={[styles.followButton, focused ? styles.followed : styles.follow]}
-                testID="expert-follow"
-              >
-                <Text style={focused ? styles.followedText : styles.followText}>{focused ? '已关注' : '关注'}</Text>
-              </DoubleClick>
-            )}
-            <Text style={styles.fans} testID="expert-fans">{`粉丝${fans}`}</Text>
-          </View>
-        </View>
+        <ExpertHead
+          headimgurl={record.headimgurl}
+          nickname={asText(record.nickname)}
+          vip={asNumber(record.is_vip, 0) === 1}
+          follow={follow}
+          own={isOwnPage(record)}
+          fansWhenOwn
+          testIDPrefix="expert"
+        />
         <Text style={styles.desc} numberOfLines={10}>
           {asText(record.desc)}
         </Text>
@@ -446,19 +403,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.colorWhite },
   list: { flex: 1 },
   block: { paddingHorizontal: s(15), paddingVertical: s(12) },
-  expertLine: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: s(56), height: s(56), borderRadius: s(28), overflow: 'hidden' },
-  names: { flex: 1, marginLeft: s(12) },
-  nickname: { fontSize: s(18), color: AppStyles.colorBlack33, fontWeight: '700' },
-  vip: { color: AppStyles.colorE93 },
-  certified: { fontSize: s(12), color: AppStyles.colorBlack99, marginTop: s(4) },
-  followBox: { alignItems: 'center' },
-  followButton: { width: s(64), height: s(26), borderRadius: s(13), alignItems: 'center', justifyContent: 'center' },
-  follow: { backgroundColor: AppStyles.colorPrimary },
-  followed: { borderWidth: 1, borderColor: AppStyles.colorPrimary },
-  followText: { fontSize: s(13), color: AppStyles.colorWhite },
-  followedText: { fontSize: s(13), color: AppStyles.colorPrimary },
-  fans: { fontSize: s(11), color: AppStyles.colorBlack99, marginTop: s(4) },
   desc: { fontSize: s(13), color: AppStyles.colorBlack66, lineHeight: s(20), marginTop: s(10) },
   lead: { fontSize: s(13), color: AppStyles.colorBlack66 },
   leadNum: { color: AppStyles.colorE93, fontWeight: '700' },

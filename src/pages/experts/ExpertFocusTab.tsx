@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { askExperts } from '../shared/expertFeeds';
-import { batchFollowIds, expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
+import { expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
+import { useFollowBatch } from '../shared/follow';
 import ExpertRecordComponent from '../shared/ExpertRecordComponent';
 import { SchemeListQuery, schemeListOf, type SchemeRecord } from '../shared/schemeRecord';
 import DoubleClick from '../../common/DoubleClick';
@@ -25,8 +26,6 @@ import { AppStyles, s } from '../../services/styles';
 export const FOCUS_PICKER_BATCH = 9;
 /** Avatars in the followed-experts header. */
 export const FOCUS_HEADER_AVATARS = 9;
-
-type Pick = { expert: ExpertRecord; select: boolean };
 
 const openExpert = (expert: ExpertRecord) =>
   NavigationService.navigate('ExpertDetailPage2', { id: asId(expert.user_id) });
@@ -52,13 +51,14 @@ const renderScheme = (row: SchemeRecord) => <ExpertRecordComponent item={row} />
 export default function ExpertFocusTab(_props: { tabLabel?: string }) {
   // null until the first followed-experts reply: neither feed nor picker yet.
   const [attention, setAttention] = useState<ExpertRecord[] | null>(null);
-  const [picks, setPicks] = useState<Pick[]>([]);
-  const [isLast, setIsLast] = useState(false);
-  const pickerPage = useRef(1);
+  const picker = useFollowBatch({
+    size: FOCUS_PICKER_BATCH,
+    wrap: 'stay',
+    firstOrder: ExpertListOrder.TO_FOLLOW,
+    nextOrder: ExpertListOrder.TO_FOLLOW,
+  });
   const feed = useRef<PagedListHandle>(null);
   const followed = useLatestRequest();
-  const batch = useLatestRequest();
-  const follow = useLatestRequest();
 
   const loadFollowed = useCallback(() => {
     // Asked signed in or not: the server decides what a visitor follows.
@@ -76,46 +76,7 @@ export default function ExpertFocusTab(_props: { tabLabel?: string }) {
     );
   }, [followed]);
 
-  const fetchBatch = useCallback(
-    (withLoading: boolean) => {
-      const asked = pickerPage.current;
-      batch.run(
-        () =>
-          request(() =>
-            askExperts({ type: '', order: ExpertListOrder.TO_FOLLOW, page: asked, limit: FOCUS_PICKER_BATCH }),
-          ),
-        (res) => {
-          if (withLoading) LoadingToast.hide();
-          if (!isSuccess(res)) {
-            Toast.show(serverMsg(res));
-            return;
-          }
-          const rows = expertListOf(res.data);
-          if (rows.length > 0) {
-            pickerPage.current = asked + 1;
-            setPicks(rows.map((expert) => ({ expert, select: true })));
-            setIsLast(false);
-          } else {
-            // Past the last batch: the one on screen stays, and the next asks page 1 again.
-            pickerPage.current = 1;
-            setIsLast(true);
-          }
-        },
-        () => {
-          if (withLoading) LoadingToast.hide();
-        },
-      );
-    },
-    [batch],
-  );
-
-  useEffect(() => {
-    loadFollowed();
-    fetchBatch(false);
-    return () => {
-      pickerPage.current = 1;
-    };
-  }, [loadFollowed, fetchBatch]);
+  useEffect(() => loadFollowed(), [loadFollowed]);
 
   useAppEvent(AppEvents.REFRESH_ATTENTION_EXPERT_LIST, () => {
     loadFollowed();
@@ -125,26 +86,20 @@ export default function ExpertFocusTab(_props: { tabLabel?: string }) {
   const changeBatch = () => {
     if (!needsSession()) return;
     LoadingToast.showCustom('刷新中...');
-    fetchBatch(true);
+    void picker.another().then(() => LoadingToast.hide());
   };
 
   const followSelected = () => {
     if (!needsSession()) return;
-    const ids = batchFollowIds(picks.filter((p) => p.select).map((p) => p.expert));
-    follow.run(
-      () => request($Api.batchFollow({ user_id: ids })),
-      (res) => {
-        if (isSuccess(res)) {
-          emitAppEvent(AppEvents.REFRESH_ATTENTION_EXPERT_LIST);
-          emitAppEvent(AppEvents.REFRESH_COMMUNITY_LIST);
-          Toast.show('关注成功');
-        } else Toast.show('关注失败');
-      },
-    );
+    void picker.followMarked().then((res) => {
+      if (res === null) return;
+      if (isSuccess(res)) {
+        emitAppEvent(AppEvents.REFRESH_ATTENTION_EXPERT_LIST);
+        emitAppEvent(AppEvents.REFRESH_COMMUNITY_LIST);
+        Toast.show('关注成功');
+      } else Toast.show('关注失败');
+    });
   };
-
-  const toggle = (index: number) =>
-    setPicks((held) => held.map((p, i) => (i === index ? { ...p, select: !p.select } : p)));
 
   const viewAll = () => {
     if (needsSession()) NavigationService.navigate('FollowedExpertsPage');
@@ -156,14 +111,14 @@ export default function ExpertFocusTab(_props: { tabLabel?: string }) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.pickerContent} testID="expert-focus-picker">
         <Text style={styles.note}>您还没有关注专家，快去关注吧</Text>
-        {picks.length === 0 ? (
+        {picker.cells.length === 0 ? (
           <View style={styles.emptyBatch}>
             <Image source={AppImages.SOURCE_EMPTY_LIST} />
             <Text style={styles.emptyText}>最后一页~</Text>
           </View>
         ) : (
           <View style={styles.grid}>
-            {picks.map((pick, index) => (
+            {picker.cells.map((pick, index) => (
               <DoubleClick
                 key={`${asId(pick.expert.user_id)}-${index}`}
                 style={styles.cell}
@@ -179,18 +134,18 @@ export default function ExpertFocusTab(_props: { tabLabel?: string }) {
                 <Image source={AppImages.SOURCE_EXPERT_WITH_R} style={styles.certified} />
                 <DoubleClick
                   style={styles.markBox}
-                  onPress={() => toggle(index)}
+                  onPress={() => picker.toggle(index)}
                   delay={0}
                   testID={`focus-pick-mark-${asId(pick.expert.user_id)}`}
-                  accessibilityState={{ selected: pick.select }}
+                  accessibilityState={{ selected: pick.selected }}
                 >
-                  {pick.select ? <Image source={AppImages.IMG_FOCUS} style={styles.mark} /> : null}
+                  {pick.selected ? <Image source={AppImages.IMG_FOCUS} style={styles.mark} /> : null}
                 </DoubleClick>
               </DoubleClick>
             ))}
           </View>
         )}
-        {isLast ? <Text style={styles.lastPage}>已是最后一页~</Text> : null}
+        {picker.isLast ? <Text style={styles.lastPage}>已是最后一页~</Text> : null}
         <View style={styles.buttons}>
           <DoubleClick style={[styles.button, styles.outlined]} onPress={changeBatch} testID="focus-change-batch">
             <Image source={AppImages.SOURCE_CHANGE} style={styles.icon} />

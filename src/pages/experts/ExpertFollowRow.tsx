@@ -1,15 +1,12 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { followRowBadges, latestSchemeLine } from './followRow';
 import type { ExpertRecord } from '../shared/expertRecord';
+import { FollowButton, ROW_FOLLOW_TEXTS, useExpertFollow } from '../shared/follow';
 import DoubleClick from '../../common/DoubleClick';
-import { useLatestRequest } from '../../common/lifecycle';
-import { Toast } from '../../common/overlay';
 import RemoteImage from '../../common/RemoteImage';
 import { LINE_VIEW_E1 } from '../../common/Separators';
-import { $Api } from '../../services/api';
-import { isNoReply, isSuccess, request } from '../../services/api/envelope';
 import { asId, asNumber, asText } from '../../services/decode';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
@@ -22,27 +19,25 @@ export type FollowChange = 0 | 1;
 type Props = { item: ExpertRecord; index: number; callback: (change: FollowChange) => void };
 
 /**
- * An expert with a follow button. The row itself never changes its follow state: the list reloads
- * after a call that went through, and a refused one leaves the row as it was.
+ * An expert with a follow button. The row changes its follow state only once the server agreed (and
+ * the list reloads then); a refused call leaves it as it was.
  */
 function ExpertFollowRow({ item, callback }: Props) {
   const id = asId(item.user_id);
   const followed = asNumber(item.is_follow, 0) === 1;
   const { hitRate, streak } = followRowBadges(item);
   const latest = latestSchemeLine(item);
-  const call = useLatestRequest();
-
-  const toggle = () => {
-    call.run(
-      () => request(followed ? $Api.cancelFollow({ user_id: id }) : $Api.batchFollow({ user_id: [id] })),
-      (res) => {
-        if (isSuccess(res)) {
-          Toast.show(followed ? '取消成功' : '关注成功');
-          callback(followed ? 1 : 0);
-        } else if (!isNoReply(res)) Toast.show(followed ? '取消失败' : '关注失败');
-      },
-    );
-  };
+  const follow = useExpertFollow(id, {
+    optimistic: false,
+    signInFirst: false,
+    announce: 'attention',
+    texts: ROW_FOLLOW_TEXTS,
+    onChanged: (now) => callback(now ? 0 : 1),
+    initial: { followed, fans: null },
+  });
+  const { seed } = follow;
+  // A reloaded list brings the state the server holds.
+  useEffect(() => seed(followed), [item, followed, seed]);
 
   const open = () => {
     if (!SessionState.$isLogin) NavigationService.reset('LoginPage');
@@ -54,13 +49,12 @@ function ExpertFollowRow({ item, callback }: Props) {
       <View style={styles.row}>
         <View style={styles.left}>
           <RemoteImage uri={item.headimgurl} head style={styles.avatar} />
-          <DoubleClick onPress={toggle} testID={`follow-button-${id}`}>
-            <Image
-              source={followed ? AppImages.SOURCE_EXPERT_WITH_ATTENTION : AppImages.SOURCE_EXPERT_WITH_NOT_ATTENTION}
-              style={styles.button}
-              accessibilityLabel={followed ? '已关注' : '关注'}
-            />
-          </DoubleClick>
+          <FollowButton
+            followed={follow.followed}
+            onPress={follow.toggle}
+            look="picture"
+            testID={`follow-button-${id}`}
+          />
         </View>
         <View style={styles.body}>
           <View style={styles.nameLine}>
@@ -94,7 +88,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(15), paddingVertical: s(14) },
   left: { alignItems: 'center' },
   avatar: { width: s(48), height: s(48), borderRadius: s(24), overflow: 'hidden' },
-  button: { width: s(52), height: s(22), marginTop: s(8), resizeMode: 'contain' },
   body: { flex: 1, marginLeft: s(12) },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   nickname: { fontSize: s(16), color: AppStyles.colorBlack33, fontWeight: '700', flexShrink: 1 },

@@ -5,7 +5,7 @@ import { expertKey, expertPage } from '../shared/expertFeeds';
 import { ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
 import { EmptyList, PagedList, type PagedListHandle } from '../../common/list';
 import { AppEvents } from '../../services/constants';
-import { emitAppEvent, useAppEvent } from '../../services/events';
+import { useAppEvent } from '../../services/events';
 
 type Props = { type: '' | '0' | '1'; tabLabel?: string };
 
@@ -26,10 +26,8 @@ export default function ExpertSearchList({ type }: Props) {
     else setName(next);
   });
 
-  const changed = useCallback(() => {
-    emitAppEvent(AppEvents.REFRESH_ATTENTION_EXPERT_LIST);
-    list.current?.reload();
-  }, []);
+  // The follow itself told the followed list; this list shows the new state once reloaded.
+  const changed = useCallback(() => list.current?.reload(), []);
 
   const renderRow = useCallback(
     (row: ExpertRecord, index: number) => <ExpertFollowRow item={row} index={index} callback={changed} />,

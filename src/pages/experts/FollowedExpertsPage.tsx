@@ -8,8 +8,6 @@ import { EmptyList, PagedList, type PagedListHandle, type PageReply } from '../.
 import { Toast } from '../../common/overlay';
 import ScreenHead from '../../common/ScreenHead';
 import { isSuccess, serverMsg } from '../../services/api/envelope';
-import { AppEvents } from '../../services/constants';
-import { emitAppEvent } from '../../services/events';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { AppStyles } from '../../services/styles';
 
@@ -27,10 +25,8 @@ export async function fetchFollowedExperts(): Promise<PageReply<ExpertRecord>> {
 
 export default function FollowedExpertsPage(_props: Props) {
   const list = useRef<PagedListHandle>(null);
-  const changed = useCallback(() => {
-    emitAppEvent(AppEvents.REFRESH_ATTENTION_EXPERT_LIST);
-    list.current?.reload();
-  }, []);
+  // The follow itself told the followed list; this list shows the new state once reloaded.
+  const changed = useCallback(() => list.current?.reload(), []);
   const renderRow = useCallback(
     (row: ExpertRecord, index: number) => <ExpertFollowRow item={row} index={index} callback={changed} />,
     [changed],

@@ -1,24 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { askExperts } from '../shared/expertFeeds';
-import { batchFollowIds, expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';
+import { ExpertListOrder } from '../shared/expertRecord';
+import { useFollowBatch } from '../shared/follow';
 import DoubleClick from '../../common/DoubleClick';
-import { useLatestRequest } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
 import RemoteImage from '../../common/RemoteImage';
-import { $Api } from '../../services/api';
-import { isSuccess, request, serverMsg } from '../../services/api/envelope';
+import { isSuccess, serverMsg } from '../../services/api/envelope';
 import { asId, asText } from '../../services/decode';
 import { AppImages } from '../../services/images';
 import { AppStyles, s } from '../../services/styles';
 
 /** Experts a batch. */
 export const PICKER_BATCH = 9;
-
-type Cell = { expert: ExpertRecord; selected: boolean };
-
-const cellsOf = (experts: ExpertRecord[]): Cell[] => experts.map((expert) => ({ expert, selected: true }));
 
 type Props = {
   /** The follow went through. */
@@ -27,67 +20,27 @@ type Props = {
 
 /** Experts to follow for a user who follows none: batches of nine, all marked, one press follows the marked. */
 export default function FollowPicker({ onFollowed }: Props) {
-  const [cells, setCells] = useState<Cell[]>([]);
-  const page = useRef(1);
-  const batch = useLatestRequest();
-  const follow = useLatestRequest();
-  const sending = useRef(false);
-
-  const ask = useCallback(
-    (order: typeof ExpertListOrder.TO_FOLLOW | typeof ExpertListOrder.ALL) => {
-      const asked = page.current;
-      const batchOf = (p: number) => askExperts({ type: '', order, page: p, limit: PICKER_BATCH });
-      batch.run(
-        async () => {
-          const res = await batchOf(asked);
-          // Past the last batch: start again from the first one of the default order.
-          const wrapped = isSuccess(res) && asked !== 1 && expertListOf(res.data).length === 0;
-          return { wrapped, res: wrapped ? await batchOf(1) : res };
-        },
-        ({ wrapped, res }) => {
-          if (wrapped) {
-            Toast.show('没有更多了');
-            page.current = 1;
-          }
-          if (isSuccess(res)) setCells(cellsOf(expertListOf(res.data)));
-          else Toast.show(serverMsg(res));
-        },
-      );
-    },
-    [batch],
-  );
-
-  useEffect(() => ask(ExpertListOrder.TO_FOLLOW), [ask]);
-
-  const another = () => {
-    page.current += 1;
-    setCells([]);
-    ask(ExpertListOrder.ALL);
-  };
-
-  const toggle = (index: number) =>
-    setCells((old) => old.map((c, i) => (i === index ? { ...c, selected: !c.selected } : c)));
+  const picker = useFollowBatch({
+    size: PICKER_BATCH,
+    wrap: 'restart',
+    firstOrder: ExpertListOrder.TO_FOLLOW,
+    nextOrder: ExpertListOrder.ALL,
+    clearWhileAsking: true,
+  });
+  const cells = picker.cells;
 
   const followMarked = () => {
-    const ids = batchFollowIds(cells.filter((c) => c.selected).map((c) => c.expert));
-    if (ids === '') {
+    if (picker.markedIds() === '') {
       Toast.show('请先选择认证专家');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    follow.run(
-      () => request(() => $Api.batchFollow({ user_id: ids })),
-      (res) => {
-        sending.current = false;
-        if (isSuccess(res)) {
-          Toast.show('关注成功');
-          onFollowed();
-        } else {
-          Toast.show(serverMsg(res));
-        }
-      },
-    );
+    void picker.followMarked().then((res) => {
+      if (res === null) return;
+      if (isSuccess(res)) {
+        Toast.show('关注成功');
+        onFollowed();
+      } else Toast.show(serverMsg(res));
+    });
   };
 
   return (
@@ -99,7 +52,7 @@ export default function FollowPicker({ onFollowed }: Props) {
           <DoubleClick
             key={`${asId(cell.expert.user_id)}-${index}`}
             style={styles.cell}
-            onPress={() => toggle(index)}
+            onPress={() => picker.toggle(index)}
             testID={`picker-cell-${asId(cell.expert.user_id)}`}
             accessibilityState={{ selected: cell.selected }}
           >
@@ -118,7 +71,11 @@ export default function FollowPicker({ onFollowed }: Props) {
         ))}
       </View>
       <View style={styles.buttons}>
-        <DoubleClick style={[styles.button, styles.outlined]} onPress={another} accessibilityRole="button">
+        <DoubleClick
+          style={[styles.button, styles.outlined]}
+          onPress={() => void picker.another()}
+          accessibilityRole="button"
+        >
           <Image source={AppImages.SOURCE_CHANGE} style={styles.icon} />
           <Text style={styles.outlinedText}>换一批</Text>
         </DoubleClick>

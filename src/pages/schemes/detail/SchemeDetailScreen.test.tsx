@@ -140,7 +140,7 @@ describe('follow', () => {
     await flush();
     expect(screen.getByTestId('scheme-follow')).toHaveTextContent('关注');
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    expect(follow).toHaveBeenCalledWith({ user_id: '20002' });
+    expect(follow).toHaveBeenCalledWith({ user_id: ['20002'] });
   });
 
   test('signed out: follow resets to sign-in, buying pushes it', async () => {

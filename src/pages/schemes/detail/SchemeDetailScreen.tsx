@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import SchemeHistoryRow from './SchemeHistoryRow';
 import { useCountdown } from './useCountdown';
+import { ExpertHead, useExpertFollow } from '../../shared/follow';
 import SchemePickTable from '../../shared/SchemePickTable';
 import {
   isRevealed,
@@ -30,7 +31,6 @@ import { useLatestRequest } from '../../../common/lifecycle';
 import { PagedList } from '../../../common/list';
 import { Toast } from '../../../common/overlay';
 import { PayBar } from '../../../common/pay';
-import RemoteImage from '../../../common/RemoteImage';
 import ScreenHead from '../../../common/ScreenHead';
 import { LINE_VIEW_E1, LINE_VIEW_E10 } from '../../../common/Separators';
 import { $Api } from '../../../services/api';
@@ -52,12 +52,12 @@ function SchemeDetailScreen({ id, variant }: Props) {
   const [data, setData] = useState<SchemeRecord | null>(null);
   const [firstLoad, setFirstLoad] = useState<FirstLoadState>('loading');
   const [liked, setLiked] = useState(false);
-  const [focused, setFocused] = useState(false);
   // The history lists the author's other schemes and is asked again with every detail.
   const [history, setHistory] = useState({ author: '', detail: 0 });
   const expertId = history.author;
   const detail = useLatestRequest();
-  const follow = useLatestRequest();
+  const follow = useExpertFollow(expertId);
+  const { seed: seedFollow } = follow;
   const favourite = useLatestRequest();
   const countdown = useCountdown();
   const { start: startCountdown, stop: stopCountdown } = countdown;
@@ -76,13 +76,17 @@ function SchemeDetailScreen({ id, variant }: Props) {
         }
         setData(record);
         setLiked(isOne(record.is_favorite));
-        setFocused(isOne(record.is_follow));
         setHistory((h) => ({ author: record.user_id, detail: h.detail + 1 }));
         if (variant.sells && showsCountdown(record, nowSec())) startCountdown(record.event_time ?? 0);
         else stopCountdown();
       },
     );
   }, [detail, id, startCountdown, stopCountdown, variant.sells]);
+
+  // The follow state is the expert's, so it is seeded once the author is known.
+  useEffect(() => {
+    if (data && expertId !== '') seedFollow(isOne(data.is_follow), data.total_fans);
+  }, [data, expertId, seedFollow]);
 
   useEffect(() => load(), [load]);
   useAppEvent(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS, () => {
@@ -119,21 +123,6 @@ function SchemeDetailScreen({ id, variant }: Props) {
         if (isSuccess(res)) return;
         Toast.show(serverMsg(res));
         setLiked(false);
-      },
-    );
-  };
-
-  const toggleFollow = () => {
-    if (!requireSignIn() || !data) return;
-    const following = focused;
-    setFocused(!following);
-    follow.run(
-      () => request(following ? $Api.cancelFollow({ user_id: expertId }) : $Api.batchFollow({ user_id: expertId })),
-      (res) => {
-        if (isSuccess(res)) return;
-        // A refusal and a request without an answer both put the button back.
-        Toast.show(serverMsg(res));
-        setFocused(following);
       },
     );
   };
@@ -188,27 +177,16 @@ function SchemeDetailScreen({ id, variant }: Props) {
       </View>
       {LINE_VIEW_E1}
       <View style={styles.block}>
-        <View style={styles.expertLine}>
-          <DoubleClick onPress={openExpert} testID="scheme-expert-avatar">
-            <RemoteImage uri={data.headimgurl} head style={styles.avatar} />
-          </DoubleClick>
-          <View style={styles.expertNames}>
-            <Text style={[styles.nickname, isOne(data.is_vip) && styles.vip]}>{data.nickname}</Text>
-            <Text style={styles.certified}>认证专家</Text>
-          </View>
-          {own ? null : (
-            <View style={styles.followBox}>
-              <DoubleClick
-                onPress={toggleFollow}
-                style={[styles.followButton, focused ? styles.followed : styles.follow]}
-                testID="scheme-follow"
-              >
-                <Text style={focused ? styles.followedText : styles.followText}>{focused ? '已关注' : '关注'}</Text>
-              </DoubleClick>
-              <Text style={styles.fans}>{data.total_fans === null ? '' : `粉丝${data.total_fans}`}</Text>
-            </View>
-          )}
-        </View>
+        <ExpertHead
+          headimgurl={data.headimgurl}
+          nickname={data.nickname}
+          vip={isOne(data.is_vip)}
+          follow={follow}
+          own={own}
+          size="small"
+          onPressAvatar={openExpert}
+          testIDPrefix="scheme"
+        />
         <Text style={styles.desc} numberOfLines={3}>
           {data.desc}
         </Text>
@@ -319,19 +297,6 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: s(15), paddingVertical: s(12), backgroundColor: AppStyles.colorWhite },
   title: { fontSize: s(18), color: AppStyles.colorBlack33, fontWeight: '700', lineHeight: s(26) },
   published: { fontSize: s(12), color: AppStyles.colorBlack99, marginTop: s(6) },
-  expertLine: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: s(44), height: s(44), borderRadius: s(22), overflow: 'hidden' },
-  expertNames: { flex: 1, marginLeft: s(10) },
-  nickname: { fontSize: s(15), color: AppStyles.colorBlack33, fontWeight: '600' },
-  vip: { color: AppStyles.colorE93 },
-  certified: { fontSize: s(12), color: AppStyles.colorBlack99, marginTop: s(4) },
-  followBox: { alignItems: 'center' },
-  followButton: { width: s(64), height: s(26), borderRadius: s(13), alignItems: 'center', justifyContent: 'center' },
-  follow: { backgroundColor: AppStyles.colorPrimary },
-  followed: { borderWidth: 1, borderColor: AppStyles.colorPrimary },
-  followText: { fontSize: s(13), color: AppStyles.colorWhite },
-  followedText: { fontSize: s(13), color: AppStyles.colorPrimary },
-  fans: { fontSize: s(11), color: AppStyles.colorBlack99, marginTop: s(4) },
   desc: { fontSize: s(13), color: AppStyles.colorBlack66, lineHeight: s(20), marginTop: s(10) },
   matchLine: { flexDirection: 'row', alignItems: 'center' },
   sport: {
