@@ -13,6 +13,7 @@ const COMPOSITION_ROOT = [
   'src/app/AppEntry.ts',
   'src/app/RootNavigator.tsx',
   'src/app/screens.ts',
+  'src/app/screens.typecheck.ts',
   'src/app/devHooks.ts',
   'src/app/tabScreens.ts',
   'src/app/channelScreens.ts',

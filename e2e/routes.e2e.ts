@@ -154,7 +154,8 @@ test('the composition preview draws an item that is not the five entries it expe
 });
 
 // Screens are replaced by real ones while the app grows: assert only that each screen of
-// the route was created and nothing threw, whatever it shows.
+// the route was created (its code fetched, for those loaded on first opening) and nothing threw,
+// whatever it shows.
 const CHUNK = 20;
 for (let start = 0; start < ROUTE_NAMES.length; start += CHUNK) {
   const routes = ROUTE_NAMES.slice(start, start + CHUNK);
@@ -170,6 +171,8 @@ for (let start = 0; start < ROUTE_NAMES.length; start += CHUNK) {
       if (!(name === 'MainPage' && before > 0)) {
         await expect.poll(() => mountedCount(app, name), { message: name }).toBeGreaterThan(before);
       }
+      // A screen fetched on first opening: its code has arrived and it is drawn.
+      await expect(app.getByTestId(`screen-${name}`).getByTestId(/^lazy-(loading|retry)$/), name).toHaveCount(0);
       await app.waitForTimeout(150);
       if ((await app.getByTestId('screen-fault').count()) > 0 && errors.length === seen) {
         failures.push(`${name}: the screen shows its fault notice`);

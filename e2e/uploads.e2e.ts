@@ -73,7 +73,8 @@ test('the region table and the storage SDK are fetched only when the picker open
   });
   const fetched = (name: string) => scripts.filter((p) => p.includes(name)).length;
   await open(app);
-  expect(scripts).toHaveLength(1);
+  expect(fetched('regionData')).toBe(0);
+  expect(fetched('oss')).toBe(0);
 
   await app.getByText('选择地区', { exact: true }).click();
   await expect(app.getByText('浙江省', { exact: true })).toBeVisible();
@@ -84,5 +85,5 @@ test('the region table and the storage SDK are fetched only when the picker open
 
   await app.getByText('登录示例用户', { exact: true }).click();
   await expect.poll(() => fetched('oss')).toBe(1);
-  expect(scripts).toHaveLength(3);
+  expect(fetched('regionData')).toBe(1);
 });

@@ -1,16 +1,18 @@
 // Start-up cost of the web build as it ships (settings from the env files, developer switches off
 // unless the environment sets them): the JavaScript the page loads before it can draw, raw and
-// gzipped, then, in Chromium at phone size, the first contentful paint, the moment the consent dialog
-// shows and the longest main-thread task before it, as medians over cold starts (a new browser each time).
+// gzipped, its largest modules, then, in Chromium at phone size, the first contentful paint, the
+// moment the consent dialog shows and the longest main-thread task before it, as medians over cold
+// starts (a new browser each time). Ends with a verdict line against the budgets and exits 1 when
+// one is missed.
 //
 //   npm run bench:start [-- --runs 5]
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import zlib from 'zlib';
 
 import { setQuiet } from '../devserver/src/log';
+import { allScripts, bytesBySource, initialScripts, moduleGroup, sizeOf, type Size } from './bundles';
 import { startDevServer } from '../devserver/src/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,11 +23,15 @@ const outDir = path.join(root, '.bench', 'dist');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
 
+/** What the start may cost: the initial JavaScript gzipped, and the median first contentful paint. */
+export const BUDGET = { initialGzip: 450_000, firstPaintMs: 450 } as const;
+const LARGEST = 12;
+
 /** A fresh export of its own, apart from dist/ (which the browser tests build with the developer switches on). */
 function exportBuild() {
   console.log(`Exporting the web build to ${path.relative(root, outDir)} …`);
   fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -38,28 +44,27 @@ function exportBuild() {
   });
 }
 
-type Size = { file: string; raw: number; gzip: number };
-
-const sizeOf = (dir: string, rel: string): Size => {
-  const bytes = fs.readFileSync(path.join(dir, rel));
-  return { file: rel, raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
-};
-
 /** The scripts index.html loads, and the bundles the app fetches later. */
 function bundleSizes(dir: string): { initial: Size[]; later: Size[] } {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map(([, src = '']) => src);
-  const jsDir = '_expo/static/js/web';
-  const all = fs.existsSync(path.join(dir, jsDir))
-    ? fs
-        .readdirSync(path.join(dir, jsDir))
-        .filter((f) => f.endsWith('.js'))
-        .map((f) => `${jsDir}/${f}`)
-    : [];
+  const initial = initialScripts(dir);
   return {
     initial: initial.map((f) => sizeOf(dir, f)),
-    later: all.filter((f) => !initial.includes(f)).map((f) => sizeOf(dir, f)),
+    later: allScripts(dir)
+      .filter((f) => !initial.includes(f))
+      .map((f) => sizeOf(dir, f)),
   };
+}
+
+/** The largest packages and project files of the scripts the page loads first (bytes before gzip). */
+function largestModules(dir: string): [string, number][] {
+  const sizes = new Map<string, number>();
+  for (const file of initialScripts(dir)) {
+    for (const [source, n] of bytesBySource(dir, file)) {
+      const group = moduleGroup(source);
+      sizes.set(group, (sizes.get(group) ?? 0) + n);
+    }
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, LARGEST);
 }
 
 type Sample = { fcp: number; consent: number; longestTask: number };
@@ -134,8 +139,13 @@ async function main() {
   console.log(`Web build in ${path.relative(root, outDir)}`);
   console.log(`initial JS: ${kb(total(initial, 'raw'))} raw, ${kb(total(initial, 'gzip'))} gzip (-9)`);
   for (const s of initial) console.log(`  ${s.file}  ${kb(s.raw)} / ${kb(s.gzip)}`);
-  if (later.length) console.log('fetched on use:');
-  for (const s of later) console.log(`  ${s.file}  ${kb(s.raw)} / ${kb(s.gzip)}`);
+  const laterGzip = total(later, 'gzip');
+  console.log(`fetched on use: ${later.length} bundles, ${kb(total(later, 'raw'))} raw, ${kb(laterGzip)} gzip (-9)`);
+  for (const s of [...later].sort((a, b) => b.gzip - a.gzip).slice(0, LARGEST)) {
+    console.log(`  ${s.file}  ${kb(s.raw)} / ${kb(s.gzip)}`);
+  }
+  console.log(`largest modules of the first bundles (before gzip):`);
+  for (const [name, n] of largestModules(outDir)) console.log(`  ${kb(n).padStart(9)}  ${name}`);
 
   setQuiet(true);
   const server = await startDevServer({ port: 0, config: { distDir: outDir } });
@@ -154,6 +164,21 @@ async function main() {
   row('first contentful paint', 'fcp');
   row('consent dialog shown', 'consent');
   row('longest task at start', 'longestTask');
+
+  const initialGzip = total(initial, 'gzip');
+  const paint = median(samples.map((s) => s.fcp));
+  const missed = [
+    initialGzip > BUDGET.initialGzip ? 'initial JS' : '',
+    !(paint <= BUDGET.firstPaintMs) ? 'first paint' : '',
+  ].filter(Boolean);
+  console.log(
+    `\n${missed.length ? 'OVER BUDGET' : 'WITHIN BUDGET'}: initial JS ${kb(initialGzip)} gzip / ${kb(BUDGET.initialGzip)}` +
+      ` · all chunks ${kb(initialGzip + laterGzip)} gzip` +
+      ` · first paint ${ms(paint)} / ${ms(BUDGET.firstPaintMs)} (median of ${RUNS})` +
+      ` · longest task ${ms(median(samples.map((s) => s.longestTask)))}` +
+      (missed.length ? ` · missed: ${missed.join(', ')}` : ''),
+  );
+  if (missed.length) process.exitCode = 1;
 }
 
 main().catch((e: unknown) => {

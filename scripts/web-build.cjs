@@ -52,8 +52,8 @@ function settingsEntries(env) {
     .map((k) => `${k}=${settings[k]}`);
 }
 
-function sourceStamp(env) {
-  const entries = [];
+function sourceStamp(env, sourceMaps) {
+  const entries = sourceMaps ? ['source maps'] : [];
   for (const i of INPUTS) walk(path.join(root, i), entries);
   entries.push(...settingsEntries(env));
   return crypto.createHash('sha1').update(entries.join('\n')).digest('hex');
@@ -81,14 +81,15 @@ function lock() {
  * Exports the web build into `outDir` (default dist/) unless the one there was built from the same
  * sources and settings. `dev` turns the developer switches on; `env` adds or replaces settings.
  * The transform cache is keyed on the settings (metro.config.js), so no export reuses code that
- * carries other values. Answers whether it exported.
+ * carries other values. `sourceMaps` writes a map beside each bundle (what went into it). Answers
+ * whether it exported.
  */
-function ensureWebBuild({ force = false, dev = false, env = {}, outDir = dist } = {}) {
+function ensureWebBuild({ force = false, dev = false, env = {}, outDir = dist, sourceMaps = false } = {}) {
   const buildEnv = { ...process.env, ...(dev ? DEV_SWITCHES : {}), ...env };
   const stampFile = path.join(outDir, '.build-stamp');
   lock();
   try {
-    const stamp = sourceStamp(buildEnv);
+    const stamp = sourceStamp(buildEnv, sourceMaps);
     if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return false;
     const shown = outDir.startsWith(root + path.sep) ? path.relative(root, outDir) : outDir;
     process.stdout.write(`Exporting the web build to ${shown} …\n`);
@@ -98,7 +99,8 @@ function ensureWebBuild({ force = false, dev = false, env = {}, outDir = dist } 
     const old = path.join(beside, `.dist-old-${process.pid}`);
     fs.mkdirSync(beside, { recursive: true });
     fs.rmSync(next, { recursive: true, force: true });
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', next], {
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', next, ...(sourceMaps ? ['--source-maps'] : [])];
+    execFileSync('npx', args, {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...buildEnv, CI: '1' },

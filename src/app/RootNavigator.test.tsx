@@ -26,7 +26,7 @@ jest.mock('./screens', () => {
     (globalThis as unknown as { startOrder: string[] }).startOrder.push('first screen');
     return welcome(props);
   }
-  return { SCREENS: { ...table, WelcomePage: LoggedWelcome, SettingPage: probe } };
+  return { SCREENS: { ...table, WelcomePage: LoggedWelcome, SettingPage: probe }, IDLE_PREFETCH: [] };
 });
 jest.mock('../services/socket/MatchSocket', () => ({
   MatchSocket: {

@@ -9,8 +9,10 @@ import { startProcessServices, StoreProvider } from '../stores/registry';
 import { keyedNavigator, NavigationService, openLaunchRoute } from '../services/navigation/NavigationService';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from '../services/navigation/routes';
 import { devHooks } from './devHooks';
-import { SCREENS } from './screens';
+import { preloadWhenIdle } from './lazyScreen';
+import { IDLE_PREFETCH, SCREENS } from './screens';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
+import { TAB_SCREENS } from './tabScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,6 +56,16 @@ function useRootBackButton(): void {
   }, []);
 }
 
+let prefetched = false;
+
+// Once the main screen stands at the bottom of the stack, the tabs and the screens its feed opens
+// most are fetched in the background, so their first opening does not wait for the network.
+function prefetchAfterMain(state: { routes: readonly { name: string }[] } | undefined): void {
+  if (prefetched || state?.routes[0]?.name !== 'MainPage') return;
+  prefetched = true;
+  preloadWhenIdle([...Object.values(TAB_SCREENS), ...IDLE_PREFETCH.map((name) => SCREENS[name])]);
+}
+
 /** The root component: stores for every screen around the stack of named routes. */
 export default function RootNavigator(): ReactElement {
   // The socket must be connecting before the first screen shows.
@@ -75,7 +87,7 @@ export default function RootNavigator(): ReactElement {
   return (
     <StoreProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={ref} onReady={onReady}>
+        <NavigationContainer ref={ref} onReady={onReady} onStateChange={prefetchAfterMain}>
           <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout}>
             {ROUTE_NAMES.map((name) => (
               <Stack.Screen key={name} name={name} component={SCREENS[name] as never} />

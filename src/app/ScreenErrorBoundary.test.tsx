@@ -23,7 +23,7 @@ jest.mock('./screens', () => {
       throw new TypeError(`Cannot read properties of undefined (reading 'nickname') ${route.params?.id}`);
     return null;
   }
-  return { SCREENS: { ...table, WelcomePage: Welcome, ProgramDetailPage: BrokenDetail } };
+  return { SCREENS: { ...table, WelcomePage: Welcome, ProgramDetailPage: BrokenDetail }, IDLE_PREFETCH: [] };
 });
 jest.mock('../services/socket/MatchSocket', () => ({ MatchSocket: { start: jest.fn() } }));
 

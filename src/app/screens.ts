@@ -1,92 +1,54 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from '../services/navigation/routes';
-import ArticlePage from '../common/screens/ArticlePage';
-import SuccessPage from '../common/screens/SuccessPage';
-import BindAccountPage from '../pages/account/BindAccountPage';
-import BindPhonePage from '../pages/account/BindPhonePage';
-import CancelAccountPage from '../pages/account/CancelAccountPage';
-import ChangeBindPage from '../pages/account/ChangeBindPage';
-import ChangePasswordPage from '../pages/account/ChangePasswordPage';
-import ForgotPasswordPage from '../pages/account/ForgotPasswordPage';
-import LoginPage from '../pages/account/LoginPage';
-import ModifyPayPasswordPage from '../pages/account/ModifyPayPasswordPage';
-import SetPayPasswordPage from '../pages/account/SetPayPasswordPage';
-import VerifyPhonePage from '../pages/account/VerifyPhonePage';
-import EventDistributionPage from '../pages/experts/EventDistributionPage';
-import ExpertDetailPage2 from '../pages/experts/ExpertDetailPage2';
-import ExpertListPage from '../pages/experts/ExpertListPage';
-import MoreTopicPage from '../pages/community/MoreTopicPage';
-import TopicPage from '../pages/community/TopicPage';
-import FollowedExpertsPage from '../pages/experts/FollowedExpertsPage';
-import AllChannelsPage from '../pages/home/AllChannelsPage';
+// In the first bundle already as the 首页 tab.
 import HomePageL from '../pages/home/HomePageL';
-import BasketballLiveStreamingPage from '../pages/live/BasketballLiveStreamingPage';
-import FootBallLiveStreamingPage from '../pages/live/FootBallLiveStreamingPage';
-import MatchSelectPage from '../pages/matches/MatchSelectPage';
-import SocketLogPage from '../pages/matches/SocketLogPage';
-import BargainingRecordPage from '../pages/schemes/bargain/BargainingRecordPage';
-import BargainPage from '../pages/schemes/bargain/BargainPage';
-import ProgramDetailPage from '../pages/schemes/detail/ProgramDetailPage';
-import ProgramDetailPage2 from '../pages/schemes/detail/ProgramDetailPage2';
-import ExpertRankingPage from '../pages/experts/ExpertRankingPage';
-import ExpertSubscriptionPage from '../pages/experts/ExpertSubscriptionPage';
-import JoinMembershipPage from '../pages/schemes/membership/JoinMembershipPage';
-import PackageCardPage from '../pages/schemes/membership/PackageCardPage';
-import ApplyBecomeExpert from '../pages/schemes/apply/ApplyBecomeExpert';
-import ApplyBecomeExpertType from '../pages/schemes/apply/ApplyBecomeExpertType';
-import PayWaysPage from '../pages/schemes/payways/PayWaysPage';
-import PurchasedPackagePage from '../pages/schemes/membership/PurchasedPackagePage';
-import PurchasedPlanPage from '../pages/schemes/membership/PurchasedPlanPage';
-import RightPay from '../pages/schemes/purchase/RightPay';
-import InitiateRecommend from '../pages/schemes/publish/InitiateRecommend';
-import PreviewRecommendPage from '../pages/schemes/publish/PreviewRecommendPage';
-import PreviewRecommendPage2 from '../pages/schemes/publish/PreviewRecommendPage2';
-import RecommendRecordPage from '../pages/schemes/publish/RecommendRecordPage';
-import SelectMatchPage from '../pages/schemes/publish/SelectMatchPage';
-import SelectSpecificMatchPage from '../pages/schemes/publish/SelectSpecificMatchPage';
 import MainPage from './MainPage';
 import WelcomePage from './WelcomePage';
 
-// Screens register here as their areas are built: import the screen and replace its
-// placeholder line with it. The stack mounts the routes in the order of ROUTE_NAMES.
+// Screens register here as their areas are built: replace the route's placeholder line with
+//   SettingPage: lazyScreen(() => import('../pages/mine/SettingPage')),
+// so each screen's code is fetched when it is first opened and the start does not grow with the
+// app. Only the first road (start-up, MainPage with the 首页 tab) is imported directly. The stack
+// mounts the routes in the order of ROUTE_NAMES.
 
 export type ScreenTable = { [R in RouteName]: ComponentType<RootStackScreenProps<R>> };
 
 export const SCREENS: ScreenTable = {
   WelcomePage,
   MainPage,
-  LoginPage,
-  ForgotPasswordPage,
-  BindAccountPage,
+  LoginPage: lazyScreen(() => import('../pages/account/LoginPage')),
+  ForgotPasswordPage: lazyScreen(() => import('../pages/account/ForgotPasswordPage')),
+  BindAccountPage: lazyScreen(() => import('../pages/account/BindAccountPage')),
   HomePageL,
-  ProgramDetailPage,
-  ProgramDetailPage2,
-  BargainPage,
-  AllChannelsPage,
+  ProgramDetailPage: lazyScreen(() => import('../pages/schemes/detail/ProgramDetailPage')),
+  ProgramDetailPage2: lazyScreen(() => import('../pages/schemes/detail/ProgramDetailPage2')),
+  BargainPage: lazyScreen(() => import('../pages/schemes/bargain/BargainPage')),
+  AllChannelsPage: lazyScreen(() => import('../pages/home/AllChannelsPage')),
   WatchVideoDetailPage: placeholder('WatchVideoDetailPage'),
   BonusCalculationPage: placeholder('BonusCalculationPage'),
   LotteryInfoPage: placeholder('LotteryInfoPage'),
-  JoinMembershipPage,
-  PackageCardPage,
-  PayWaysPage,
+  JoinMembershipPage: lazyScreen(() => import('../pages/schemes/membership/JoinMembershipPage')),
+  PackageCardPage: lazyScreen(() => import('../pages/schemes/membership/PackageCardPage')),
+  PayWaysPage: lazyScreen(() => import('../pages/schemes/payways/PayWaysPage')),
   LotteryShopMapPage: placeholder('LotteryShopMapPage'),
   SettleInDescPage: placeholder('SettleInDescPage'),
   LotteryShopDetailPage: placeholder('LotteryShopDetailPage'),
   ApplySettleInPage: placeholder('ApplySettleInPage'),
-  SuccessPage,
+  SuccessPage: lazyScreen(() => import('../common/screens/SuccessPage')),
   ExpertDetailPage: placeholder('ExpertDetailPage'),
-  ExpertDetailPage2,
-  EventDistributionPage,
-  ExpertSubscriptionPage,
+  ExpertDetailPage2: lazyScreen(() => import('../pages/experts/ExpertDetailPage2')),
+  EventDistributionPage: lazyScreen(() => import('../pages/experts/EventDistributionPage')),
+  ExpertSubscriptionPage: lazyScreen(() => import('../pages/experts/ExpertSubscriptionPage')),
   AIModelPage: placeholder('AIModelPage'),
   MasterLecturePage: placeholder('MasterLecturePage'),
   CourseDetailPage: placeholder('CourseDetailPage'),
   NewsDetailPage: placeholder('NewsDetailPage'),
   PostDetailPage: placeholder('PostDetailPage'),
   PostDetailWithVideoPage: placeholder('PostDetailWithVideoPage'),
-  TopicPage,
+  TopicPage: lazyScreen(() => import('../pages/community/TopicPage')),
   PublicPostPage: placeholder('PublicPostPage'),
   SelectTopicPage: placeholder('SelectTopicPage'),
   LotteryPage: placeholder('LotteryPage'),
@@ -95,7 +57,7 @@ export const SCREENS: ScreenTable = {
   MidfieldIntelligencePage: placeholder('MidfieldIntelligencePage'),
   LotteryAnalysisPage: placeholder('LotteryAnalysisPage'),
   RealOrderViewPage: placeholder('RealOrderViewPage'),
-  ExpertListPage,
+  ExpertListPage: lazyScreen(() => import('../pages/experts/ExpertListPage')),
   HappyGuessPage: placeholder('HappyGuessPage'),
   HappyGuessDetailPage: placeholder('HappyGuessDetailPage'),
   HappyGuessIndexPage: placeholder('HappyGuessIndexPage'),
@@ -104,8 +66,8 @@ export const SCREENS: ScreenTable = {
   MasterRankingPage: placeholder('MasterRankingPage'),
   AwardRecordPage: placeholder('AwardRecordPage'),
   MyFocusPage: placeholder('MyFocusPage'),
-  FollowedExpertsPage,
-  ExpertRankingPage,
+  FollowedExpertsPage: lazyScreen(() => import('../pages/experts/FollowedExpertsPage')),
+  ExpertRankingPage: lazyScreen(() => import('../pages/experts/ExpertRankingPage')),
   MyCollectPage: placeholder('MyCollectPage'),
   MyRedBeans: placeholder('MyRedBeans'),
   TaskCenterPage: placeholder('TaskCenterPage'),
@@ -116,12 +78,12 @@ export const SCREENS: ScreenTable = {
   ExchangeRecordPage: placeholder('ExchangeRecordPage'),
   MyRubyPage: placeholder('MyRubyPage'),
   RechargePage: placeholder('RechargePage'),
-  RecommendRecordPage,
-  SelectMatchPage,
-  SelectSpecificMatchPage,
-  InitiateRecommend,
-  PreviewRecommendPage,
-  PreviewRecommendPage2,
+  RecommendRecordPage: lazyScreen(() => import('../pages/schemes/publish/RecommendRecordPage')),
+  SelectMatchPage: lazyScreen(() => import('../pages/schemes/publish/SelectMatchPage')),
+  SelectSpecificMatchPage: lazyScreen(() => import('../pages/schemes/publish/SelectSpecificMatchPage')),
+  InitiateRecommend: lazyScreen(() => import('../pages/schemes/publish/InitiateRecommend')),
+  PreviewRecommendPage: lazyScreen(() => import('../pages/schemes/publish/PreviewRecommendPage')),
+  PreviewRecommendPage2: lazyScreen(() => import('../pages/schemes/publish/PreviewRecommendPage2')),
   MyIncomePage: placeholder('MyIncomePage'),
   IncomeDetailPage: placeholder('IncomeDetailPage'),
   WithdrawNowPage: placeholder('WithdrawNowPage'),
@@ -136,42 +98,45 @@ export const SCREENS: ScreenTable = {
   InviteFriendsPage: placeholder('InviteFriendsPage'),
   MyTeamPage: placeholder('MyTeamPage'),
   MySubordinatePage: placeholder('MySubordinatePage'),
-  PurchasedPlanPage,
-  PurchasedPackagePage,
+  PurchasedPlanPage: lazyScreen(() => import('../pages/schemes/membership/PurchasedPlanPage')),
+  PurchasedPackagePage: lazyScreen(() => import('../pages/schemes/membership/PurchasedPackagePage')),
   PurchasedCoursePage: placeholder('PurchasedCoursePage'),
-  ApplyBecomeExpert,
-  ApplyBecomeExpertType,
+  ApplyBecomeExpert: lazyScreen(() => import('../pages/schemes/apply/ApplyBecomeExpert')),
+  ApplyBecomeExpertType: lazyScreen(() => import('../pages/schemes/apply/ApplyBecomeExpertType')),
   SettingPage: placeholder('SettingPage'),
-  BindPhonePage,
-  ChangeBindPage,
-  ChangePasswordPage,
+  BindPhonePage: lazyScreen(() => import('../pages/account/BindPhonePage')),
+  ChangeBindPage: lazyScreen(() => import('../pages/account/ChangeBindPage')),
+  ChangePasswordPage: lazyScreen(() => import('../pages/account/ChangePasswordPage')),
   HelpCenterPage: placeholder('HelpCenterPage'),
   HelpCenterArticlePage: placeholder('HelpCenterArticlePage'),
   FeedBackPage: placeholder('FeedBackPage'),
-  CancelAccountPage,
+  CancelAccountPage: lazyScreen(() => import('../pages/account/CancelAccountPage')),
   MessageCenter: placeholder('MessageCenter'),
   CommonMsgPage: placeholder('CommonMsgPage'),
   CommonMsgDetailPage: placeholder('CommonMsgDetailPage'),
   NoticeListPage: placeholder('NoticeListPage'),
   NoticeDetailPage: placeholder('NoticeDetailPage'),
-  BargainingRecordPage,
+  BargainingRecordPage: lazyScreen(() => import('../pages/schemes/bargain/BargainingRecordPage')),
   PersonalInformationPage: placeholder('PersonalInformationPage'),
   AboutUsPage: placeholder('AboutUsPage'),
-  ModifyPayPasswordPage,
-  SetPayPasswordPage,
+  ModifyPayPasswordPage: lazyScreen(() => import('../pages/account/ModifyPayPasswordPage')),
+  SetPayPasswordPage: lazyScreen(() => import('../pages/account/SetPayPasswordPage')),
   ReceivingAddressPage: placeholder('ReceivingAddressPage'),
   EditReceivingAddressPage: placeholder('EditReceivingAddressPage'),
   HelpArticleDetailPage: placeholder('HelpArticleDetailPage'),
-  ArticlePage,
-  VerifyPhonePage,
-  FootBallLiveStreamingPage,
-  BasketballLiveStreamingPage,
+  ArticlePage: lazyScreen(() => import('../common/screens/ArticlePage')),
+  VerifyPhonePage: lazyScreen(() => import('../pages/account/VerifyPhonePage')),
+  FootBallLiveStreamingPage: lazyScreen(() => import('../pages/live/FootBallLiveStreamingPage')),
+  BasketballLiveStreamingPage: lazyScreen(() => import('../pages/live/BasketballLiveStreamingPage')),
   TotalScoreExpChange: placeholder('TotalScoreExpChange'),
   GetScoreExpChange: placeholder('GetScoreExpChange'),
-  MatchSelectPage,
+  MatchSelectPage: lazyScreen(() => import('../pages/matches/MatchSelectPage')),
   FullScreenPlay: placeholder('FullScreenPlay'),
-  RightPay,
-  MoreTopicPage,
+  RightPay: lazyScreen(() => import('../pages/schemes/purchase/RightPay')),
+  MoreTopicPage: lazyScreen(() => import('../pages/community/MoreTopicPage')),
   GuessHistoryPage: placeholder('GuessHistoryPage'),
-  SocketLogPage,
+  SocketLogPage: lazyScreen(() => import('../pages/matches/SocketLogPage')),
 };
+
+/** Fetched once the main screen is idle: the screens the 首页 feed opens most. */
+export const IDLE_PREFETCH: readonly RouteName[] = ['ProgramDetailPage', 'ExpertDetailPage2'];

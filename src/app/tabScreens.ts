@@ -1,19 +1,18 @@
 import type { ComponentType } from 'react';
 
-import ExpertsTab from '../pages/experts/ExpertsTab';
-import HappyGuessTab from '../pages/guess/HappyGuessTab';
-import MatchCenterPage from '../pages/matches/MatchCenterPage';
+import { lazyTab } from './lazyScreen';
 import type { TabPage } from './mainTabs';
 import HomePageL from '../pages/home/HomePageL';
 import { MinePageStandIn, MyRedBeansStandIn } from './tabStandIns';
 
 // The screens the main tabs hold (wiring, like screens.ts, so it may reach the pages). An area
-// replaces its stand-in here when its tab screen is built.
+// replaces its stand-in here when its tab screen is built. 首页 is the first screen and comes in
+// the first bundle; the others are fetched when first shown (and once the main screen is idle).
 export const TAB_SCREENS: Record<TabPage, ComponentType> = {
   HomePageL,
-  MatchCenterPage,
-  HappyGuessTab,
-  ExpertsTab,
+  MatchCenterPage: lazyTab(() => import('../pages/matches/MatchCenterPage')),
+  HappyGuessTab: lazyTab(() => import('../pages/guess/HappyGuessTab')),
+  ExpertsTab: lazyTab(() => import('../pages/experts/ExpertsTab')),
   MinePage: MinePageStandIn,
   MyRedBeans: MyRedBeansStandIn,
 };
