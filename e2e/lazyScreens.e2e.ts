@@ -45,6 +45,6 @@ test('a screen whose code cannot be fetched shows its title and a retry, and ope
   offline = false;
   await frame.getByText('加载失败，点击重试').click();
   await expect(frame.getByTestId(/^bargain-records-/).first()).toBeVisible();
-  await expect(frame.getByTestId(/^lazy-(loading|retry)$/)).toHaveCount(0);
+  await expect(frame.getByTestId(/^lazy-(loading|failed)$/)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

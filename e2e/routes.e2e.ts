@@ -172,7 +172,7 @@ for (let start = 0; start < ROUTE_NAMES.length; start += CHUNK) {
         await expect.poll(() => mountedCount(app, name), { message: name }).toBeGreaterThan(before);
       }
       // A screen fetched on first opening: its code has arrived and it is drawn.
-      await expect(app.getByTestId(`screen-${name}`).getByTestId(/^lazy-(loading|retry)$/), name).toHaveCount(0);
+      await expect(app.getByTestId(`screen-${name}`).getByTestId(/^lazy-(loading|failed)$/), name).toHaveCount(0);
       await app.waitForTimeout(150);
       if ((await app.getByTestId('screen-fault').count()) > 0 && errors.length === seen) {
         failures.push(`${name}: the screen shows its fault notice`);

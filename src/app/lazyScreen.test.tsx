@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ListTexts } from '../common/list';
+import { FirstLoadTexts } from '../common/FirstLoad';
 import type { RootStackScreenProps } from '../services/navigation/routes';
 import { flush, press, renderScreen, setupScreenTests } from '../testing';
 import { lazyScreen, lazyTab, preloadAll, type ScreenModule } from './lazyScreen';
@@ -57,13 +57,13 @@ test('a failed fetch offers a retry that asks the network again', async () => {
   const s = renderScreen(Lazy, 'BargainPage', { id: 7, userID: 1 }, { beneath: [['MainPage']] });
   await flush(0);
   await settle('fail');
-  expect(screen.getByText(ListTexts.failed)).toBeTruthy();
+  expect(screen.getByText(FirstLoadTexts.failed)).toBeTruthy();
 
-  await press(ListTexts.failed);
+  await press(FirstLoadTexts.failed);
   expect(load).toHaveBeenCalledTimes(2);
-  expect(screen.queryByText(ListTexts.failed)).toBeNull();
+  expect(screen.queryByText(FirstLoadTexts.failed)).toBeNull();
   await settle('fail');
-  await press(ListTexts.failed);
+  await press(FirstLoadTexts.failed);
   await settle('ok');
   expect(screen.getByTestId('real-screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(3);
@@ -118,6 +118,6 @@ test('a tab shows a plain ground while loading and its retry when the fetch fail
   renderScreen(() => <LazyTab />, 'MainPage');
   expect(screen.getByTestId('lazy-loading')).toBeTruthy();
   await flush(0);
-  await press(ListTexts.failed);
+  await press(FirstLoadTexts.failed);
   expect(screen.getByTestId('tab-body')).toBeTruthy();
 });

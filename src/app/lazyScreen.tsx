@@ -1,13 +1,12 @@
 import { useEffect, useReducer, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import DoubleClick from '../common/DoubleClick';
-import { ListTexts } from '../common/list';
+import FirstLoad from '../common/FirstLoad';
 import Screen from '../common/Screen';
 import ScreenHead from '../common/ScreenHead';
 import { log } from '../services/log';
 import type { RootStackScreenProps, RouteName } from '../services/navigation/routes';
-import { AppColors, AppStyles } from '../services/styles';
+import { AppColors } from '../services/styles';
 import { ROUTE_TITLES } from './routeTitles';
 
 /** What `import('./Screen')` of a screen module resolves to. */
@@ -79,11 +78,10 @@ function lazyComponent<P extends object>(
 }
 
 function Waiting({ failed, retry }: { failed: boolean; retry: () => void }) {
-  if (!failed) return <View style={st.ground} testID="lazy-loading" />;
   return (
-    <DoubleClick style={[st.ground, st.center]} onPress={retry} accessibilityRole="button" testID="lazy-retry">
-      <Text style={st.text}>{ListTexts.failed}</Text>
-    </DoubleClick>
+    <View style={st.ground} testID={failed ? 'lazy-failed' : 'lazy-loading'}>
+      {failed ? <FirstLoad state="failed" onRetry={retry} /> : null}
+    </View>
   );
 }
 
@@ -136,7 +134,5 @@ export function preloadWhenIdle(components: readonly unknown[], timeoutMs = 2000
 }
 
 const st = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: AppColors.colorWhite },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: AppStyles.const14, color: AppColors.colorBlack99 },
+  ground: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.colorWhite },
 });
