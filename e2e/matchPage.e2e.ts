@@ -14,6 +14,17 @@ async function liveMatch(sport: 0 | 1) {
 
 const headerTop = async (page: Page) => (await page.getByTestId('collapsing-header').boundingBox())!.y;
 
+/** The header's top once a smooth scroll has come to rest. */
+async function restingHeaderTop(page: Page): Promise<number> {
+  let last = await headerTop(page);
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await headerTop(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 const PAGES = [
   { route: 'FootBallLiveStreamingPage' as const, sport: 0 as const, field: 'FootballMatchDetailData' as const },
   { route: 'BasketballLiveStreamingPage' as const, sport: 1 as const, field: 'BasketballMatchDetailData' as const },
@@ -35,12 +46,12 @@ for (const { route, sport, field } of PAGES) {
     await app.getByTestId('match-tab-直播').hover();
     await app.mouse.wheel(0, 120);
     await expect.poll(() => headerTop(app)).toBeLessThan(top - 60);
-    const collapsed = await headerTop(app);
+    const collapsed = await restingHeaderTop(app);
 
     // Another page opens level with the header; the first is kept.
     await app.getByTestId('match-tab-cell-指数').click();
     await expect(app.getByTestId('match-tab-指数')).toBeVisible();
-    expect(Math.abs((await headerTop(app)) - collapsed)).toBeLessThan(2);
+    expect(Math.abs((await restingHeaderTop(app)) - collapsed)).toBeLessThan(2);
     await app.getByTestId('match-tab-cell-直播').click();
     await expect(app.getByTestId('match-tab-直播')).toBeVisible();
 
@@ -100,6 +111,39 @@ for (const shape of MALFORMED_SHAPES) {
     await expect(app.getByTestId('match-tab-bar')).toBeVisible();
     await expect(app.getByTestId('match-tab-直播')).toBeVisible();
     await expect(app.getByText(/undefined|NaN/)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the banner: on a basketball page at once, closed with its button, and a jump to the 赛事 tab', async ({
+  consented: app,
+}) => {
+  const errors = pageErrors(app);
+  const match = await liveMatch(1);
+  await control('banner-jump', { position: '1', jump_type: 2 });
+  await openRoute(app, 'BasketballLiveStreamingPage', { id: match.id });
+  const page = app.getByTestId('match-tab-直播');
+  await expect(page.getByTestId('living-ad')).toBeVisible();
+  await expect(page.getByText('广告', { exact: true })).toBeVisible();
+  await app.screenshot({ path: 'test-results/match-page-banner.png' });
+  await page.getByTestId('living-ad-picture').click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage']);
+  await expect(app.getByTestId('tab-MatchCenterPage')).toBeVisible();
+
+  await openRoute(app, 'BasketballLiveStreamingPage', { id: match.id });
+  await app.getByTestId('match-tab-直播').getByTestId('living-ad-close').click();
+  await expect(app.getByTestId('living-ad')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+for (const shape of MALFORMED_SHAPES) {
+  test(`a ${shape} banner reply shows no banner and no page error`, async ({ consented: app }) => {
+    const errors = pageErrors(app);
+    const match = await liveMatch(1);
+    await malformed('bannerPosition', shape);
+    await openRoute(app, 'BasketballLiveStreamingPage', { id: match.id });
+    await expect(app.getByTestId('match-tab-直播')).toBeVisible();
+    if (shape === 'null' || shape === 'swapped') await expect(app.getByTestId('living-ad')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }

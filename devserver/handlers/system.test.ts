@@ -73,3 +73,18 @@ describe('articles', () => {
     expect((await call('specialArticle', { tag })).code).not.toBe(0);
   });
 });
+
+describe('the match pages’ banner', () => {
+  test('position "1" opens the package cards until the control sets another jump; reset restores it', async () => {
+    expect(await call('bannerPosition', { position: '1' })).toMatchObject({ code: 0, data: { jump_type: 5 } });
+    for (const jump of [0, 1, 2, 3, 4, 9]) {
+      expect((await control(server.url, 'banner-jump', { position: '1', jump_type: jump })).ok).toBe(true);
+      const res = await call('bannerPosition', { position: '1' });
+      expect(res.data.jump_type).toBe(jump);
+      expect(res.data.img_url).toMatch(/banner-match/);
+    }
+    expect((await control(server.url, 'banner-jump', { position: '7', jump_type: 1 })).ok).toBe(false);
+    resetAll();
+    expect((await call('bannerPosition', { position: '1' })).data.jump_type).toBe(5);
+  });
+});

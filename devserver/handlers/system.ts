@@ -17,6 +17,8 @@ type SystemState = {
   androidLatest: number;
   /** Latest iOS version name on offer. */
   iosLatest: string;
+  /** Banner jump types set by the control "banner-jump", by position. */
+  bannerJumps: Record<string, number>;
 };
 
 const state = defineState<SystemState>('system', () => ({
@@ -24,6 +26,7 @@ const state = defineState<SystemState>('system', () => ({
   iosReview: false,
   androidLatest: 100,
   iosLatest: '1.0.0',
+  bannerJumps: {},
 }));
 
 const whole = (v: string) => (/^\d+$/.test(v) ? Number(v) : NaN);
@@ -69,11 +72,23 @@ registerControl('review-status', (body) => {
   return { ...s };
 });
 
+// Any jump type on a position's banner, so every jump can be walked; reset restores the fixtures'.
+registerControl('banner-jump', (body) => {
+  const position = String(body.position ?? '');
+  if (!POSITION_BANNERS[position]) throw new Error(`no banner position "${position}"`);
+  const jump = Number(body.jump_type);
+  if (!Number.isSafeInteger(jump)) throw new Error('jump_type must be a whole number');
+  state().bannerJumps[position] = jump;
+  return { position, jump_type: jump };
+});
+
 /** The single banner of one position ("0" … "4"). */
 function bannerPosition(req: ApiRequest): Envelope {
   const banner = POSITION_BANNERS[(req.fields.position ?? '').trim()];
   if (!banner) return fail(1, '广告位不存在');
-  return ok({ img_url: homePicture(req, banner.key), jump_type: banner.jump_type, title: banner.title });
+  const position = (req.fields.position ?? '').trim();
+  const jump = state().bannerJumps[position] ?? banner.jump_type;
+  return ok({ img_url: homePicture(req, banner.key), jump_type: jump, title: banner.title });
 }
 
 export const handlers: HandlerMap = {

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -36,7 +37,13 @@ export type CollapsingScroll = {
   /** Hands the view a way to move this page (a closed page hands null). */
   setScroller: (scrollTo: ((offset: number) => void) | null) => void;
   onContentSizeChange: () => void;
+  /** For the scroll view itself. */
+  style: StyleProp<ViewStyle>;
 };
+
+// A browser keeps what is in view in place when rows above it grow (a banner arriving), which
+// would scroll the page under the header and move the header with it.
+const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : null;
 
 type Shared = {
   headerHeight: number;
@@ -56,6 +63,7 @@ const standalone: CollapsingScroll = {
   contentContainerStyle: null,
   setScroller: () => undefined,
   onContentSizeChange: () => undefined,
+  style: null,
 };
 
 /**
@@ -76,6 +84,7 @@ export function useCollapsingScroll(): CollapsingScroll {
       },
       setScroller: (scrollTo) => shared.setScroller(index, scrollTo),
       onContentSizeChange: () => shared.settle(index),
+      style: noScrollAnchoring,
     };
   }, [shared, index]);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bannberFunc, BannerPosition, type BannerRecord } from './bannerJump';
+import { bannberFunc, BannerPosition, type BannerRecord } from '../shared/bannerJump';
 import NewsRow, { type NewsRecord } from './NewsRow';
 import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest } from '../../common/lifecycle';

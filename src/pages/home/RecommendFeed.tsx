@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bannberFunc, type BannerRecord } from './bannerJump';
+import { bannberFunc, type BannerRecord } from '../shared/bannerJump';
 import { askExperts } from '../shared/expertFeeds';
 import ExpertRecordComponent2 from '../shared/ExpertRecordComponent2';
 import { expertListOf, ExpertListOrder, type ExpertRecord } from '../shared/expertRecord';

@@ -316,3 +316,93 @@ test.each([
   );
   expect(showAD.get()).toBe(raised);
 });
+
+describe('the banner', () => {
+  const BANNER = { img_url: 'http://pictures.test/banner-match.png', jump_type: 5, title: '开通会员' };
+  const withBanner = (banner: unknown) => ({
+    answers: { bannerPosition: ok(banner) },
+    beneath: [['MainPage']] as const,
+  });
+
+  test('a football page of a fresh start shows none; a raised flag places it on the page drawn', async () => {
+    const s = mount(FOOTBALL!, { id: 3801001 }, withBanner(BANNER));
+    await flush();
+    expect(screen.queryByTestId('living-ad')).toBeNull();
+    expect(s.api.calls('bannerPosition')).toEqual([]);
+    showAD.set(true);
+    await press('match-tab-cell-指数');
+    expect(s.api.last('bannerPosition')).toEqual({ position: '1' });
+    expect(screen.getByTestId('living-ad')).toBeTruthy();
+    expect(screen.getByText('广告')).toBeTruthy();
+  });
+
+  test.each([
+    [1, ['MainPage', 'FootBallLiveStreamingPage', 'MyRedBeans'], []],
+    [2, ['MainPage'], [AppEvents.REFRESH_TAB]],
+    [3, ['MainPage'], [AppEvents.REFRESH_TAB_EXPERT]],
+    [4, ['MainPage'], [AppEvents.REFRESH_TAB_LEDA]],
+    [5, ['MainPage', 'FootBallLiveStreamingPage', 'PackageCardPage'], []],
+    [0, ['MainPage', 'FootBallLiveStreamingPage'], []],
+    [9, ['MainPage', 'FootBallLiveStreamingPage'], []],
+  ])('jump type %p leads to %j', async (jump, stack, emitted) => {
+    showAD.set(true);
+    const events = heard(AppEvents.REFRESH_TAB, AppEvents.REFRESH_TAB_EXPERT, AppEvents.REFRESH_TAB_LEDA);
+    const s = mount(FOOTBALL!, { id: 3801001 }, withBanner({ ...BANNER, jump_type: jump }));
+    await flush();
+    await press('living-ad-picture');
+    expect(s.stack()).toEqual(stack);
+    expect(events.got.map(([name]) => name)).toEqual(emitted);
+    events.stop();
+  });
+
+  test('close hides this banner at once and lowers the flag', async () => {
+    showAD.set(true);
+    mount(FOOTBALL!, { id: 3801001 }, withBanner(BANNER));
+    await flush();
+    await press('living-ad-close');
+    expect(screen.queryByTestId('living-ad')).toBeNull();
+    expect(showAD.get()).toBe(false);
+    // A page drawn afterwards leaves it out.
+    await press('match-tab-cell-数据');
+    expect(screen.queryByTestId('living-ad')).toBeNull();
+  });
+
+  test('a refusal shows its text and no banner', async () => {
+    showAD.set(true);
+    const s = mount(FOOTBALL!, { id: 3801001 }, { answers: { bannerPosition: fail(1, '广告位不存在') } });
+    await flush();
+    expect(s.toasts()).toEqual(['广告位不存在']);
+    expect(screen.queryByTestId('living-ad')).toBeNull();
+  });
+
+  test.each([
+    ['null', false],
+    ['swapped', false],
+    ['texts', true],
+    ['words', true],
+    ['no picture', false],
+  ] as const)('a %s banner: drawn %p, and a press throws nothing', async (shape, drawn) => {
+    showAD.set(true);
+    const banner = shape === 'no picture' ? { jump_type: 1 } : malformData(BANNER, shape);
+    const s = mount(FOOTBALL!, { id: 3801001 }, withBanner(banner));
+    await flush();
+    expect(!!screen.queryByTestId('living-ad')).toBe(drawn);
+    if (drawn) await press('living-ad-picture');
+    expect(s.top()).not.toBe(undefined);
+  });
+
+  test('review mode places no banner whatever the flag says', async () => {
+    SessionState.set({ isCheckStatus: true });
+    const s = mount(SPORTS[1]!, { id: 3801001 }, withBanner(BANNER));
+    await flush();
+    expect(showAD.get()).toBe(true);
+    expect(screen.queryByTestId('living-ad')).toBeNull();
+    expect(s.api.calls('bannerPosition')).toEqual([]);
+  });
+
+  test('a basketball page shows it from its first draw', async () => {
+    mount(SPORTS[1]!, { id: 3801001 }, withBanner(BANNER));
+    await flush();
+    expect(screen.getByTestId('living-ad')).toBeTruthy();
+  });
+});

@@ -2,7 +2,10 @@ import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useCollapsingScroll } from '../../common/tabs/CollapsingTabView';
+import { SessionState } from '../../services/session';
 import { s } from '../../services/styles';
+import LivingAdView from '../shared/LivingAdView';
+import { showAD } from '../shared/showAD';
 import type { MatchTabInfo } from './matchPage';
 
 /** Holds the header card's place (and height) until the card is built. */
@@ -37,6 +40,11 @@ export function MatchHeaderStandIn({
   );
 }
 
+/** Whether a match page's page places the banner: read as it draws, never in review mode. */
+export function matchBannerShown(): boolean {
+  return !SessionState.isCheckStatus && showAD.get();
+}
+
 /** A page of the match page whose content is not built yet; it scrolls, so the header collapses over it. */
 export function MatchTabStandIn({ label }: { label: string; tabLabel?: string }) {
   const collapsing = useCollapsingScroll();
@@ -51,11 +59,13 @@ export function MatchTabStandIn({ label }: { label: string; tabLabel?: string })
     <ScrollView
       ref={attach}
       testID={`match-tab-${label}`}
+      style={collapsing.style}
       onScroll={collapsing.onScroll}
       scrollEventThrottle={collapsing.scrollEventThrottle}
       onContentSizeChange={collapsing.onContentSizeChange}
       contentContainerStyle={collapsing.contentContainerStyle}
     >
+      {matchBannerShown() ? <LivingAdView /> : null}
       <View style={styles.page}>
         <Text style={styles.pageText}>{label}</Text>
       </View>
