@@ -23,18 +23,22 @@ export const ExpertFollows = {
     return reaction(() => entries.get(id), listener);
   },
 
-  /** A record read from the server; ignored while a tap on the same expert is on its way. */
-  seed: action((id: string, followed: boolean, fans: number | null): void => {
+  /**
+   * A record read from the server; ignored while a tap on the same expert is on its way. `fans` null: the
+   * record's count could not be read (none is shown); undefined: the record carries none (a list row), so
+   * the count held moves by the record's own change.
+   */
+  seed: action((id: string, followed: boolean, fans?: number | null): void => {
     if (id === '' || (inFlight.get(id) ?? 0) > 0) return;
     const held = entries.get(id);
-    // A record without a count (a row) moves the count held by its own change.
     const count =
-      fans ??
-      (held?.fans == null
-        ? null
-        : held.followed === followed
-          ? held.fans
-          : Math.max(0, held.fans + (followed ? 1 : -1)));
+      fans !== undefined
+        ? fans
+        : held?.fans == null
+          ? null
+          : held.followed === followed
+            ? held.fans
+            : Math.max(0, held.fans + (followed ? 1 : -1));
     if (held?.followed === followed && held.fans === count) return;
     entries.set(id, { followed, fans: count });
   }),

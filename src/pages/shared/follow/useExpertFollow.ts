@@ -43,7 +43,10 @@ export type ExpertFollow = {
   /** The fan count as last read, with this user's taps; null before a record named one. */
   fans: number | null;
   toggle(): void;
-  /** A record of the expert arrived: what it says becomes the state, unless a tap is on its way. */
+  /**
+   * A record of the expert arrived: what it says becomes the state, unless a tap is on its way. `fans` null
+   * is a count that could not be read; leave it out for a record that carries none.
+   */
   seed(followed: boolean, fans?: number | null): void;
 };
 
@@ -70,8 +73,8 @@ export function useExpertFollow(id: string, options: FollowOptions = {}): Expert
   );
 
   const seed = useCallback(
-    (followed: boolean, fans: number | null = null) => {
-      setLocal({ followed, fans });
+    (followed: boolean, fans?: number | null) => {
+      setLocal((held) => ({ followed, fans: fans === undefined ? held.fans : fans }));
       ExpertFollows.seed(id, followed, fans);
     },
     [id],
@@ -94,7 +97,7 @@ export function useExpertFollow(id: string, options: FollowOptions = {}): Expert
       busy.current = false;
       const agreed = isSuccess(res);
       if (optimistic) ExpertFollows.settle(id, agreed ? undefined : restore);
-      else if (agreed) ExpertFollows.seed(id, wanted, shown.fans === null ? null : shown.fans + (wanted ? 1 : -1));
+      else if (agreed) ExpertFollows.seed(id, wanted);
       if (agreed) {
         emitAppEvent(AppEvents.REFRESH_ATTENTION_EXPERT_LIST);
         if (announce === 'all') emitAppEvent(AppEvents.REFRESH_ALL_EXPERT_LIST, '');
