@@ -67,3 +67,21 @@ test('only the author deletes a post, and it leaves every list', async () => {
   expect((await list({ group: '0' })).data.some((r) => r.post_id === 8005)).toBe(false);
   expect((await call('agree', { post_id: 7005 }, { user: 10001 })).code).not.toBe(0);
 });
+
+test('the detail by either id; comments in pages with the total, a new one first', async () => {
+  const detail = await call<{ post_id: number; comment_count: number }>('getPostDetail', { post_id: 8001 });
+  expect(detail.data).toMatchObject({ post_id: 8001, comment_count: 18 });
+  expect((await call('getPostDetail', { post_id: 7001 })).code).toBe(0);
+  expect((await call('getPostDetail', { post_id: 1 })).code).not.toBe(0);
+
+  type Page = { data: { nickname: string; content: string; create_time: string }[]; total: number };
+  const first = (await call<Page>('getPostComment', { post_id: 8001, page: 1 })).data;
+  const second = (await call<Page>('getPostComment', { post_id: 8001, page: 2 })).data;
+  expect([first.data.length, second.data.length, first.total]).toEqual([15, 3, 18]);
+  expect(first.data[0]!.create_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+
+  await call('comment', { post_id: 8001, content: '沙发！' }, { user: 10001 });
+  const after = (await call<Page>('getPostComment', { post_id: 8001, page: 1 })).data;
+  expect(after.total).toBe(19);
+  expect(after.data[0]).toMatchObject({ nickname: '球场老司机', content: '沙发！' });
+});

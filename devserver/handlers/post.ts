@@ -1,4 +1,4 @@
-import { POSTS, TOPICS, type FixturePost } from '../fixtures/posts';
+import { COMMENT_TEXTS, COMMENTERS, POSTS, TOPICS, type FixturePost } from '../fixtures/posts';
 import { fail, ok, type Envelope } from '../src/envelope';
 import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
@@ -119,6 +119,44 @@ function getPostList(req: ApiRequest): Envelope {
   return ok({ data: page.rows.map((p) => postRecord(p, user?.id, req.host)), total: page.total });
 }
 
+// "2026-12-26 10:30" in Beijing time, as the server writes a comment's time.
+function beijingTime(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
+/** A post's comments, newest first: those written here, then the fixture's. */
+function commentRows(p: FixturePost, base: string): Record<string, unknown>[] {
+  const published = state().builtAt - p.publishedHoursAgo * 3600;
+  const seeded = Array.from({ length: p.comment_count }, (_, i) => ({
+    user_id: COMMENTERS[(p.post_id + i) % COMMENTERS.length]!,
+    content: COMMENT_TEXTS[(p.post_id + i) % COMMENT_TEXTS.length]!,
+    time: published + (i + 1) * 600,
+  }));
+  const written = commentsOn(p.post_id).map((c) => ({ user_id: c.user_id, content: c.content, time: c.time }));
+  return [...written, ...seeded.reverse()]
+    .sort((a, b) => b.time - a.time)
+    .map((c) => {
+      const author = authorOf(c.user_id, base);
+      return { ...author, content: c.content, create_time: beijingTime(c.time) };
+    });
+}
+
+function getPostDetail(req: ApiRequest): Envelope {
+  const user = userByToken(req.token);
+  const post = postByAnyId(req.fields.post_id);
+  if (!post) return fail(1, '帖子不存在或已删除');
+  return ok(postRecord(post, user?.id, req.host));
+}
+
+function getPostComment(req: ApiRequest): Envelope {
+  const post = postByAnyId(req.fields.post_id);
+  if (!post) return fail(1, '帖子不存在或已删除');
+  const page = pageOf(commentRows(post, req.host ? `http://${req.host}` : ''), req.fields);
+  return ok({ data: page.rows, total: page.total });
+}
+
 function getTopicList(req: ApiRequest): Envelope {
   if (req.token !== '' && !userByToken(req.token)) return EXPIRED;
   const base = req.host ? `http://${req.host}` : '';
@@ -205,6 +243,8 @@ function deletePost(req: ApiRequest): Envelope {
 export const handlers: HandlerMap = {
   'V1.post.index.getPostList': getPostList,
   'V1.post.index.getTopicList': getTopicList,
+  'V1.post.index.getPostDetail': getPostDetail,
+  'V1.post.index.getPostComment': getPostComment,
   'V1.post.index.agree': agree,
   'V1.post.index.favorite': favorite,
   'V1.post.index.comment': comment,

@@ -46,7 +46,7 @@ export const SCREENS: ScreenTable = {
   MasterLecturePage: placeholder('MasterLecturePage'),
   CourseDetailPage: placeholder('CourseDetailPage'),
   NewsDetailPage: placeholder('NewsDetailPage'),
-  PostDetailPage: placeholder('PostDetailPage'),
+  PostDetailPage: lazyScreen(() => import('../pages/community/PostDetailPage')),
   PostDetailWithVideoPage: placeholder('PostDetailWithVideoPage'),
   TopicPage: lazyScreen(() => import('../pages/community/TopicPage')),
   PublicPostPage: placeholder('PublicPostPage'),

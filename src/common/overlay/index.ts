@@ -17,6 +17,7 @@ export { LoadingToast, LOADING_LONG_DURATION } from './LoadingToast';
 export { UniversalOverlay, type UniversalButton } from './UniversalOverlay';
 export { ConfirmDialog, type ConfirmDialogOptions, type ConfirmDialogTexts, type ConfirmResult } from './ConfirmDialog';
 export { ResultToast } from './ResultToast';
+export { Popover, PopoverAnchor, type AnchorRect, type PopoverEntry } from './Popover';
 export { CommentInputOverlay, type CommentSubmit } from './CommentInputOverlay';
 export { ImageAlbumViewer } from './ImageAlbumViewer';
 export { DatePickerOverlay } from './DatePickerOverlay';

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { s } from '../../services/styles';
+import DoubleClick from '../DoubleClick';
+import { OverlaySlot } from './overlayStore';
+
+/** A view's place in the window. */
+export type AnchorRect = { x: number; y: number; width: number; height: number };
+
+type Measurable = { measureInWindow?: (cb: (x: number, y: number, width: number, height: number) => void) => void };
+
+/** Where an anchor is; a seam, so tests can place one where the test renderer measures nothing. */
+export const PopoverAnchor = {
+  measure(view: unknown, done: (rect: AnchorRect | null) => void): void {
+    const target = view as Measurable | null;
+    if (!target || typeof target.measureInWindow !== 'function') {
+      done(null);
+      return;
+    }
+    target.measureInWindow((x, y, width, height) =>
+      done([x, y, width, height].every(Number.isFinite) ? { x, y, width, height } : null),
+    );
+  },
+};
+
+export type PopoverEntry = { label: string; onPress: () => void; testID?: string };
+
+const ARROW = s(6);
+const MIN_WIDTH = s(72);
+const ENTRY_HEIGHT = s(44);
+
+function Menu({ rect, children }: { rect: AnchorRect; children: ReactNode }) {
+  const window = Dimensions.get('window');
+  // Below the anchor, its right end on the anchor's right end, kept on screen.
+  const right = Math.max(s(4), window.width - (rect.x + rect.width));
+  const top = rect.y + rect.height;
+  const arrowRight = Math.max(s(8), rect.width / 2 - ARROW);
+  return (
+    <View style={[styles.window, { width: window.width, height: window.height }]}>
+      {/* The layer's own backdrop lies under this full-window frame, so the frame closes on taps beside it. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => slot.close()} testID="popover-outside" />
+      <View style={[styles.menu, { top, right }]} testID="popover">
+        <View style={[styles.arrow, { right: arrowRight }]} />
+        <View style={styles.box}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const slot = new OverlaySlot();
+
+/**
+ * A small dark menu under a measured view (the "more" buttons of the detail screens), one at a time;
+ * a tap beside it closes it. An anchor that cannot be measured opens it under the top right corner.
+ */
+export const Popover = {
+  show(anchor: unknown, entries: readonly PopoverEntry[]): void {
+    if (slot.busy) return;
+    PopoverAnchor.measure(anchor, (measured) => {
+      const rect = measured ?? { x: Dimensions.get('window').width - s(50), y: 0, width: s(50), height: s(44) };
+      slot.show(
+        <Menu rect={rect}>
+          {entries.map((entry) => (
+            <DoubleClick key={entry.label} onPress={entry.onPress} style={styles.entry} testID={entry.testID}>
+              <Text style={styles.entryText}>{entry.label}</Text>
+            </DoubleClick>
+          ))}
+        </Menu>,
+        { kind: 'plain', modal: false, dim: 0 },
+      );
+    });
+  },
+  close(): void {
+    slot.close();
+  },
+  get isShown(): boolean {
+    return slot.busy;
+  },
+};
+
+const styles = StyleSheet.create({
+  window: { position: 'relative' },
+  menu: { position: 'absolute', alignItems: 'flex-end' },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    width: 0,
+    height: 0,
+    borderLeftWidth: ARROW,
+    borderRightWidth: ARROW,
+    borderBottomWidth: ARROW,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: 'rgba(0,0,0,0.8)',
+  },
+  box: {
+    marginTop: ARROW,
+    minWidth: MIN_WIDTH,
+    minHeight: ENTRY_HEIGHT,
+    borderRadius: s(4),
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  entry: { height: ENTRY_HEIGHT, paddingHorizontal: s(16), alignItems: 'center', justifyContent: 'center' },
+  entryText: { fontSize: s(14), color: '#FFFFFF' },
+});

@@ -1,0 +1,4 @@
+/** The browser has no keyboard manager to turn off. */
+export const KeyboardManager = {
+  disable(): void {},
+};
