@@ -291,6 +291,34 @@ describe('payment request', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  // The server may have charged: the caller is asked to look before offering to pay again.
+  test.each<[string, () => Promise<unknown>, boolean, string[], number]>([
+    [
+      'the client gave up waiting',
+      () => Promise.resolve({ code: '408', msg: 'Connection timeout' }),
+      true,
+      ['Connection timeout'],
+      1,
+    ],
+    ['no reply at all', () => Promise.reject('请求失败'), true, [], 1],
+    ['a refusal is a verdict', () => Promise.resolve({ code: 1, msg: '支付密码错误' }), true, ['支付密码错误'], 0],
+    [
+      'a time-out after the caller closed',
+      () => Promise.resolve({ code: '408', msg: 'Connection timeout' }),
+      false,
+      [],
+      0,
+    ],
+  ])('%s', async (_name, send, open, toasts, unsure) => {
+    const onUnsure = jest.fn();
+    const onSuccess = jest.fn();
+    await act(() => sendPayment('123456', { sheet: null, send, onSuccess, onUnsure, isOpen: () => open }));
+    expect(toastTexts()).toEqual(toasts);
+    expect(onUnsure).toHaveBeenCalledTimes(unsure);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(loadingShown()).toBe(false);
+  });
+
   test.each([
     [{ code: 2, msg: 'x' }, false, true],
     [{ code: 1, msg: '宝石不足' }, false, false],

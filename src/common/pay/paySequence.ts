@@ -1,6 +1,14 @@
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { md5Hex } from '../../services/digest';
-import { isNoReply, isSuccess, isTooFewGems, request, serverMsg, type ApiSuccess } from '../../services/api';
+import {
+  isNoReply,
+  isSuccess,
+  isTimedOut,
+  isTooFewGems,
+  request,
+  serverMsg,
+  type ApiSuccess,
+} from '../../services/api';
 import { LoadingToast, Toast } from '../overlay';
 import { ALWAYS_OPEN, laterIfOpen, type StillOpen } from '../lifecycle';
 import { GemPay } from './GemPay';
@@ -28,6 +36,11 @@ export type GemPayment = {
    * navigation of the road do nothing (the loading toast still ends).
    */
   isOpen?: StillOpen;
+  /**
+   * No verdict came (the client's time-out "408", or no reply at all): the server may have charged. The
+   * screen re-reads what the user holds before it offers to pay again. Runs only while the screen is open.
+   */
+  onUnsure?: () => void;
 };
 
 function recharge(text: string, delay: number, isOpen: StillOpen): void {
@@ -40,11 +53,17 @@ export async function sendPayment(digits: string, p: GemPayment): Promise<void> 
   LoadingToast.showCustom(p.loadingText ?? '支付中');
   const res = await request(() => p.send(md5Hex(digits)));
   LoadingToast.hide();
-  // A request that never completed: nothing to report beyond ending the wait.
-  if (isNoReply(res)) return;
   const isOpen = p.isOpen ?? ALWAYS_OPEN;
+  // A request that never completed: nothing to report beyond ending the wait.
+  if (isNoReply(res)) {
+    if (isOpen()) p.onUnsure?.();
+    return;
+  }
   if (!isOpen()) return;
-  if (isSuccess(res)) {
+  if (isTimedOut(res)) {
+    Toast.show(serverMsg(res));
+    p.onUnsure?.();
+  } else if (isSuccess(res)) {
     p.onSuccess(res);
   } else if (isTooFewGems(res, p.matchFewGemsText === true)) {
     recharge(serverMsg(res), p.rechargeDelay ?? 0, isOpen);

@@ -4,7 +4,7 @@
  * numbers or as texts (0 and "0" alike) and are kept as sent.
  */
 import { asText, isRecord } from '../decode';
-import { API_FAILURE } from './types';
+import { API_FAILURE, TIMEOUT_CODE } from './types';
 
 export const SUCCESS_CODE = 0;
 /** The session's token is no longer valid. */
@@ -61,6 +61,11 @@ export function isTooFewGems(res: ReplyLike, matchText = false): boolean {
 }
 
 /** The server's message when it is text, else '' (a toast of '' shows nothing). */
+/** The client gave up waiting (code "408"): the server may still have acted on the request. */
+export function isTimedOut(res: ReplyLike): boolean {
+  return String(res?.code) === TIMEOUT_CODE;
+}
+
 export function serverMsg(res: ReplyLike): string {
   return asText(res?.msg);
 }

@@ -15,6 +15,7 @@ export {
   isNoReply,
   isSessionExpired,
   isSuccess,
+  isTimedOut,
   isTooFewGems,
   request,
   serverMsg,

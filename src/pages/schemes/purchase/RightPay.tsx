@@ -9,12 +9,14 @@ import {
   PaySchemeType,
   pressCard,
   priceRows,
-  showsVipCard,
+  gemsText,
+  preOrderView,
   type CardKind,
   type PayChoice,
-  type PreOrderRecord,
+  type PreOrderView,
 } from './rightPay';
 import { SubscribeFirstTip } from './SubscribeFirstTip';
+import { isOne, schemeView } from '../../shared/schemeRecord';
 import DoubleClick from '../../../common/DoubleClick';
 import { laterIfOpen, useLatestRequest } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
@@ -24,7 +26,7 @@ import { LINE_VIEW_E1 } from '../../../common/Separators';
 import { $Api } from '../../../services/api';
 import { isSuccess, request, serverMsg } from '../../../services/api/envelope';
 import { AppEvents, type RefreshPackagePayload } from '../../../services/constants';
-import { asId, asNumber, asRecord } from '../../../services/decode';
+import { asId } from '../../../services/decode';
 import { AppEventBus, useAppEvent } from '../../../services/events';
 import { AppImages } from '../../../services/images';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -43,13 +45,17 @@ export default function RightPay({ route }: Props) {
     userID: asId(route.params?.userID),
     callback: route.params?.callback,
   }));
-  const [pre, setPre] = useState<PreOrderRecord | null>(null);
-  const [rows, setRows] = useState(() => priceRows({}).map((r) => ({ ...r, money: '0' })));
+  const [pre, setPre] = useState<PreOrderView | null>(null);
+  // Nothing is shown, and nothing can be paid, before a readable pre-order.
+  const [rows, setRows] = useState(() => priceRows(null));
   const [choice, setChoice] = useState<PayChoice>(() => initialChoice(null));
   const [packageName, setPackageName] = useState(PACKAGE_PLACEHOLDER);
   // The card paid with, sent as package_log_id.
   const [packageId, setPackageId] = useState('');
   const loader = useLatestRequest();
+  const checker = useLatestRequest();
+  // 'checking' / 'unsure': a payment got no verdict, and what the user holds is being (or must be) read again.
+  const [payment, setPayment] = useState<'ready' | 'checking' | 'unsure'>('ready');
   const open = useRef(true);
   const isOpen = useCallback(() => open.current, []);
 
@@ -71,7 +77,9 @@ export default function RightPay({ route }: Props) {
           Toast.show(serverMsg(res));
           return;
         }
-        const record = asRecord(res.data) as PreOrderRecord;
+        const record = preOrderView(res.data);
+        // A reply without a pre-order in it changes nothing: what is on screen stays, paying stays off.
+        if (!record) return;
         setPre(record);
         setRows(priceRows(record));
         // A reload keeps the card chosen before; the amounts read as for plain gems.
@@ -124,7 +132,42 @@ export default function RightPay({ route }: Props) {
       },
     });
 
+  const paid = () => {
+    Toast.show('支付成功');
+    params.callback?.();
+    AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
+    NavigationService.navigate();
+  };
+
+  // A payment without a verdict may have been charged: the scheme's bought state is read before paying again.
+  const recheck = () => {
+    setPayment('checking');
+    checker.run(
+      () => request($Api.getSchemeDetail({ id: params.id })),
+      (res) => {
+        const scheme = isSuccess(res) ? schemeView(res.data) : null;
+        if (scheme && isOne(scheme.is_buy)) {
+          setPayment('ready');
+          paid();
+          return;
+        }
+        if (!scheme) {
+          // Still unknown: the next press asks again rather than paying.
+          Toast.show(serverMsg(res));
+          setPayment('unsure');
+          return;
+        }
+        setPayment('ready');
+        load();
+      },
+    );
+  };
+
   const pay = () => {
+    if (payment === 'unsure') {
+      recheck();
+      return;
+    }
     if (!PayGate('schemePurchase', { isOpen })) return;
     if (choice.chosen === 'package' && packageId === '') {
       Toast.show('请选择套餐卡类型');
@@ -142,12 +185,8 @@ export default function RightPay({ route }: Props) {
         }),
       rechargeDelay: 1000,
       isOpen,
-      onSuccess: () => {
-        Toast.show('支付成功');
-        params.callback?.();
-        AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
-        NavigationService.navigate();
-      },
+      onSuccess: paid,
+      onUnsure: recheck,
     });
   };
 
@@ -182,7 +221,7 @@ export default function RightPay({ route }: Props) {
             <View style={styles.row}>
               <Text style={styles.rowTitle}>{row.title}</Text>
               <Text style={[styles.rowMoney, i === 2 && styles.red]} testID={`pay-row-${i}`}>
-                {`${row.money}红宝石`}
+                {gemsText(row.money)}
               </Text>
             </View>
             {LINE_VIEW_E1}
@@ -198,7 +237,7 @@ export default function RightPay({ route }: Props) {
               订阅该专家，方案<Text style={styles.big}>免费</Text>看
             </Text>
             <View style={styles.cardFoot}>
-              <Text style={styles.cardPrice}>{`${asNumber(pre?.card_price, 0)}红宝石/周`}</Text>
+              <Text style={styles.cardPrice}>{pre?.cardPrice == null ? '' : `${pre.cardPrice}红宝石/周`}</Text>
               {mark(choice.chosen === 'subscription')}
             </View>
             <Text style={styles.cardNote}>本次可用</Text>
@@ -218,7 +257,7 @@ export default function RightPay({ route }: Props) {
             <Text style={styles.cardNote}>本次可用</Text>
           </>,
         )}
-        {pre && showsVipCard(pre)
+        {pre?.showsVip
           ? card(
               'vip',
               AppImages.SOURCE_HOME_PLAN_BUY_VIP_BG,
@@ -226,13 +265,16 @@ export default function RightPay({ route }: Props) {
               () => NavigationService.navigate('JoinMembershipPage'),
               <>
                 <Text style={styles.cardLine}>
-                  开通VIP，方案可享<Text style={styles.big}>{`${asNumber(pre.discount, 0)}折`}</Text>优惠
+                  开通VIP，方案可享<Text style={styles.big}>{pre.discount === null ? '' : `${pre.discount}折`}</Text>
+                  优惠
                 </Text>
                 <View style={styles.cardFoot}>
                   <Text style={styles.cardPrice} />
                   {mark(choice.chosen === 'vip')}
                 </View>
-                <Text style={styles.cardNote}>{`免费购买剩余${asNumber(pre.scheme_amount, 0)}次`}</Text>
+                <Text style={styles.cardNote}>
+                  {pre.schemeAmount === null ? '' : `免费购买剩余${pre.schemeAmount}次`}
+                </Text>
               </>,
             )
           : null}
@@ -240,7 +282,14 @@ export default function RightPay({ route }: Props) {
       <PayBar
         price={needPayText(choice.needPay)}
         priceTestID="pay-need"
-        actions={[{ title: '确认支付', onPress: pay, testID: 'pay-confirm' }]}
+        actions={[
+          {
+            title: '确认支付',
+            onPress: pay,
+            disabled: choice.needPay === null || payment === 'checking',
+            testID: 'pay-confirm',
+          },
+        ]}
         fill
       />
     </View>

@@ -2,10 +2,11 @@ import { asId, asList, asNumber, asRecord, asText, isRecord } from '../../../ser
 
 /*
  * The purchase page's arithmetic and its card choice, as plain functions: the pre-order reply in,
- * the rows and the bottom amount out.
+ * the rows and the bottom amount out. An amount that cannot be read is null all the way through: it
+ * shows nothing and cannot be paid.
  */
 
-/** `data` of `getPreOrder`. */
+/** `data` of `getPreOrder`, as the server sends it. */
 export type PreOrderRecord = {
   gem_price?: number | string;
   amount?: number | string;
@@ -15,6 +16,21 @@ export type PreOrderRecord = {
   vip_info?: unknown;
   discount?: number | string;
   scheme_amount?: number | string;
+};
+
+export type PackageChoice = { id: string; name: string };
+
+/** The pre-order as the page reads it: amounts as numbers, or null where the reply held none readable. */
+export type PreOrderView = {
+  gemPrice: number | null;
+  amount: number | null;
+  discount: number | null;
+  cardPrice: number | null;
+  schemeAmount: number | null;
+  packages: PackageChoice[];
+  hasSubscription: boolean;
+  hasPackages: boolean;
+  showsVip: boolean;
 };
 
 /** The `type` a scheme purchase sends. */
@@ -29,9 +45,10 @@ export type CardKind = 'subscription' | 'package' | 'vip';
 
 export type PayChoice = {
   chosen: CardKind | null;
-  /** Money of "钱包余额支付" as drawn (with its sign as loaded). */
+  /** Money of "钱包余额支付" as drawn (with its sign as loaded); '' when it cannot be read. */
   wallet: string;
-  needPay: number;
+  /** What this payment charges; null: unknown, so nothing is shown and nothing can be paid. */
+  needPay: number | null;
   payType: PaySchemeType;
 };
 
@@ -51,69 +68,107 @@ const empty = (v: unknown): boolean =>
   (Array.isArray(v) && v.length === 0) ||
   (isRecord(v) && Object.keys(v).length === 0);
 
-export const amountOf = (p: PreOrderRecord): number => asNumber(p.amount, 0);
-export const hasSubscription = (p: PreOrderRecord): boolean => !empty(p.card_info);
-export const hasPackages = (p: PreOrderRecord): boolean => !empty(p.package_list);
-export const showsVipCard = (p: PreOrderRecord): boolean => !empty(p.vip_info);
+/** An amount: a finite number not below 0, else none. */
+const amountOf = (v: unknown): number | null => {
+  const n = asNumber(v, NaN);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+};
 
-/** `amount` × `discount`, to one decimal, then to a whole number. */
-export function vipPrice(p: PreOrderRecord): number {
-  return roundHalfUp(Math.round(amountOf(p) * asNumber(p.discount, 1) * 10) / 10);
+/** The package card a picked or listed card gives: its id and name. */
+export function packageOf(card: unknown): PackageChoice {
+  const r = asRecord(card);
+  return { id: asId(r.id), name: asText(asRecord(r.package_info).package_name) };
 }
 
-/** The three price rows as loaded: "方案原价", "砍价", "钱包余额支付". */
-export function priceRows(p: PreOrderRecord): { title: string; money: string }[] {
-  const price = asNumber(p.gem_price, 0);
-  const cut = price - amountOf(p);
+/** Reads a `getPreOrder` reply's `data`; null when it is no record at all. */
+export function preOrderView(data: unknown): PreOrderView | null {
+  if (!isRecord(data)) return null;
+  const p = data as PreOrderRecord;
+  return {
+    gemPrice: amountOf(p.gem_price),
+    amount: amountOf(p.amount),
+    discount: amountOf(p.discount),
+    cardPrice: amountOf(p.card_price),
+    schemeAmount: amountOf(p.scheme_amount),
+    packages: asList(p.package_list).map(packageOf),
+    hasSubscription: !empty(p.card_info),
+    hasPackages: !empty(p.package_list),
+    showsVip: !empty(p.vip_info),
+  };
+}
+
+/** `amount` × `discount`, to one decimal, then to a whole number; none when either cannot be read. */
+export function vipPrice(p: PreOrderView): number | null {
+  if (p.amount === null || p.discount === null) return null;
+  return roundHalfUp(Math.round(p.amount * p.discount * 10) / 10);
+}
+
+/** The three price rows as loaded: "方案原价", "砍价", "钱包余额支付"; '' for an amount that cannot be read. */
+export function priceRows(p: PreOrderView | null): { title: string; money: string }[] {
+  const price = p?.gemPrice ?? null;
+  const amount = p?.amount ?? null;
+  const cut = price === null || amount === null ? null : price - amount;
   return [
-    { title: '方案原价', money: money(price) },
-    { title: '砍价', money: cut === 0 ? '0' : `-${money(cut)}` },
-    { title: '钱包余额支付', money: minus(roundHalfUp(amountOf(p))) },
+    { title: '方案原价', money: price === null ? '' : money(price) },
+    { title: '砍价', money: cut === null ? '' : cut === 0 ? '0' : `-${money(cut)}` },
+    { title: '钱包余额支付', money: amount === null ? '' : minus(roundHalfUp(amount)) },
   ];
 }
 
-export function initialChoice(p: PreOrderRecord | null): PayChoice {
-  const rounded = p ? roundHalfUp(amountOf(p)) : 0;
-  return { chosen: null, wallet: minus(rounded), needPay: rounded, payType: PaySchemeType.Gems };
+/** Paying with gems alone: the rounded amount, or nothing before a readable pre-order. */
+export function initialChoice(p: PreOrderView | null): PayChoice {
+  const rounded = p?.amount == null ? null : roundHalfUp(p.amount);
+  return {
+    chosen: null,
+    wallet: rounded === null ? '' : minus(rounded),
+    needPay: rounded,
+    payType: PaySchemeType.Gems,
+  };
 }
 
 /** What pressing a card asks for: a new choice, or what to show instead. */
 export type CardPress =
   { kind: 'choice'; choice: PayChoice } | { kind: 'subscribeFirst' } | { kind: 'buyPackage' } | { kind: 'joinVip' };
 
-export function pressCard(card: CardKind, current: PayChoice, p: PreOrderRecord, isVip: boolean): CardPress {
-  const rounded = roundHalfUp(amountOf(p));
-  if (card === 'subscription' && !hasSubscription(p)) return { kind: 'subscribeFirst' };
-  if (card === 'package' && !hasPackages(p)) return { kind: 'buyPackage' };
+export function pressCard(card: CardKind, current: PayChoice, p: PreOrderView, isVip: boolean): CardPress {
+  const rounded = p.amount === null ? null : roundHalfUp(p.amount);
+  if (card === 'subscription' && !p.hasSubscription) return { kind: 'subscribeFirst' };
+  if (card === 'package' && !p.hasPackages) return { kind: 'buyPackage' };
   if (card === 'vip' && !isVip) return { kind: 'joinVip' };
   if (current.chosen === card) {
     return {
       kind: 'choice',
-      choice: { chosen: null, wallet: String(rounded), needPay: rounded, payType: PaySchemeType.Gems },
+      choice: {
+        chosen: null,
+        wallet: rounded === null ? '' : String(rounded),
+        needPay: rounded,
+        payType: PaySchemeType.Gems,
+      },
     };
   }
   if (card === 'vip') {
     const price = vipPrice(p);
-    const free = asNumber(p.scheme_amount, 0) > 0;
+    // Free purchases left cost nothing; an unreadable count is none left.
+    const free = (p.schemeAmount ?? 0) > 0;
     return {
       kind: 'choice',
-      choice: { chosen: 'vip', wallet: String(price), needPay: free ? 0 : price, payType: PaySchemeType.Vip },
+      choice: {
+        chosen: 'vip',
+        wallet: price === null ? '' : String(price),
+        needPay: free ? 0 : price,
+        payType: PaySchemeType.Vip,
+      },
     };
   }
   const payType = card === 'subscription' ? PaySchemeType.Subscription : PaySchemeType.PackageCard;
   return { kind: 'choice', choice: { chosen: card, wallet: '0', needPay: 0, payType } };
 }
 
-/** The package card a picked or first-listed card gives: its id and name. */
-export function packageOf(card: unknown): { id: string; name: string } {
-  const r = asRecord(card);
-  return { id: asId(r.id), name: asText(asRecord(r.package_info).package_name) };
-}
+export const firstPackage = (p: PreOrderView): PackageChoice | null => p.packages[0] ?? null;
 
-export const firstPackage = (p: PreOrderRecord): { id: string; name: string } | null => {
-  const first = asList(p.package_list)[0];
-  return first === undefined ? null : packageOf(first);
-};
+/** The bottom amount: "本次免费" at 0, else the rounded amount and "红宝石"; nothing when it is unknown. */
+export const needPayText = (needPay: number | null): string =>
+  needPay === null ? '' : needPay === 0 ? '本次免费' : `${roundHalfUp(needPay)}红宝石`;
 
-/** The bottom amount: "本次免费" at 0, else the rounded amount and "红宝石". */
-export const needPayText = (needPay: number): string => (needPay === 0 ? '本次免费' : `${roundHalfUp(needPay)}红宝石`);
+/** A gem amount with its unit, or nothing when it cannot be read. */
+export const gemsText = (money: string, unit = '红宝石'): string => (money === '' ? '' : `${money}${unit}`);
