@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import HomeChannelsDevPage from './HomeChannelsDevPage';
 import HomeFeedsDevPage from './HomeFeedsDevPage';
 import ListDevPage from './ListDevPage';
+import LiveWidgetsDevPage from './LiveWidgetsDevPage';
 import MatchRowsDevPage from './MatchRowsDevPage';
 import PaymentsDevPage from './PaymentsDevPage';
 import SchemesDevPage from './SchemesDevPage';
@@ -36,4 +37,5 @@ export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevMatchRows', title: '比赛行示例', component: MatchRowsDevPage },
   { name: 'DevHomeFeeds', title: '专家推荐', component: HomeFeedsDevPage },
   { name: 'DevHomeChannels', title: '首页频道', component: HomeChannelsDevPage },
+  { name: 'DevLiveWidgets', title: '直播数据示例', component: LiveWidgetsDevPage },
 ];
