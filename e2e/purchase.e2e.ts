@@ -57,3 +57,20 @@ test('buying a scheme with gems reveals its pick on the scheme page; too few gem
   await expect.poll(() => stack(app)).toEqual(['MainPage', 'ProgramDetailPage', 'RightPay', 'RechargePage']);
   expect(await gems()).toBe(before - 58);
 });
+
+test('a double tap on 立即购买 opens the payment page; the second tap does not reach its 确认支付', async ({ app }) => {
+  await signIn(app, '13800138000');
+  await app.getByTestId('TabNavigator我的').click();
+  await expect
+    .poll(() => app.evaluate(() => String((window as unknown as { __ambrel: Handle }).__ambrel.session.$hasPayPwd)))
+    .toBe('1');
+  await goTo(app, 'ProgramDetailPage', { id: 2001 });
+  const scheme = app.getByTestId('screen-ProgramDetailPage');
+  await scheme.getByTestId('scheme-buy').dblclick();
+  const pay = app.getByTestId('screen-RightPay');
+  await expect(pay.getByTestId('pay-need')).toHaveText('58红宝石');
+  await expect(app.getByTestId('pay-password-keypad')).toHaveCount(0);
+  // Once it has opened it takes touches as usual.
+  await pay.getByTestId('pay-confirm').click();
+  await expect(app.getByTestId('pay-password-keypad')).toBeVisible();
+});

@@ -1,9 +1,11 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { OpeningGuard, type OpeningNavigation } from '../common/OpeningGuard';
 import OverlayHost from '../common/overlay/OverlayHost';
+import { followStackInBrowserHistory, type StackHistory } from '../platform/browserHistory';
 import { SessionState } from '../services/session';
 import { startProcessServices, StoreProvider } from '../stores/registry';
 import { keyedNavigator, NavigationService, openLaunchRoute } from '../services/navigation/NavigationService';
@@ -19,22 +21,37 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every screen draws its own navigation bar.
 const screenOptions = { headerShown: false } as const;
 
+type FrameProps = {
+  name: string;
+  routeKey: string;
+  params?: object;
+  navigation: OpeningNavigation;
+  children: ReactNode;
+};
+
 // Each screen sits in a frame named after its route, so tests can tell which one is shown, and
-// in its own error boundary, so a render fault takes down one screen rather than the app.
-function ScreenFrame({ name, params, children }: { name: string; params?: object; children: ReactNode }) {
+// in its own error boundary, so a render fault takes down one screen rather than the app. A pushed
+// screen's frame takes no touches while it opens.
+function ScreenFrame({ name, routeKey, params, navigation, children }: FrameProps) {
   useEffect(() => devHooks?.recordScreenMount(name), [name]);
   return (
-    <View style={styles.frame} testID={`screen-${name}`}>
+    <OpeningGuard navigation={navigation} routeKey={routeKey} testID={`screen-${name}`}>
       <ScreenErrorBoundary route={name} params={params}>
         {children}
       </ScreenErrorBoundary>
-    </View>
+    </OpeningGuard>
   );
 }
 
-function screenLayout({ children, route }: { children: ReactNode; route: { name: string; params?: object } }) {
+type LayoutProps = {
+  children: ReactNode;
+  route: { name: string; key: string; params?: object };
+  navigation: OpeningNavigation;
+};
+
+function screenLayout({ children, route, navigation }: LayoutProps) {
   return (
-    <ScreenFrame name={route.name} params={route.params}>
+    <ScreenFrame name={route.name} routeKey={route.key} params={route.params} navigation={navigation}>
       {children}
     </ScreenFrame>
   );
@@ -66,6 +83,28 @@ function prefetchAfterMain(state: { routes: readonly { name: string }[] } | unde
   preloadWhenIdle([...Object.values(TAB_SCREENS), ...IDLE_PREFETCH.map((name) => SCREENS[name])]);
 }
 
+/** On the web the browser's history follows the root stack, so its back closes the top screen. */
+function useBrowserHistory() {
+  const follower = useRef<StackHistory | null>(null);
+  useEffect(
+    () => () => {
+      follower.current?.stop();
+      follower.current = null;
+    },
+    [],
+  );
+  return useMemo(
+    () => ({
+      start: () => {
+        follower.current ??= followStackInBrowserHistory(() => NavigationService.goBack());
+      },
+      follow: (state: { routes: readonly unknown[] } | undefined) =>
+        follower.current?.follow((state?.routes.length ?? 1) - 1),
+    }),
+    [],
+  );
+}
+
 /** The root component: stores for every screen around the stack of named routes. */
 export default function RootNavigator(): ReactElement {
   // The socket must be connecting before the first screen shows.
@@ -75,8 +114,10 @@ export default function RootNavigator(): ReactElement {
   });
   const ref = useNavigationContainerRef<RootStackParamList>();
   useRootBackButton();
+  const history = useBrowserHistory();
 
   const onReady = () => {
+    history.start();
     NavigationService.setTopLevelNavigator(ref);
     SessionState.set({ navigation: keyedNavigator });
     devHooks?.installBrowserHandle();
@@ -87,7 +128,14 @@ export default function RootNavigator(): ReactElement {
   return (
     <StoreProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={ref} onReady={onReady} onStateChange={prefetchAfterMain}>
+        <NavigationContainer
+          ref={ref}
+          onReady={onReady}
+          onStateChange={(state) => {
+            prefetchAfterMain(state);
+            history.follow(state);
+          }}
+        >
           <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout}>
             {ROUTE_NAMES.map((name) => (
               <Stack.Screen key={name} name={name} component={SCREENS[name] as never} />
@@ -105,5 +153,4 @@ export default function RootNavigator(): ReactElement {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  frame: { flex: 1 },
 });

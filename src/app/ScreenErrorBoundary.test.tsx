@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OPENING_GUARD_MS } from '../common/OpeningGuard';
 import { setTransport, type TransportInit } from '../services/api';
 import { overrideSettings } from '../services/settings';
 import { NavigationService } from '../services/navigation/NavigationService';
@@ -62,7 +63,8 @@ test('a screen that fails to render shows the notice inside its own frame, repor
   expect(notices[0]).toContain('ProgramDetailPage');
   expect(notices[0]).toContain("TypeError: Cannot read properties of undefined (reading 'nickname') 7");
 
-  // The rest of the app is untouched and the way back closes the broken screen.
+  // The rest of the app is untouched and the way back closes the broken screen once it has opened.
+  await act(() => new Promise((done) => setTimeout(done, OPENING_GUARD_MS)));
   fireEvent.press(screen.getByText(SCREEN_FAULT_TEXTS.back));
   expect(NavigationService.stack().map((r) => r.name)).toEqual(['WelcomePage']);
   expect(screen.getByTestId('placeholder-WelcomePage')).toBeTruthy();

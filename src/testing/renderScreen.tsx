@@ -18,6 +18,7 @@ import {
   type RouteName,
 } from '../services/navigation/routes';
 import type { ScreenTable } from '../app/screens';
+import { OpeningGuard, type OpeningNavigation } from '../common/OpeningGuard';
 import OverlayHost from '../common/overlay/OverlayHost';
 import { getOverlaySnapshot, subscribeOverlays } from '../common/overlay/overlayStore';
 import type { ApiMethodName } from '../services/api';
@@ -63,13 +64,26 @@ function StandIn() {
   return null;
 }
 
-// As in the app, each screen sits in a frame named after its route.
-function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
-  return (
-    <View style={styles.frame} testID={`screen-${route.name}`}>
-      {children}
-    </View>
-  );
+type LayoutProps = { children: ReactNode; route: { name: string; key: string }; navigation: OpeningNavigation };
+
+// As in the app, each screen sits in a frame named after its route that holds touches while it
+// opens. The tested screen is where the test starts, as if the app had started on it: its own first
+// frame takes touches at once; every screen opened from it afterwards is held as in the app.
+function layoutFor(tested: string) {
+  let testedKey: string | undefined;
+  return function screenLayout({ children, route, navigation }: LayoutProps) {
+    if (testedKey === undefined && route.name === tested) testedKey = route.key;
+    return (
+      <OpeningGuard
+        navigation={navigation}
+        routeKey={route.key}
+        shownAtStart={route.key === testedKey}
+        testID={`screen-${route.name}`}
+      >
+        {children}
+      </OpeningGuard>
+    );
+  };
 }
 
 function recordToasts(): { texts: string[]; loadings: string[] } {
@@ -117,6 +131,8 @@ export function renderScreen<R extends RouteName>(
   };
   const components: Partial<Record<RouteName, unknown>> = { ...options.screens, [route]: Screen };
 
+  const screenLayout = layoutFor(route);
+
   function Root() {
     const ref = useNavigationContainerRef<RootStackParamList>();
     const onReady = () => {
@@ -157,5 +173,4 @@ export function renderScreen<R extends RouteName>(
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  frame: { flex: 1 },
 });

@@ -87,8 +87,11 @@ const target = (what: Pressable) =>
  * one so the touchables' double-press guard lets it through; the replies it asks for settle.
  */
 export async function press(what: Pressable): Promise<void> {
+  // The wait is drawn before the press: a screen that has finished opening takes touches again.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(PRESS_GUARD_MS);
+  });
+  await act(async () => {
     fireEvent.press(target(what));
   });
   // The effects of what the press drew have run at the end of that act; their requests settle now.

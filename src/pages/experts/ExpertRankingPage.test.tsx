@@ -1,4 +1,4 @@
-import { configure, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import ExpertRankingPage from './ExpertRankingPage';
 import { AppEvents } from '../../services/constants';
@@ -130,10 +130,17 @@ test('a refused reload shows the text and keeps the rows with the metric they we
   expect(basketball().getByTestId('rank-pill-4')).toHaveTextContent('4连红');
 });
 
+/** A press on the football board, whose test ids the basketball board repeats. */
+async function pressFootball(testID: string) {
+  await flush(1001);
+  fireEvent.press(football().getByTestId(testID));
+  await flush();
+}
+
 test.each(['rank-row-4', 'rank-avatar-1'])('a signed-in tap on %s opens the expert', async (target) => {
   const s = open();
   await flush();
-  await press(target);
+  await pressFootball(target);
   expect(s.top()).toMatchObject({ name: 'ExpertDetailPage2', params: { id: target.slice(-1) } });
 });
 
@@ -141,7 +148,7 @@ test('a guest who taps an avatar is sent to sign in with no way back', async () 
   SessionState.set({ $isLogin: false, $token: '' });
   const s = open();
   await flush();
-  await press('rank-avatar-1');
+  await pressFootball('rank-avatar-1');
   expect(s.stack()).toEqual(['LoginPage']);
 });
 
