@@ -22,6 +22,11 @@ const call = (op: ApiMethodName, fields: CallRecord = {}, token = ''): Promise<R
   callOperation(op, fields, { token });
 
 const sms = (mobile: string, scene: string, img_code = PICTURE) => call('sendVerifyCode', { img_code, mobile, scene });
+/** The code drawn in a picture the server has just shown. */
+async function shownPicture(): Promise<string> {
+  const pic = await call('imgCode');
+  return PICTURE_CODES[Number(/n=(\d+)/.exec(pic.data.url)![1]) % PICTURE_CODES.length]!;
+}
 const signIn = async (mobile: string, password = '123456') =>
   (await call('login', { mobile, password: md5(password), jpush_reg_id: '' })).data?.token as string;
 
@@ -61,8 +66,6 @@ describe('SMS codes', () => {
   test.each([
     ['13800138000', 'check', '', '验证码已发送'],
     ['13700000000', 'check', '', '该手机号未注册'],
-    ['13800138000', 'signUp', '', '该手机号已注册'],
-    ['13700000000', 'signUp', '', '验证码已发送'],
     ['13900139000', 'bind', '', '该手机号已被其他账号绑定'],
     ['13700000000', 'changeBind', '', '验证码已发送'],
     ['13900139000', 'setPwd', '', '验证码已发送'],
@@ -73,6 +76,12 @@ describe('SMS codes', () => {
     const res = await sms(mobile, scene, img || PICTURE);
     expect(res.msg).toBe(msg);
     expect(res.code === 0).toBe(msg === '验证码已发送');
+  });
+
+  test('sign-up shows a picture: the fixed code is refused there, the code of a picture shown is taken', async () => {
+    expect((await sms('13700000000', 'signUp', PICTURE)).msg).toBe('图形验证码错误');
+    expect((await sms('13800138000', 'signUp', await shownPicture())).msg).toBe('该手机号已注册');
+    expect((await sms('13700000000', 'signUp', await shownPicture())).msg).toBe('验证码已发送');
   });
 
   test('an issued picture code is accepted in place of the fixed one', async () => {
@@ -110,7 +119,7 @@ describe('SMS codes', () => {
 
 describe('registration and passwords', () => {
   test('signUp registers a number that then signs in with its password', async () => {
-    await sms('13700000000', 'signUp');
+    await sms('13700000000', 'signUp', await shownPicture());
     const bad = await call('signUp', {
       mobile: '13700000000',
       code: DEV_SMS_CODE,

@@ -36,9 +36,17 @@ const key = (scene: string, mobile: string) => `${scene}|${mobile}`;
 /** The four-digit code that SMS forms without a picture send; agreed with the app's build settings. */
 export const fixedPictureCode = (): string => process.env.EXPO_PUBLIC_PICTURE_CODE ?? '';
 
-function pictureAccepted(code: string): boolean {
+/**
+ * Scenes with a form that shows no picture (it sends the fixed code). Sign-up always shows one. The
+ * code sign-in shows one too, but shares `check` with the picture-less forgotten-password and
+ * cancellation forms, and the request tells them apart by nothing.
+ */
+const FIXED_CODE_SCENES: readonly SmsScene[] = ['check', 'changeBind', 'bind', 'setPwd'];
+
+function pictureAccepted(code: string, scene: SmsScene): boolean {
   if (code === '') return false;
-  return code === fixedPictureCode() || state().pictures.includes(code);
+  if (state().pictures.includes(code)) return true;
+  return code === fixedPictureCode() && FIXED_CODE_SCENES.includes(scene);
 }
 
 /**
@@ -80,7 +88,7 @@ function sendVerifyCode(req: ApiRequest): Envelope {
   const { img_code = '', mobile = '', scene = '' } = req.fields;
   if (!isMobile(mobile)) return fail(1, '手机号格式不正确');
   if (!SCENES.includes(scene as SmsScene)) return fail(1, '验证码类型错误');
-  if (!pictureAccepted(img_code)) return fail(1, '图形验证码错误');
+  if (!pictureAccepted(img_code, scene as SmsScene)) return fail(1, '图形验证码错误');
   const refusal = sceneRule(scene as SmsScene, mobile);
   if (refusal) return fail(1, refusal);
   state().sent.set(key(scene, mobile), DEV_SMS_CODE);

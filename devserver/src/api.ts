@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'http';
 
 import type { DevConfig } from './config';
 import { fail, type Envelope } from './envelope';
-import { takeFault } from './faults';
+import { rememberDropped, takeFault, wasDropped } from './faults';
 import { parseForm } from './form';
 import { log } from './log';
 import { malformData } from './malformed';
@@ -11,6 +11,9 @@ import { verifySign } from './sign';
 
 /** What the HTTP layer writes back: a JSON envelope, or a raw body for scripted faults. */
 export type ApiReply = { status: number; body: string; contentType: string; delayMs: number; drop?: boolean };
+
+/** The connection closes with no reply. */
+const DROPPED: ApiReply = { status: 0, body: '', contentType: '', delayMs: 0, drop: true };
 
 const json = (env: Envelope, status = 200): ApiReply => ({
   status,
@@ -42,12 +45,16 @@ export async function handleApiBody(headers: IncomingHttpHeaders, body: string, 
     host: headers.host,
   };
 
+  if (wasDropped(body)) return DROPPED;
   const fault = takeFault(apiName);
   if (fault?.mode === 'code') return json(fail(fault.code ?? 500, fault.msg ?? '服务器繁忙'));
   if (fault?.mode === 'html')
     return { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html', delayMs: 0 };
   if (fault?.mode === 'empty') return { status: 200, body: '', contentType: 'application/json', delayMs: 0 };
-  if (fault?.mode === 'drop') return { status: 0, body: '', contentType: '', delayMs: 0, drop: true };
+  if (fault?.mode === 'drop') {
+    rememberDropped(body);
+    return DROPPED;
+  }
 
   let env: Envelope;
   try {

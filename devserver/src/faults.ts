@@ -1,3 +1,5 @@
+import { createHash } from 'crypto';
+
 import type { MalformedShape } from './malformed';
 
 // Scripted faults for tests: delay, fail or break the next replies of one operation.
@@ -34,6 +36,25 @@ export function takeFault(apiName: string): Fault | undefined {
   return f;
 }
 
+// Requests a "drop" fault closed, by a digest of their body. A browser re-sends a request whose
+// connection closed without a reply, byte for byte (same time and sign); the re-send is dropped too,
+// or the fault would be hidden by the next, normal reply.
+const dropped = new Set<string>();
+const DROPPED_KEPT = 200;
+
+const digestOf = (body: string) => createHash('sha256').update(body).digest('hex');
+
+export function rememberDropped(body: string): void {
+  if (dropped.size >= DROPPED_KEPT) dropped.delete(dropped.values().next().value!);
+  dropped.add(digestOf(body));
+}
+
+/** Whether this exact request was dropped before (a re-send). */
+export function wasDropped(body: string): boolean {
+  return dropped.size > 0 && dropped.has(digestOf(body));
+}
+
 export function clearFaults(): void {
   faults.clear();
+  dropped.clear();
 }

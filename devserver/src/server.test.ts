@@ -47,6 +47,22 @@ describe('development server', () => {
     expect(pre.headers['access-control-allow-headers']).toContain('sign');
   });
 
+  it('a dropped request stays dropped when it is sent again as it was; a new request is answered', async () => {
+    const control = (name: string, body: object) =>
+      fetch(`${server.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+    await control('fault', { api_name: 'V1.system.system.imgCode', mode: 'drop', times: 1 });
+    const headers = signedHeaders();
+    const send = (body: string, h = headers) => fetch(`${server.url}/api`, { method: 'POST', headers: h, body });
+    const request = 'appid=111&api_name=V1.system.system.imgCode';
+    await expect(send(request)).rejects.toThrow();
+    // What a browser does when the connection closed without a reply: the same bytes again.
+    await expect(send(request)).rejects.toThrow();
+    const fresh = await send(`${request}&n=2`, signedHeaders());
+    expect((await fresh.json()).code).toBe(0);
+    await control('reset', {});
+    expect((await (await send(request)).json()).code).toBe(0);
+  });
+
   it('echoes JSON socket frames, ignores other frames and records them', async () => {
     const ws = new WebSocket(server.url.replace('http', 'ws') + '/socket');
     await new Promise((r) => ws.once('open', r));

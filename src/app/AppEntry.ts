@@ -8,6 +8,7 @@ import { $style } from '../services/styles';
 import App from './App';
 import { AppInfo } from './AppInfo';
 import { fixFontScale } from './fixedFontScale';
+import { applyPageStyle } from './pageStyle';
 
 /** Process-wide objects every screen reaches (kept here so they exist before any screen). */
 export const AppGlobals = { $style, $Api };
@@ -23,6 +24,7 @@ export function AppEntry(): void {
   AppGlobals.$style = $style;
   AppGlobals.$Api = $Api;
   fixFontScale();
+  applyPageStyle();
   outsideLibrary.init({ apikey: Settings.libraryKey });
   AppRegistry.registerComponent(AppInfo.name, () => App);
   // Expo's native shell asks for "main" unless the native project names the app itself.

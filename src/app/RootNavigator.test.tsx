@@ -4,7 +4,8 @@ import { BackHandler } from 'react-native';
 import { SessionState } from '../services/session';
 import { MatchSocket } from '../services/socket/MatchSocket';
 import { StoreRegistry } from '../stores/registry';
-import { NavigationService, openLaunchRoute } from '../services/navigation/NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
+import { devHooks } from './devHooks';
 import { INITIAL_ROUTE, ROUTE_NAMES } from '../services/navigation/routes';
 import RootNavigator from './RootNavigator';
 
@@ -78,20 +79,25 @@ test('screens reach the stores by key', async () => {
   ]);
 });
 
-test("a launch route sits above the start-up screen, and MainPage takes the start-up screen's place", async () => {
+test('a launch route opens once start-up has handed over to MainPage, and only then', async () => {
+  const read = jest
+    .spyOn(devHooks!, 'readLaunchRoute')
+    .mockReturnValue({ name: 'ProgramDetailPage', params: { id: 5 } });
   render(<RootNavigator />);
   await screen.findByTestId('placeholder-WelcomePage');
-  act(() => openLaunchRoute('ProgramDetailPage', { id: 5 }));
-  const launchedKey = NavigationService.stack()[1]!.key;
-  act(() => NavigationService.replace('MainPage'));
+  // Start-up is still restoring the saved sign-in: nothing above it yet.
+  act(() => NavigationService.navigate('SettingPage'));
+  act(() => NavigationService.goBack());
+  expect(NavigationService.stack().map((r) => r.name)).toEqual(['WelcomePage']);
+  act(() => NavigationService.reset('MainPage'));
   expect(NavigationService.stack().map((r) => [r.name, r.params])).toEqual([
     ['MainPage', undefined],
     ['ProgramDetailPage', { id: 5 }],
   ]);
-  expect(NavigationService.stack()[1]?.key).toBe(launchedKey);
-  // Only the first hand-over is redirected; later replaces act on the top screen.
-  act(() => NavigationService.replace('LoginPage'));
-  expect(NavigationService.stack().map((r) => r.name)).toEqual(['MainPage', 'LoginPage']);
+  // A later main screen (after sign-in, say) does not open it again.
+  act(() => NavigationService.reset('MainPage'));
+  expect(NavigationService.stack().map((r) => r.name)).toEqual(['MainPage']);
+  read.mockRestore();
 });
 
 test('the back button closes the top screen of the root stack and leaves the first one to the system', async () => {

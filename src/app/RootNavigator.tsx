@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -8,7 +8,7 @@ import OverlayHost from '../common/overlay/OverlayHost';
 import { followStackInBrowserHistory, type StackHistory } from '../platform/browserHistory';
 import { SessionState } from '../services/session';
 import { startProcessServices, StoreProvider } from '../stores/registry';
-import { keyedNavigator, NavigationService, openLaunchRoute } from '../services/navigation/NavigationService';
+import { keyedNavigator, NavigationService, openRouteByName } from '../services/navigation/NavigationService';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from '../services/navigation/routes';
 import { devHooks } from './devHooks';
 import { preloadWhenIdle } from './lazyScreen';
@@ -116,26 +116,32 @@ export default function RootNavigator(): ReactElement {
   useRootBackButton();
   const history = useBrowserHistory();
 
+  // The developer launch route waits for start-up to hand over to MainPage, as links and pushes do:
+  // by then the saved sign-in is restored and the review flag is final.
+  const launch = useRef<{ name: string; params?: object } | undefined>(undefined);
+
   const onReady = () => {
     history.start();
     NavigationService.setTopLevelNavigator(ref);
     SessionState.set({ navigation: keyedNavigator });
     devHooks?.installBrowserHandle();
-    const launch = devHooks?.readLaunchRoute();
-    if (launch) openLaunchRoute(launch.name, launch.params);
+    launch.current = devHooks?.readLaunchRoute();
+  };
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    prefetchAfterMain(state);
+    history.follow(state);
+    const pending = launch.current;
+    if (pending && state?.routes[0]?.name === 'MainPage') {
+      launch.current = undefined;
+      openRouteByName(pending.name, pending.params);
+    }
   };
 
   return (
     <StoreProvider>
       <View style={styles.root}>
-        <NavigationContainer
-          ref={ref}
-          onReady={onReady}
-          onStateChange={(state) => {
-            prefetchAfterMain(state);
-            history.follow(state);
-          }}
-        >
+        <NavigationContainer ref={ref} onReady={onReady} onStateChange={onStateChange}>
           <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout}>
             {ROUTE_NAMES.map((name) => (
               <Stack.Screen key={name} name={name} component={SCREENS[name] as never} />

@@ -48,9 +48,11 @@ afterEach(() => {
   overrideSettings({ crashWebhook: '' });
   NavigationService.setTopLevelNavigator(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 test('a screen that fails to render shows the notice inside its own frame, reports once, and leads back', async () => {
+  jest.useFakeTimers();
   render(<RootNavigator />);
   await screen.findByTestId('placeholder-WelcomePage');
   act(() => NavigationService.navigate('ProgramDetailPage', { id: 7 }));
@@ -64,7 +66,7 @@ test('a screen that fails to render shows the notice inside its own frame, repor
   expect(notices[0]).toContain("TypeError: Cannot read properties of undefined (reading 'nickname') 7");
 
   // The rest of the app is untouched and the way back closes the broken screen once it has opened.
-  await act(() => new Promise((done) => setTimeout(done, OPENING_GUARD_MS)));
+  act(() => jest.advanceTimersByTime(OPENING_GUARD_MS));
   fireEvent.press(screen.getByText(SCREEN_FAULT_TEXTS.back));
   expect(NavigationService.stack().map((r) => r.name)).toEqual(['WelcomePage']);
   expect(screen.getByTestId('placeholder-WelcomePage')).toBeTruthy();

@@ -5,12 +5,23 @@ import { overrideSettings } from '../services/settings';
 const WX_INFO = JSON.stringify({ prepayid: 'wx880001', dev_result: -2 });
 const ALI_INFO = 'app_id=2021&biz_content=%7B%7D&sign=x';
 
-const answer = (pay: (info: unknown, cb: (v: unknown) => void) => void, info: unknown) =>
-  new Promise<unknown>((resolve) => pay(info, resolve));
+// The simulated payer answers a moment later, as the round trip through the payer's app would; the
+// fake clock lets that moment pass at once.
+async function answer(pay: (info: unknown, cb: (v: unknown) => void) => void, info: unknown): Promise<unknown> {
+  const reply = new Promise<unknown>((resolve) => pay(info, resolve));
+  await jest.advanceTimersByTimeAsync(1000);
+  return reply;
+}
 
 describe('web payer', () => {
-  beforeEach(() => overrideSettings({ simulatedSignIn: false }));
-  afterEach(() => overrideSettings({ simulatedPayer: false }));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    overrideSettings({ simulatedSignIn: false });
+  });
+  afterEach(() => {
+    overrideSettings({ simulatedPayer: false });
+    jest.useRealTimers();
+  });
 
   test('without the development setting WeChat is missing and every payment fails', async () => {
     overrideSettings({ simulatedPayer: false });

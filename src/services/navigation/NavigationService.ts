@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { log } from '../log';
-import { INITIAL_ROUTE, type NavigateArgs, type RootStackParamList, type RouteName } from './routes';
+import type { NavigateArgs, RootStackParamList, RouteName } from './routes';
 
 /** The root stack's handle: the navigation container's ref. */
 export type TopLevelNavigator = Pick<
@@ -30,9 +30,6 @@ export type KeyedNavigator = {
 };
 
 let navigator: TopLevelNavigator | undefined;
-
-// Set while a developer launch route sits above the start-up screen (see openLaunchRoute).
-let launchedOverStart = false;
 
 function rootState(): NavigationState | undefined {
   if (!navigator || !navigator.isReady()) return undefined;
@@ -128,7 +125,6 @@ export const NavigationService = {
     }
     const state = rootState();
     if (!state || !state.routeNames.includes(name)) return;
-    if (handOverUnderLaunchRoute(state, name)) return;
     navigator?.dispatch({ ...StackActions.replace(name, params), target: state.key });
   },
 
@@ -136,7 +132,6 @@ export const NavigationService = {
   reset(name: RouteName): void {
     const state = rootState();
     if (!state) return;
-    if (handOverUnderLaunchRoute(state, name)) return;
     navigator?.dispatch({
       ...CommonActions.reset({ index: 0, routes: [{ name }] }),
       target: state.key,
@@ -153,7 +148,6 @@ export const NavigationService = {
   /** Keeps the root stack's handle; only the root component calls it. */
   setTopLevelNavigator(ref: TopLevelNavigator | null | undefined): void {
     navigator = ref ?? undefined;
-    launchedOverStart = false;
   },
 
   goBack,
@@ -169,30 +163,6 @@ export const NavigationService = {
     return state ? state.routes.map((r) => ({ name: r.name, key: r.key, params: r.params })) : [];
   },
 };
-
-/**
- * Developer launch: opens a route above the start-up screen as soon as the app starts.
- * When the start-up screen then hands over to MainPage, MainPage takes the start-up
- * screen's place under the launched route instead of covering it.
- */
-export function openLaunchRoute(name: string, params?: object): void {
-  const state = rootState();
-  if (!state || !state.routeNames.includes(name)) return;
-  launchedOverStart = state.routes.length === 1 && state.routes[0]?.name === INITIAL_ROUTE;
-  openByName(name, params);
-}
-
-function handOverUnderLaunchRoute(state: NavigationState, name: string): boolean {
-  if (!launchedOverStart || name !== 'MainPage') return false;
-  launchedOverStart = false;
-  if (state.routes.length < 2 || state.routes[0]?.name !== INITIAL_ROUTE) return false;
-  const routes = [{ name }, ...state.routes.slice(1)] as Route<string>[];
-  navigator?.dispatch({
-    ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
-    target: state.key,
-  });
-  return true;
-}
 
 /**
  * Opens a route given as plain text, with the rules of `navigate`. For developer tools

@@ -10,6 +10,7 @@ import { setWebSocketFactory, type WebSocketLike } from './SocketClient';
 let server: DevServer;
 const socket = new MatchSocketController();
 beforeAll(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   server = await startDevServer({ port: 0 });
   setWebSocketFactory((url) => new WebSocket(url) as unknown as WebSocketLike);
 });
@@ -17,15 +18,21 @@ afterAll(async () => {
   socket.shutdown();
   setWebSocketFactory(null);
   await server.close();
+  jest.useRealTimers();
 });
 
+// The client's own timers (the reconnect wait, the heartbeat) run on the fake clock, which moves
+// a little each time the test looks again; the network and the wait between looks are real.
+const real = jest.requireActual<typeof import('timers')>('timers');
+
 async function until<T>(fn: () => T | Promise<T>, ms = 6000): Promise<NonNullable<T>> {
-  const end = Date.now() + ms;
+  const end = performance.now() + ms;
   for (;;) {
     const v = await fn();
     if (v) return v as NonNullable<T>;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 25));
+    if (performance.now() > end) throw new Error('timed out');
+    await new Promise((r) => real.setTimeout(r, 10));
+    jest.advanceTimersByTime(100);
   }
 }
 
