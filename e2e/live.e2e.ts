@@ -2,7 +2,7 @@ import { control, expect, serverUrl, test } from './fixtures';
 
 type Feed = { id: number; sport: number; live: boolean }[];
 
-test('the live store fills from the development server and follows its pushes', async ({ app }) => {
+test('the live store fills from the development server and follows its pushes', async ({ consented: app }) => {
   await control('match-clock', { running: false });
   const feed = ((await control('match-feed', { sport: 0 })) as { result: Feed }).result;
   const match = feed.find((m) => m.live)!;

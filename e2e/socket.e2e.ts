@@ -3,7 +3,7 @@ import { control, expect, serverUrl, test } from './fixtures';
 type Conn = { id: number; sent: string[]; received: string[] };
 const sockets = async () => ((await control('sockets')) as { sockets: Conn[] }).sockets;
 
-test('the match socket connects at start and the log screen shows its traffic', async ({ app }) => {
+test('the match socket connects at start and the log screen shows its traffic', async ({ consented: app }) => {
   await app.goto(`${serverUrl()}/?route=SocketLogPage`);
   await expect(app.getByText('日志', { exact: true })).toBeVisible();
   await expect(app.getByText(/^ws: onOpen- /).first()).toBeVisible();

@@ -2,6 +2,8 @@ import { HEIGHT_SCRIPT } from '../src/common/web/autoHeightPage';
 import { expect, serverUrl, test } from './fixtures';
 
 const SECRET = 'tok-7f3a-never-leaves';
+// Kept under a key of its own: the app clears a saved token the server does not know.
+const KEY = 'probe_secret';
 
 // An article that tries everything a hostile page would: the app's storage, its window, its cookies,
 // a top-level navigation, and a height report far beyond any real page.
@@ -10,11 +12,11 @@ var out = [];
 function probe(name, fn) {
   try { var v = fn(); out.push(name + ':read ' + v); } catch (e) { out.push(name + ':blocked'); }
 }
-probe('local', function () { return localStorage.getItem('token'); });
+probe('local', function () { return localStorage.getItem('${KEY}'); });
 probe('session', function () { return sessionStorage.length; });
 probe('idb', function () { return indexedDB.open('ambrel'); });
 probe('cookie', function () { return document.cookie; });
-probe('parentStorage', function () { return parent.localStorage.getItem('token'); });
+probe('parentStorage', function () { return parent.localStorage.getItem('${KEY}'); });
 probe('parentDocument', function () { return parent.document.title; });
 probe('navigateTop', function () { top.location.href = 'about:blank'; return 'sent'; });
 document.getElementById('probe').textContent = out.join(' ');
@@ -26,12 +28,15 @@ test('an article runs in a frame that may only run scripts: no storage, no app w
 }) => {
   const errors: string[] = [];
   app.on('pageerror', (e) => errors.push(e.message));
-  await app.addInitScript((secret) => {
-    if (window.top !== window) return;
-    localStorage.setItem('is_first', 'false');
-    localStorage.setItem('token', JSON.stringify(secret));
-    document.cookie = `session=${secret}; path=/`;
-  }, SECRET);
+  await app.addInitScript(
+    ([key, secret]) => {
+      if (window.top !== window) return;
+      localStorage.setItem('is_first', 'false');
+      localStorage.setItem(key, secret);
+      document.cookie = `session=${secret}; path=/`;
+    },
+    [KEY, SECRET] as const,
+  );
   await app.route(/\/api$/, async (route) => {
     if (!(route.request().postData() ?? '').includes('specialArticle')) return route.continue();
     await route.fulfill({ json: { code: 0, msg: '', data: { contents: PROBE_PAGE } } });
@@ -59,7 +64,7 @@ test('an article runs in a frame that may only run scripts: no storage, no app w
   // The app is where it was, its storage untouched; the absurd height is held at the cap.
   await expect(app.getByTestId('screen-ArticlePage')).toBeVisible();
   expect(new URL(app.url()).origin).toBe(serverUrl());
-  expect(await app.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(SECRET));
+  expect(await app.evaluate((key) => localStorage.getItem(key), KEY)).toBe(SECRET);
   await expect
     .poll(() => frame.evaluate((el) => (el as HTMLIFrameElement).getBoundingClientRect().height))
     .toBe(100_000);

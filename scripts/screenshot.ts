@@ -65,6 +65,19 @@ async function main() {
     if (one('params')) query.set('params', one('params')!);
     const qs = query.toString();
     await page.goto(`${server.url}${one('path') ?? '/'}${qs ? `?${qs}` : ''}`);
+    const route = one('route');
+    if (route) {
+      // The route opens once start-up has handed over to the main screen; the wait counts from then.
+      await page
+        .waitForFunction(
+          (name) =>
+            (window as unknown as { __ambrel?: { stack(): { name: string }[] } }).__ambrel?.stack().at(-1)?.name ===
+            name,
+          route,
+          { timeout: 20_000 },
+        )
+        .catch(() => console.warn(`screenshot: ${route} did not open; taking the page as it is`));
+    }
     await page.waitForTimeout(Number(one('wait') ?? 2500));
     for (const text of a.get('click') ?? []) {
       await page.getByText(text, { exact: true }).first().click();
