@@ -1,4 +1,11 @@
-import CryptoJS from 'crypto-js';
+// Only the parts of the crypto library the signature needs (AES-CBC with PKCS#7, the encoders),
+// not the whole library: the rest would load with every start.
+import AES from 'crypto-js/aes';
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Latin1 from 'crypto-js/enc-latin1';
+import Utf8 from 'crypto-js/enc-utf8';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { Platform } from 'react-native';
 
 import { asText, isRecord } from '../decode';
@@ -98,15 +105,16 @@ type CipherKey = {
 };
 let cipherKey: CipherKey | undefined;
 
-const CBC = () => ({ mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 });
+// CBC comes with the cipher core that AES loads.
+const CBC = () => ({ mode: CryptoJS.mode.CBC, padding: Pkcs7 });
 
 // One encryptor per key and IV: a reset cipher skips its key expansion when the key is
 // unchanged, which is most of the cost of signing.
 function cipherParams(): CipherKey {
   const text = Settings.signKey + '\u0000' + Settings.signIv;
   if (cipherKey?.text !== text) {
-    const key = CryptoJS.enc.Latin1.parse(Settings.signKey);
-    const iv = CryptoJS.enc.Latin1.parse(Settings.signIv);
+    const key = Latin1.parse(Settings.signKey);
+    const iv = Latin1.parse(Settings.signIv);
     cipherKey = { text, key, iv, encryptor: CryptoJS.algo.AES.createEncryptor(key, { iv, ...CBC() }) };
   }
   return cipherKey;
@@ -164,16 +172,14 @@ export class APIManager {
     const { encryptor } = cipherParams();
     encryptor.reset();
     // ASCII is its own UTF-8, and the Latin-1 parser is much the cheaper.
-    const plain = ASCII.test(text) ? CryptoJS.enc.Latin1.parse(text) : CryptoJS.enc.Utf8.parse(text);
-    return encryptor.finalize(plain).toString(CryptoJS.enc.Base64);
+    const plain = ASCII.test(text) ? Latin1.parse(text) : Utf8.parse(text);
+    return encryptor.finalize(plain).toString(Base64);
   }
 
   decrypt(base64: string): string {
     const { key, iv } = cipherParams();
-    const ciphertext = CryptoJS.enc.Base64.parse(base64);
-    return CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, { iv, ...CBC() }).toString(
-      CryptoJS.enc.Utf8,
-    );
+    const ciphertext = Base64.parse(base64);
+    return AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, { iv, ...CBC() }).toString(Utf8);
   }
 
   /**
