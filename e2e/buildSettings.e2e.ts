@@ -52,8 +52,9 @@ test.describe('web exports and their settings', () => {
     expect(has(release, 'settings-probe-a')).toBe(true);
     for (const marker of DEV_MARKERS) expect(has(release, marker), marker).toBe(false);
 
-    // The page loads none of the screens fetched on first opening; each is in a bundle of its own.
-    const lazy = lazyModules(path.join(__dirname, '..'), ['src/app/screens.ts', 'src/app/tabScreens.ts']);
+    // The page loads none of the screens fetched on first opening; each (or each pair of twins) is in a
+    // bundle of its own.
+    const lazy = [...new Set(lazyModules(path.join(__dirname, '..'), ['src/app/screens.ts', 'src/app/tabScreens.ts']))];
     expect(lazy.length).toBeGreaterThan(30);
     const initial = initialScripts(out);
     const first = new Set(initial.flatMap((f) => bundleSources(out, f)));

@@ -85,18 +85,37 @@ function Waiting({ failed, retry }: { failed: boolean; retry: () => void }) {
   );
 }
 
+type Props<R extends RouteName> = RootStackScreenProps<R>;
+
 /**
  * A stack screen fetched when first opened: its own bundle on the web, a module run on first use on
  * phones. Until it is there the screen shows its head with the route's title on a plain ground, so
  * nothing jumps when it arrives; a failed fetch offers a retry there.
  *
  *   SettingPage: lazyScreen(() => import('../pages/mine/SettingPage')),
+ *
+ * Twins (two routes drawn by one component) come in one bundle: a module of the area exports both
+ * screens under their route names, and each route picks its own, so the shared body is fetched with
+ * them rather than loaded with the start:
+ *
+ *   ProgramDetailPage2: lazyScreen(() => import('../pages/schemes/detail/detailPages'), 'ProgramDetailPage2'),
  */
+export function lazyScreen<R extends RouteName>(load: () => Promise<ScreenModule<Props<R>>>): LazyComponent<Props<R>>;
 export function lazyScreen<R extends RouteName>(
-  load: () => Promise<ScreenModule<RootStackScreenProps<R>>>,
-): LazyComponent<RootStackScreenProps<R>> {
-  return lazyComponent<RootStackScreenProps<R>>(
-    load,
+  load: () => Promise<{ [N in R]: ComponentType<Props<N>> }>,
+  route: R,
+): LazyComponent<Props<R>>;
+export function lazyScreen<R extends RouteName>(
+  load: () => Promise<Partial<Record<string, ComponentType<Props<R>>>>>,
+  route = 'default',
+): LazyComponent<Props<R>> {
+  return lazyComponent<Props<R>>(
+    () =>
+      load().then((mod) => {
+        const screen = mod[route];
+        if (!screen) throw new Error(`the module has no screen ${route}`);
+        return { default: screen };
+      }),
     ({ props, failed, retry }) => (
       <Screen head={<ScreenHead title={ROUTE_TITLES[props.route.name]} />}>
         <Waiting failed={failed} retry={retry} />

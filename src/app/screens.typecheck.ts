@@ -10,3 +10,14 @@ export const matching: ScreenTable['ProgramDetailPage'] = lazyScreen(
 export const otherRoute: ScreenTable['ProgramDetailPage'] = lazyScreen(
   () => import('../pages/schemes/detail/ProgramDetailPage2'),
 );
+
+export const twin: ScreenTable['ProgramDetailPage2'] = lazyScreen(
+  () => import('../pages/schemes/detail/detailPages'),
+  'ProgramDetailPage2',
+);
+
+export const notExported: ScreenTable['BargainPage'] = lazyScreen(
+  // @ts-expect-error a route the module does not export
+  () => import('../pages/schemes/detail/detailPages'),
+  'BargainPage',
+);

@@ -1,4 +1,3 @@
-import * as ImageManipulator from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -16,6 +15,8 @@ async function compressed(asset: Picker.ImagePickerAsset): Promise<PickedPicture
   const big = (asset.fileSize ?? COMPRESS_ABOVE + 1) > COMPRESS_ABOVE;
   if (!big || Platform.OS === 'web') return { path: asset.uri };
   try {
+    // Only phones compress, so the browser build fetches none of it.
+    const ImageManipulator = await import('expo-image-manipulator');
     const out = await ImageManipulator.manipulateAsync(asset.uri, [], {
       compress: 0.9,
       format: ImageManipulator.SaveFormat.JPEG,
