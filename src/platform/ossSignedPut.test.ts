@@ -1,4 +1,4 @@
-import { objectUrl, ossCanonicalString, signedPut } from './ossSignedPut';
+import { objectUrl, ossAuthorization, ossCanonicalString, signedPut } from './ossSignedPut';
 
 const CRED = {
   securityToken: 'sec-token',
@@ -67,4 +67,10 @@ test.each([
   for (const s of statuses) fetchMock.mockImplementationOnce(() => reply(s));
   await expect(signedPut(CRED, CONFIG, 'ambrel', 'App/k.jpg', 'file:///k.jpg', 'image/jpeg')).rejects.toThrow();
   expect(puts()).toHaveLength(attempts);
+});
+
+test('the header signature is the one recorded from the whole crypto library on a fixed input', () => {
+  // The client loads only the HMAC-SHA1 and Base64 parts of the library; the bytes must not move.
+  const canonical = 'PUT\n\nimage/png\nSat, 26 Dec 2026 12:00:00 GMT\nx-oss-security-token:tok\n/bucket/a.png';
+  expect(ossAuthorization('LTAI-dev', 'secret-dev', canonical)).toBe('OSS LTAI-dev:Ik0zzNEiqLBDGMqWR36RjmARKt8=');
 });

@@ -1,4 +1,3 @@
-import { ossAuthorization } from '../../platform/ossSignedPut';
 import { md5Hex } from '../digest';
 import { overrideSettings, Settings } from '../settings';
 import { APIManager } from './client';
@@ -36,9 +35,4 @@ test.each([
   ['支付密码666666', '6b89974b2284a1fd90e8f4aa65aaf981'],
 ])('the password digest of %j is unchanged', (typed, digest) => {
   expect(md5Hex(typed)).toBe(digest);
-});
-
-test('the storage upload signature is unchanged', () => {
-  const canonical = 'PUT\n\nimage/png\nSat, 26 Dec 2026 12:00:00 GMT\nx-oss-security-token:tok\n/bucket/a.png';
-  expect(ossAuthorization('LTAI-dev', 'secret-dev', canonical)).toBe('OSS LTAI-dev:Ik0zzNEiqLBDGMqWR36RjmARKt8=');
 });
