@@ -14,7 +14,8 @@ test('the start loads the first road alone; once the main screen is idle the tab
   await app.goto(serverUrl());
   await expect.poll(() => stackNames(app), { timeout: 20_000 }).toEqual(['MainPage']);
   await expect(app.getByTestId('TabNavigator首页')).toBeVisible();
-  const prefetched = ['MatchCenterPage', 'HappyGuessTab', 'ExpertsTab', 'ProgramDetailPage', 'ExpertDetailPage2'];
+  // The scheme pages are twins: one bundle, named after the module registering both.
+  const prefetched = ['MatchCenterPage', 'HappyGuessTab', 'ExpertsTab', 'detailPages', 'ExpertDetailPage2'];
   await expect.poll(() => prefetched.filter((b) => fetched.includes(b))).toEqual(prefetched);
   expect(fetched).not.toContain('LoginPage');
   expect(fetched).not.toContain('BargainingRecordPage');
