@@ -115,7 +115,7 @@ export const ROUTE_TITLES: Record<RouteName, string> = {
   BasketballLiveStreamingPage: '篮球比赛',
   TotalScoreExpChange: '大小球指数变化',
   GetScoreExpChange: '让球指数变化',
-  MatchSelectPage: '赛事选择',
+  MatchSelectPage: '赛事筛选',
   FullScreenPlay: '全屏播放',
   RightPay: '支付',
   MoreTopicPage: '更多话题',

@@ -208,7 +208,8 @@ export type LiveDetailFocusPayload = {
 };
 /** Lists of the Matches tab: 0 全部, 1 进行中, 2 赛程, 3 赛果, 4 关注. */
 export type MatchListIndex = 0 | 1 | 2 | 3 | 4;
-export type CompetitionIds = readonly (string | number)[];
+/** The competition filter's result: the ids left out, sent with the match-list subscriptions; empty for no filter. */
+export type ExcludedCompetitionIds = readonly (string | number)[];
 
 // Events not named here carry nothing.
 type EventsWithPayload = {
@@ -224,12 +225,17 @@ type EventsWithPayload = {
    * Matches tab → the list with that index subscribes again. Its list and sport switches send two
    * values; its re-sends after a match page closes or a tab tap add an empty id list and the day (ms).
    */
-  [AppEvents.REFRESH_MATCH_PAGE]: [list: MatchListIndex, sport: Sport, competitionIds?: CompetitionIds, dayMs?: number];
+  [AppEvents.REFRESH_MATCH_PAGE]: [
+    list: MatchListIndex,
+    sport: Sport,
+    competitionIds?: ExcludedCompetitionIds,
+    dayMs?: number,
+  ];
   /** Matches tab after a filter confirm: the sport and list it was opened on, the excluded ids, the day (ms), false. */
   [AppEvents.REFRESH_SELECT_MATCH]: [
     sport: Sport,
     list: MatchListIndex,
-    competitionIds: CompetitionIds,
+    competitionIds: ExcludedCompetitionIds,
     dayMs: number,
     flag?: boolean,
   ];

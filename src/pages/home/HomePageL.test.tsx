@@ -47,7 +47,9 @@ const ch = (id: number) => ({ id, channel_name: `频道${id}`, icon: '' });
 const labels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const stored = async () => JSON.parse(await StorageManager.getString(StorageKeys.CHANNELS, '[]')) as { id: number }[];
 
-function open(answers: Partial<Record<'channelList' | 'userDetail' | 'getSystemInfo', StubAnswer>> = {}) {
+function open(
+  answers: Partial<Record<'channelList' | 'userDetail' | 'getSystemInfo' | 'competitionList2', StubAnswer>> = {},
+) {
   return renderScreen(HomePageL as never, 'HomePageL', undefined, {
     answers: {
       channelList: ok([ch(1), ch(2), ch(4), ch(6)]),
@@ -81,6 +83,16 @@ test('opening fills the session: the fix, the official account, the user detail;
   expect(shops).toHaveBeenCalledTimes(1);
   expect(JSON.parse(await StorageManager.getString(StorageKeys.RACE_LIST_BALL))).toMatchObject({ code: 0 });
   sub.remove();
+});
+
+test.each([
+  ['a refusal', fail(1, '服务繁忙')],
+  ['no reply', { raw: '<html>502</html>' }],
+])('%s to the competition list keeps the list stored from a good reply', async (_what, answer) => {
+  await StorageManager.save(StorageKeys.RACE_LIST_BALL, { code: 0, msg: '', data: [{ id: 7 }] });
+  open({ competitionList2: answer });
+  await flush();
+  expect(JSON.parse(await StorageManager.getString(StorageKeys.RACE_LIST_BALL))).toMatchObject({ data: [{ id: 7 }] });
 });
 
 test('first start: the server list is shown and stored; a failed list leaves no pages until asked again', async () => {

@@ -130,7 +130,8 @@ function HomePageL() {
     });
     void refreshUser();
     void request(() => $Api.competitionList2()).then((res) => {
-      void StorageManager.save(StorageKeys.RACE_LIST_BALL, res).catch(() => undefined);
+      // A refusal or no reply would overwrite the list kept from a good one.
+      if (isSuccess(res)) void StorageManager.save(StorageKeys.RACE_LIST_BALL, res).catch(() => undefined);
     });
     void applyChannels();
   }, [applyChannels, isOpen]);

@@ -6,7 +6,7 @@ import DoubleClick from '../../common/DoubleClick';
 import SportSwitch from '../../common/tabs/SportSwitch';
 import StretchTabBar from '../../common/tabs/StretchTabBar';
 import SwipeTabView, { type SwipeTabViewHandle } from '../../common/tabs/SwipeTabView';
-import { AppEvents, type CompetitionIds, type MatchListIndex } from '../../services/constants';
+import { AppEvents, type ExcludedCompetitionIds, type MatchListIndex } from '../../services/constants';
 import { AppEventBus, useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
@@ -22,7 +22,7 @@ type TabState = {
   /** The list last shown per sport. */
   remembered: [MatchListIndex, MatchListIndex];
   /** Excluded by the last filter confirm. */
-  competitionId: CompetitionIds;
+  competitionId: ExcludedCompetitionIds;
   /** The chosen day, whole epoch seconds (the filter) and epoch ms (the lists). */
   matchDate: number;
   competitionDate: number;
@@ -43,7 +43,7 @@ export default function MatchCenterPage() {
   }));
   const tab = useRef(initial);
   const [shown, setShown] = useState({ matchType: 0 as Sport, activeIndex: 0 as MatchListIndex });
-  const [competitionId, setCompetitionId] = useState<CompetitionIds>([]);
+  const [competitionId, setCompetitionId] = useState<ExcludedCompetitionIds>([]);
   const pager = useRef<SwipeTabViewHandle>(null);
 
   const redraw = () => setShown({ matchType: tab.current.matchType, activeIndex: tab.current.activeIndex });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useLatestRequest } from '../../common/lifecycle';
 import { SectionedList, type ListSection } from '../../common/list';
 import { LINE_E10_HEIGHT, LINE_VIEW_E10 } from '../../common/Separators';
-import { AppEvents, type CompetitionIds, type MatchListIndex } from '../../services/constants';
+import { AppEvents, type ExcludedCompetitionIds, type MatchListIndex } from '../../services/constants';
 import { asId, isRecord } from '../../services/decode';
 import { AppEventBus, useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
@@ -37,7 +37,7 @@ export type MatchListProps = {
   /** Always '': the lists keep their own day. */
   matchData: '';
   /** The tab's excluded competitions. */
-  competitionId: CompetitionIds;
+  competitionId: ExcludedCompetitionIds;
   /** Its title in the tab view. */
   tabLabel?: string;
 };
@@ -72,7 +72,7 @@ export default observer(function MatchList({ list, matchType, competitionId }: M
   const actions = useStore('LivingAction');
   const [maps, setMaps] = useState<Maps>({ 0: {}, 1: {} });
   // The day and filter of 进行中, 赛程 and 赛果; they survive list and sport changes.
-  const [created] = useState(() => ({ day: Date.now(), filter: [] as CompetitionIds }));
+  const [created] = useState(() => ({ day: Date.now(), filter: [] as ExcludedCompetitionIds }));
   const own = useRef(created);
   const footballRead = useLatestRequest();
   const basketballRead = useLatestRequest();

@@ -2,7 +2,7 @@
  * The five lists of the Matches tab as data: which socket message and store field each uses,
  * when it reloads with which day and filter, and how a reply becomes rows. Pure.
  */
-import type { CompetitionIds, MatchListIndex } from '../../services/constants';
+import type { ExcludedCompetitionIds, MatchListIndex } from '../../services/constants';
 import { isRecord } from '../../services/decode';
 import type { BasketballListType, FootballListType } from '../../services/socket/matchTypes';
 import type { LivingDataStore } from '../../stores/LivingStores';
@@ -39,7 +39,7 @@ export const hasDateStrip = (list: MatchListIndex) => list === 2 || list === 3;
 export type ReloadTrigger =
   | { on: 'created' }
   | { on: 'page'; list: MatchListIndex }
-  | { on: 'select'; list: MatchListIndex; ids: CompetitionIds; dayMs: number }
+  | { on: 'select'; list: MatchListIndex; ids: ExcludedCompetitionIds; dayMs: number }
   /** A pull, a row's callback, or (lists with a strip) a day chosen. */
   | { on: 'pull' };
 
@@ -47,13 +47,13 @@ export type ListContext = {
   /** The list's own day in epoch ms (进行中, 赛程, 赛果). */
   ownDay: number;
   /** The list's own filter, kept from every filter confirm (进行中, 赛程, 赛果). */
-  ownFilter: CompetitionIds;
+  ownFilter: ExcludedCompetitionIds;
   /** The tab's current filter. */
-  tabFilter: CompetitionIds;
+  tabFilter: ExcludedCompetitionIds;
 };
 
 /** The day (epoch ms, or '' for the server's today) and excluded ids of a reload, or null for none. */
-export type Reload = { day: number | ''; ids: CompetitionIds };
+export type Reload = { day: number | ''; ids: ExcludedCompetitionIds };
 
 export function reloadFor(list: MatchListIndex, trigger: ReloadTrigger, ctx: ListContext): Reload | null {
   const own = hasOwnDay(list);

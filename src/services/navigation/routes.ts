@@ -1,6 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MessageTypeValue, PayTypeValue, PublicPostType, SuccessPageTypeValue } from '../constants';
+import type {
+  ExcludedCompetitionIds,
+  MessageTypeValue,
+  PayTypeValue,
+  PublicPostType,
+  SuccessPageTypeValue,
+} from '../constants';
 import type { Sport } from '../sport';
 import type { TopicRecord } from '../topicRecord';
 
@@ -170,7 +176,7 @@ export type RootStackParamList = {
   TotalScoreExpChange: OddsHistoryParams;
   GetScoreExpChange: OddsHistoryParams;
   /** `date` in whole epoch seconds; `callback` gets the ids of the competitions left out. */
-  MatchSelectPage: { sport_type: Id; date?: Id; callback?: (excludedIds: Id[]) => void };
+  MatchSelectPage: { sport_type: Id; date?: Id; callback?: (excludedIds: ExcludedCompetitionIds) => void };
   FullScreenPlay: { url: string; need_buy?: boolean | number | string };
   RightPay: { id: Id; userID?: Id; callback?: CloseCallback };
   MoreTopicPage: undefined;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { payOutcome, PAY_WAY_CODE, type PayWay } from './payOutcome';
+import { payOutcome, type PayWay } from './payOutcome';
+import { PayWaysOrder } from './payWaysOrder';
 import DoubleClick from '../../../common/DoubleClick';
 import { useScreenTimers, useStillOpen } from '../../../common/lifecycle';
 import { LoadingToast, Toast } from '../../../common/overlay';
@@ -9,9 +10,8 @@ import Screen from '../../../common/Screen';
 import ScreenHead from '../../../common/ScreenHead';
 import { NativePayModule } from '../../../platform/NativePayModule';
 import { NativeWXLogin } from '../../../platform/NativeWXLogin';
-import { $Api, isSuccess, request, serverMsg } from '../../../services/api';
 import { AppEvents, SuccessPageType } from '../../../services/constants';
-import { asId, asNumber, asRecord } from '../../../services/decode';
+import { asNumber } from '../../../services/decode';
 import { emitAppEvent } from '../../../services/events';
 import { priceStringConversion } from '../../../services/formatters';
 import { AppImages } from '../../../services/images';
@@ -23,7 +23,6 @@ type Props = RootStackScreenProps<'PayWaysPage'>;
 
 // A payer that never answers must not leave the screen blocked.
 const LAUNCH_LIMIT_MS = 10_000;
-const PAY_FAILED = '支付失败';
 
 const WAY_ROWS: { way: PayWay; title: string; icon: ImageSourcePropType }[] = [
   { way: 'wechat', title: '微信支付', icon: AppImages.IMG_PAY_WX },
@@ -102,30 +101,14 @@ export default function PayWaysPage({ route }: Props) {
   const payForPackageCardFunc = async () => {
     const way: PayWay = payWX ? 'wechat' : 'alipay';
     LoadingToast.showCustom('支付中');
-    const created = await request($Api.createGemstoneOrder({ package_id: order.id }));
-    if (!isSuccess(created)) {
-      LoadingToast.hide();
-      if (isOpen()) Toast.show(serverMsg(created));
-      return;
-    }
-    const orderId = asId(asRecord(created.data).order_id);
-    if (orderId === '') {
-      LoadingToast.hide();
-      if (isOpen()) Toast.show(PAY_FAILED);
-      return;
-    }
-    const paid = await request($Api.payGemstone({ order_id: orderId, pay_way: PAY_WAY_CODE[way], pay_password: '' }));
+    const placed = await PayWaysOrder(order.id, way);
     LoadingToast.hide();
     if (!isOpen()) return;
-    if (!isSuccess(paid)) {
-      Toast.show(serverMsg(paid));
+    if (!placed.ok) {
+      Toast.show(placed.toast);
       return;
     }
-    const payInfo = asRecord(paid.data).pay_info;
-    if (payInfo === undefined || payInfo === null || payInfo === '') {
-      Toast.show(PAY_FAILED);
-      return;
-    }
+    const { payInfo } = placed;
     if (way === 'wechat') payByWX(payInfo);
     else payByALiPay(payInfo);
   };
