@@ -13,6 +13,7 @@ import {
 
 import AppStatusBar from '../common/AppStatusBar';
 import { deviceMetrics } from '../common/deviceMetrics';
+import { useMountEffect } from '../common/lifecycle';
 import { InlineIcons } from '../services/inlineIcons';
 
 /** The splash modes. */
@@ -74,7 +75,7 @@ export default function SplashScreen({
     latest.current.handleFinish?.();
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     const signal = () => {
       ready.current = true;
     };
@@ -102,9 +103,7 @@ export default function SplashScreen({
       if (counter) clearInterval(counter);
       back.remove();
     };
-    // Runs once, when the splash is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

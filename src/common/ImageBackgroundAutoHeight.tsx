@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMountEffect } from './lifecycle';
 import { packagedImageSize } from './packagedImageSize';
 
 export type ImageBackgroundAutoHeightProps = {
@@ -34,7 +35,8 @@ export default function ImageBackgroundAutoHeight({
   const [fetched, setFetched] = useState(0);
   const height = packaged ?? fetched;
 
-  useEffect(() => {
+  // Only the first showing decides the height.
+  useMountEffect(() => {
     let live = true;
     if (packaged !== undefined) {
       if (packaged > 0) setHeight?.(packaged);
@@ -51,9 +53,7 @@ export default function ImageBackgroundAutoHeight({
     return () => {
       live = false;
     };
-    // Only the first showing decides the height.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <ImageBackground source={source as ImageSourcePropType} style={[style, { width, height }]}>

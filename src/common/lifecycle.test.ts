@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { laterIfOpen, useLatestRequest, useScreenTimers } from './lifecycle';
+import { laterIfOpen, useLatestRequest, useMountEffect, useScreenTimers } from './lifecycle';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -138,5 +138,26 @@ describe('laterIfOpen', () => {
     open = false;
     jest.advanceTimersByTime(500);
     expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('useMountEffect', () => {
+  test('runs once with the first props, whatever later renders bring, and cleans up on unmount', () => {
+    const seen: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ id }: { id: string }) =>
+        useMountEffect(() => {
+          seen.push(`open ${id}`);
+          return () => {
+            seen.push(`close ${id}`);
+          };
+        }),
+      { initialProps: { id: 'a' } },
+    );
+    rerender({ id: 'b' });
+    rerender({ id: 'c' });
+    expect(seen).toEqual(['open a']);
+    unmount();
+    expect(seen).toEqual(['open a', 'close a']);
   });
 });

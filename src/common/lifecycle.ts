@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, type EffectCallback } from 'react';
 
 // Replies and timers outlive the screen that started them. These guards let a screen (and the shared
 // flows it starts) say "only while I am open" and "only the newest answer", so late work changes nothing.
@@ -22,6 +22,15 @@ export function laterIfOpen(isOpen: StillOpen, ms: number, fn: () => void): () =
     if (isOpen()) fn();
   }, ms);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `effect` once, when the component mounts, and its cleanup when it unmounts. The effect reads
+ * the props and state of the render it runs after; later renders never run it again.
+ */
+export function useMountEffect(effect: EffectCallback): void {
+  const onMount = useEffectEvent(effect);
+  useEffect(() => onMount(), []);
 }
 
 /** A stable check telling whether the component is still mounted. */

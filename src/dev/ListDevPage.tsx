@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppStatusBar from '../common/AppStatusBar';
 import DoubleClick from '../common/DoubleClick';
+import { useMountEffect } from '../common/lifecycle';
 import { PagedList, SectionedList, type ListSection, type PageReply, type PagedListHandle } from '../common/list';
 import NavBar from '../common/NavBar';
 import { LINE_VIEW_E1 } from '../common/Separators';
@@ -84,11 +85,10 @@ export default function ListDevPage({ route }: DevScreenProps) {
     [],
   );
 
-  useEffect(() => {
+  // Only the mode the screen opened with.
+  useMountEffect(() => {
     if (params.mode === 'sections') void loadSections();
-    // Only the mode the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const header = useMemo(
     () => (

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { Dimensions, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AppImages } from '../../services/images';
 import { $style, AppColors, AppStyles } from '../../services/styles';
 import DoubleClick from '../DoubleClick';
-import { ALWAYS_OPEN, type StillOpen } from '../lifecycle';
+import { ALWAYS_OPEN, useMountEffect, type StillOpen } from '../lifecycle';
 import { OverlaySlot } from '../overlay';
 import { LINE_VIEW_E1 } from '../Separators';
 import { PayGate } from './PayGate';
@@ -32,12 +31,10 @@ function shown(v: unknown, fallback: string): string {
 export function GemPayComponent({ title, price, typeName, callback, isOpen = ALWAYS_OPEN }: GemPayRequest) {
   const p = shown(price, '0');
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The sheet guards itself as soon as it is up: the sheet closes before the user is sent away.
     PayGate('gemPaySheet', { isOpen, beforeLeaving: () => GemPay.close() });
-    // Checked once, as the sheet comes up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pay = () => {
     GemPay.close();

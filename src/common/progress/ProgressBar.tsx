@@ -1,5 +1,7 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Dimensions, Easing, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useMountEffect } from '../lifecycle';
 
 export const DIRECTION = { vertical: 'vertical', horizontal: 'horizontal' } as const;
 export type ProgressDirection = (typeof DIRECTION)[keyof typeof DIRECTION];
@@ -97,12 +99,10 @@ export default function ProgressBar({
   const setPercent = (percent: number) => setShownPercent(animateTo(percent));
 
   useImperativeHandle(ref, () => ({ _setCurrentPercent: setPercent, _getCurrentPercent: () => stored.current }));
-  useEffect(() => {
+  useMountEffect(() => {
     // The corners already stand for this percent; only the weights move.
     animateTo(initialPercent);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   let w = width;
   let h = height;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../services/navigation/NavigationService';
@@ -10,6 +10,7 @@ import { AppEvents, SuccessPageType } from '../../services/constants';
 import { emitAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
 import { $style, AppStyles } from '../../services/styles';
+import { useMountEffect } from '../lifecycle';
 import { DEFAULT_SUCCESS_TITLE, SUCCESS_KINDS, type SuccessMove } from './successKinds';
 
 function move(to: SuccessMove) {
@@ -29,11 +30,9 @@ export default function SuccessPage({ route }: Props) {
   // Kind 7 and unknown kinds have no content of their own and keep the plain title.
   const title = kind?.title ?? DEFAULT_SUCCESS_TITLE;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (type === SuccessPageType.SUCCESS_EXCHANGE) emitAppEvent(AppEvents.REFRESH_MINE);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={$style.whiteContentStyle}>

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import DoubleClick from '../../common/DoubleClick';
-import { useLatestRequest } from '../../common/lifecycle';
+import { useLatestRequest, useMountEffect } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
 import type { TabBarProps } from '../../common/tabs/tabBarContract';
 import { $Api } from '../../services/api';
@@ -78,15 +78,16 @@ export default function HomeTopTabBar(props: TabBarProps<Look>) {
       },
     );
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(checkUnread, []);
+  useMountEffect(checkUnread);
   useAppEvent(AppEvents.REFRESH_HOME_MSG, checkUnread);
 
   const centre = (i: number) => {
     const place = places.current.get(i);
     if (place) row.current?.scrollTo({ x: centringOffset(place, visible, rowWidth), animated: true });
   };
-  useEffect(() => centre(activeTab), [activeTab]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Only a change of tab moves the row; a new measure waits for the next one.
+  const centreOn = useEffectEvent(centre);
+  useEffect(() => centreOn(activeTab), [activeTab]);
 
   const openMessages = () => {
     if (!SessionState.$isLogin) {
