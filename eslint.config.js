@@ -79,6 +79,25 @@ module.exports = defineConfig([
   },
   ...layerRules,
   {
+    // One reading of the window: the start-up size, or useWindowDimensions where a layout follows a resize.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/window.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions'],
+              message: 'read windowWidth (common/deviceMetrics) or useWindowDimensions() instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.cjs', '*.config.js', 'jest.config.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },

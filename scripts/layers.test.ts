@@ -47,3 +47,17 @@ test.each([
   },
   30000,
 );
+
+test.each([
+  ['src/common/pay/probe.ts', "import { Dimensions } from 'react-native';", 1],
+  ['src/pages/home/probe.tsx', "import { Dimensions, View } from 'react-native';", 1],
+  ['src/pages/home/probe.tsx', "import { useWindowDimensions } from 'react-native';", 0],
+  ['src/services/window.ts', "import { Dimensions } from 'react-native';", 0],
+])(
+  'the window is read one way: %s %s',
+  async (file, code, count) => {
+    const [result] = await eslint.lintText(`${code}\nvoid 0;\n`, { filePath: path.join(root, file) });
+    expect(result!.messages.filter((m) => m.ruleId === 'no-restricted-imports')).toHaveLength(count);
+  },
+  30000,
+);

@@ -1,7 +1,7 @@
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
-  Dimensions,
+  useWindowDimensions,
   Image,
   StyleSheet,
   Text,
@@ -55,7 +55,7 @@ export default function SplashScreen({
   adSource,
   type = TYPE.simple,
 }: SplashScreenProps) {
-  const window = Dimensions.get('window');
+  const window = useWindowDimensions();
   const [area, setArea] = useState({ width: window.width, height: window.height });
   const [seconds, setSeconds] = useState(Math.floor(interval / 1000));
   const ready = useRef(false);

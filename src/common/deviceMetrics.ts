@@ -1,5 +1,7 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { startWindow } from '../services/window';
 
 export type DeviceMetrics = {
   windowWidth: number;
@@ -46,7 +48,7 @@ export function computeDeviceMetrics(f: DeviceFacts): DeviceMetrics {
 export const deviceMetrics: DeviceMetrics = computeDeviceMetrics({
   os: Platform.OS,
   version: Platform.Version,
-  window: Dimensions.get('window'),
+  window: startWindow,
   insets: initialWindowMetrics?.insets ?? null,
   androidStatusBarHeight: StatusBar.currentHeight ?? undefined,
 });

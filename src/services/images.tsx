@@ -1,7 +1,8 @@
 import React from 'react';
-import { Dimensions, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from './styles';
+import { startWindow } from './window';
 
 // Static requires, so the bundler packs every file. Several names share one file on purpose.
 const PICTURES = {
@@ -244,7 +245,7 @@ const st = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    width: (Dimensions.get('window').width * 3) / 4,
+    width: (startWindow.width * 3) / 4,
     height: AppStyles.const100,
     paddingTop: AppStyles.const30,
     paddingBottom: AppStyles.const30,

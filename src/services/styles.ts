@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { startWindow } from './window';
 
 /**
  * The shared visual vocabulary: named colours, sizes scaled to the screen width and
@@ -255,7 +255,7 @@ export function buildAppStyles(screenWidth: number): AppStylesTable {
   };
 }
 
-export const AppStyles: AppStylesTable = buildAppStyles(Dimensions.get('window').width);
+export const AppStyles: AppStylesTable = buildAppStyles(startWindow.width);
 
 /** The utility style table, the same object the entry point publishes process-wide. */
 export const $style: UtilityStyles = AppStyles.style;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import {
-  Dimensions,
+  useWindowDimensions,
   FlatList,
   Image,
   Keyboard,
@@ -18,7 +18,7 @@ import { Overlay, type OverlayHandle } from './overlayStore';
 type Picture = { key: string; uri: string };
 
 function AlbumView({ pictures, start, onTap }: { pictures: Picture[]; start: number; onTap: () => void }) {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(start);
   const list = useRef<FlatList<Picture>>(null);
 

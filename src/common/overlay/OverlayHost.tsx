@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, useWindowDimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   getOverlaySnapshot,
@@ -15,6 +15,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function LayerView({ layer }: { layer: OverlayLayer }) {
   const [progress] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -27,7 +28,6 @@ function LayerView({ layer }: { layer: OverlayLayer }) {
   const dimOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, layer.dim] });
   let contentMotion: object;
   if (layer.kind === 'pull') {
-    const height = Dimensions.get('window').height;
     contentMotion = {
       transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
     };

@@ -1,5 +1,6 @@
-import { Dimensions, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { windowWidth } from '../deviceMetrics';
 import { AppImages } from '../../services/images';
 import { $style, AppColors, AppStyles } from '../../services/styles';
 import DoubleClick from '../DoubleClick';
@@ -18,7 +19,7 @@ export type GemPayRequest = {
 };
 
 const slot = new OverlaySlot();
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 
 /** As given; missing, or a number gone wrong in the caller's sum (never "NaN"), reads the fallback. */
 function shown(v: unknown, fallback: string): string {

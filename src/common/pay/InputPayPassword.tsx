@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { windowWidth } from '../deviceMetrics';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { AppImages } from '../../services/images';
 import { ALWAYS_OPEN, laterIfOpen, type StillOpen } from '../lifecycle';
@@ -10,7 +11,7 @@ import { KEYPAD_KEYS, PAY_DIGITS, pressKey, type KeypadKey } from './keypad';
 /** From "忘记密码？" to the change-password screen, after the keypad has gone. */
 export const FORGOT_DELAY_MS = 500;
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 const slot = new OverlaySlot();
 
 export type InputPayPasswordProps = {

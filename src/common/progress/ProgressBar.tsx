@@ -1,13 +1,14 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Dimensions, Easing, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { windowWidth } from '../deviceMetrics';
 import { useMountEffect } from '../lifecycle';
 
 export const DIRECTION = { vertical: 'vertical', horizontal: 'horizontal' } as const;
 export type ProgressDirection = (typeof DIRECTION)[keyof typeof DIRECTION];
 
 // Read once at start, as the bar's default width.
-const START_WIDTH = Dimensions.get('window').width;
+const START_WIDTH = windowWidth;
 const DURATION = 1000;
 
 export type ProgressBarHandle = {

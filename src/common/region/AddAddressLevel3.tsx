@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { windowWidth } from '../deviceMetrics';
 import { AppImages } from '../../services/images';
 import { $style, AppColors, AppStyles, s } from '../../services/styles';
 import BottomSafeSpacer from '../BottomSafeSpacer';
@@ -15,7 +16,7 @@ export type RegionCallback = (slots: RegionSlot[]) => void;
 /** After the district pick the sheet is asked to close once more; that second close finds nothing. */
 export const SECOND_CLOSE_MS = 600;
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 
 const emptySlot = (step: 0 | 1 | 2): RegionSlot => ({ region_name: '请选择', id: '', step, center: '' });
 const chosen = (slot: RegionSlot) => slot.id !== '';

@@ -1,12 +1,13 @@
-import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { windowWidth } from '../deviceMetrics';
 import { AppStyles } from '../../services/styles';
 import DoubleClick from '../DoubleClick';
 import { LINE_VIEW_E1 } from '../Separators';
 
 export type ShareTarget = { label: string; image: ImageSourcePropType; onPress: () => void };
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 
 /** The white content of both share sheets: heading, targets, separator, "取消". */
 export default function ShareSheet({

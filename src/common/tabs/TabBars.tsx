@@ -1,14 +1,6 @@
-import {
-  Dimensions,
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { windowWidth } from '../deviceMetrics';
 import { AppColors, AppStyles, s } from '../../services/styles';
 import DoubleClick from '../DoubleClick';
 import type { TabBarContract } from './tabBarContract';
@@ -24,7 +16,7 @@ export type PlainTabBarProps = Partial<Pick<TabBarContract, 'tabs' | 'activeTab'
 };
 
 const BLUE = '#1876FF';
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = windowWidth;
 
 export type TabLook = {
   tab: (active: boolean, i: number, n: number) => StyleProp<ViewStyle>;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { windowWidth } from '../deviceMetrics';
 import { ImagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../services/images';
 import { $style, s } from '../../services/styles';
@@ -17,7 +18,7 @@ export type ChooseImgActionProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 const THUMB = s(72);
 const noop = () => {};
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { windowWidth } from '../deviceMetrics';
 import { AppStyles } from '../../services/styles';
 import BottomSafeSpacer from '../BottomSafeSpacer';
 import DoubleClick from '../DoubleClick';
@@ -8,7 +9,7 @@ import { Overlay, type OverlayHandle } from '../overlay';
 
 export type ActionSheetItem = { title: ReactNode; onPress: () => void };
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 
 function label(title: ReactNode, style: TextStyle) {
   return typeof title === 'string' ? <Text style={style}>{title}</Text> : title;

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { useWindowDimensions, ScrollView } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { choosePage, HEIGHT_SCRIPT, heightFromMessage, mayLoadInside } from './autoHeightPage';
@@ -15,7 +15,7 @@ const ALLOWED_ORIGINS = ['http://*', 'https://*', 'about:*'];
 
 /** A web view as tall as its page, for placing server HTML among other content. */
 export default function AutoHeightWebView({ htmlData = '<body></body>', baseUrl = '' }: AutoHeightWebViewProps) {
-  const { width, height: screenHeight } = Dimensions.get('window');
+  const { width, height: screenHeight } = useWindowDimensions();
   const [height, setHeight] = useState(screenHeight);
   const ref = useRef<WebView>(null);
   const page = useMemo(() => choosePage(htmlData, baseUrl), [htmlData, baseUrl]);

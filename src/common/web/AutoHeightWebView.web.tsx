@@ -1,5 +1,5 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AutoHeightWebViewProps } from './AutoHeightWebView';
 import { choosePage, heightFromMessage, mayLoadInside, PAGE_HEIGHT_EXPRESSION } from './autoHeightPage';
@@ -21,7 +21,7 @@ function pagePrefix(baseUrl: string): string {
  * gets no access to the app's origin, storage or window, and cannot navigate the app.
  */
 export default function AutoHeightWebView({ htmlData = '<body></body>', baseUrl = '' }: AutoHeightWebViewProps) {
-  const { width, height: screenHeight } = Dimensions.get('window');
+  const { width, height: screenHeight } = useWindowDimensions();
   const [height, setHeight] = useState(screenHeight);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const page = useMemo(() => choosePage(htmlData, baseUrl), [htmlData, baseUrl]);

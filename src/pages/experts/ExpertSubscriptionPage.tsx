@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { windowWidth } from '../../common/deviceMetrics';
 import { dailyPrice, periodsOf, type ExpertCardRecord } from './expertCard';
 import { useLatestRequest, useStillOpen } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
@@ -16,7 +17,7 @@ import { AppStyles, s } from '../../services/styles';
 
 type Props = RootStackScreenProps<'ExpertSubscriptionPage'>;
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 
 const PRIVILEGES = [
   { icon: AppImages.IMG_VIP_ZSQB, title: '免费查看方案' },

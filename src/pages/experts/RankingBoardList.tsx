@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Dimensions, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { windowWidth } from '../../common/deviceMetrics';
 import {
   boardIndex,
   boardOrder,
@@ -26,7 +27,7 @@ import { AppColors, AppStyles, s } from '../../services/styles';
 import { expertListOf, type ExpertRecord } from '../shared/expertRecord';
 import { isOne } from '../shared/schemeRecord';
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 const RED = '#E9302E';
 const PLACE_PICTURES = [AppImages.IMG_NO1, AppImages.IMG_NO2, AppImages.IMG_NO3];
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Dimensions, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { windowWidth } from '../../../common/deviceMetrics';
 import { idKeyDeleted, idKeyTyped } from './expertApply';
 import { OverlaySlot } from '../../../common/overlay';
 import { AppStyles } from '../../../services/styles';
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 const slot = new OverlaySlot();
 
 // Three to a line; the first key of the last line is blank.

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { windowWidth } from '../../../common/deviceMetrics';
 import {
   dailyPrice,
   expireText,
@@ -27,7 +28,7 @@ import { AppStyles, s } from '../../../services/styles';
 
 type Props = RootStackScreenProps<'JoinMembershipPage'>;
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 
 const FIXED_RIGHTS = [
   { icon: AppImages.IMG_VIP_ICON1, title: '昵称红名' },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { windowWidth } from '../../../common/deviceMetrics';
 import { perSchemePrice, priceText, SHOP_PAYMENT, type PackageCardRecord } from '../../shared/offers';
 import { useLatestRequest, useStillOpen } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
@@ -15,7 +16,7 @@ import { AppStyles, s } from '../../../services/styles';
 
 type Props = RootStackScreenProps<'PackageCardPage'>;
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 
 /** "套餐卡": the cards on sale; a tap buys one with gems. The opener hears when the screen closes. */
 export default function PackageCardPage({ route }: Props) {

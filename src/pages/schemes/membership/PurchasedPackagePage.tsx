@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { windowWidth } from '../../../common/deviceMetrics';
 import { perSchemePrice, schemesLeft, type UserPackageRecord } from '../../shared/offers';
 import DoubleClick from '../../../common/DoubleClick';
 import { useScreenTimers } from '../../../common/lifecycle';
@@ -18,7 +19,7 @@ import { AppStyles, s } from '../../../services/styles';
 
 type Props = RootStackScreenProps<'PurchasedPackagePage'>;
 
-const W = Dimensions.get('window').width;
+const W = windowWidth;
 /** This list asks 20 cards a page; a shorter page is the last. */
 export const PACKAGE_PAGE_SIZE = 20;
 
