@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { s } from '../../services/styles';
+import { windowWidth } from '../deviceMetrics';
 import DoubleClick from '../DoubleClick';
 import { OverlaySlot } from './overlayStore';
 
@@ -31,7 +32,7 @@ const MIN_WIDTH = s(72);
 const ENTRY_HEIGHT = s(44);
 
 function Menu({ rect, children }: { rect: AnchorRect; children: ReactNode }) {
-  const window = Dimensions.get('window');
+  const window = useWindowDimensions();
   // Below the anchor, its right end on the anchor's right end, kept on screen.
   const right = Math.max(s(4), window.width - (rect.x + rect.width));
   const top = rect.y + rect.height;
@@ -58,7 +59,7 @@ export const Popover = {
   show(anchor: unknown, entries: readonly PopoverEntry[]): void {
     if (slot.busy) return;
     PopoverAnchor.measure(anchor, (measured) => {
-      const rect = measured ?? { x: Dimensions.get('window').width - s(50), y: 0, width: s(50), height: s(44) };
+      const rect = measured ?? { x: windowWidth - s(50), y: 0, width: s(50), height: s(44) };
       slot.show(
         <Menu rect={rect}>
           {entries.map((entry) => (
