@@ -21,6 +21,8 @@ export type OptionCardProps = {
   /** A picture card: the server's or a packaged ground with white text, in place of the VIP look. */
   ground?: ImageSourcePropType;
   onPress: () => void;
+  /** Cannot be bought (no readable price): drawn faded, takes no press. */
+  disabled?: boolean;
   width: ViewStyle['width'];
   testID?: string;
 };
@@ -35,12 +37,18 @@ export default function OptionCard({
   selected = false,
   ground,
   onPress,
+  disabled = false,
   width,
   testID,
 }: OptionCardProps) {
   if (ground !== undefined) {
     return (
-      <DoubleClick onPress={onPress} testID={testID} style={[styles.pictureBox, { width }]}>
+      <DoubleClick
+        onPress={disabled ? undefined : onPress}
+        disabled={disabled}
+        testID={testID}
+        style={[styles.pictureBox, { width }, disabled && styles.off]}
+      >
         <ImageBackground source={ground} style={styles.picture} imageStyle={styles.pictureImage} resizeMode="stretch">
           <Text style={styles.pictureTitle} numberOfLines={1}>
             {title}
@@ -78,7 +86,14 @@ export default function OptionCard({
     </>
   );
   return (
-    <DoubleClick onPress={onPress} testID={testID} accessibilityState={{ selected }}>
+    <DoubleClick
+      onPress={disabled ? undefined : onPress}
+      // Left out when false: the touchable would then spell out every accessibility state.
+      disabled={disabled || undefined}
+      testID={testID}
+      accessibilityState={{ selected }}
+      style={disabled && styles.off}
+    >
       {selected ? (
         <LinearGradient colors={PayPalette.vip} style={[styles.card, { width }]}>
           {body}
@@ -91,6 +106,7 @@ export default function OptionCard({
 }
 
 const styles = StyleSheet.create({
+  off: { opacity: 0.5 },
   card: { height: AppStyles.const130, borderRadius: s(8), alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: PayPalette.brown, backgroundColor: PayPalette.white },
   goldText: { color: PayPalette.gold },

@@ -123,17 +123,64 @@ test('a lost connection only ends the wait', async () => {
   expect(s.top().name).toBe('ExpertSubscriptionPage');
 });
 
-test('a failed load shows the text; the button reads 0 and still pays for the week', async () => {
-  const { s } = open(fail(1, '专家不存在'));
+// What is shown is what is charged: no readable price, nothing to pay.
+test.each([
+  ['a failed load', fail(1, '专家不存在'), ['专家不存在'], false],
+  [
+    'prices that are words',
+    ok({ ...CARD, card_price: '二十', month_price: {}, season_price: -1, year_price: null }),
+    [],
+    true,
+  ],
+])('%s: no price is shown and 确认支付 is off', async (_name, reply, toasts, cards) => {
+  const { s } = open(reply);
   await flush();
-  expect(s.toasts()).toEqual(['专家不存在']);
-  expect(screen.queryByTestId('subscription-period-1')).toBeNull();
-  expect(screen.getByTestId('subscription-pay')).toHaveTextContent('确认支付 0宝石');
-  s.api.answer('openExpertCard', fail(1, '请选择订阅时间'));
+  expect(s.toasts()).toEqual(toasts);
+  expect(screen.queryByTestId('subscription-period-1') !== null).toBe(cards);
+  expect(screen.queryByText(/¥|\/天|0宝石/)).toBeNull();
+  expect(screen.getByTestId('subscription-pay')).toHaveTextContent('确认支付');
+  expect(screen.getByTestId('subscription-pay')).toBeDisabled();
   await press('subscription-pay');
-  await press('立即支付');
-  await typePayPassword();
-  expect(s.api.last('openExpertCard')).toMatchObject({ type: '1' });
+  expect(screen.queryByText('订阅大咖')).toBeNull();
+  expect(s.api.calls('openExpertCard')).toEqual([]);
+});
+
+describe('a subscription that timed out', () => {
+  const timedOut = async (expertDetail: StubReply) => {
+    const { s } = open();
+    await flush();
+    s.api.answer('openExpertCard', fail('408', 'Connection timeout'));
+    s.api.answer('expertDetail', expertDetail);
+    await press('subscription-pay');
+    await press('立即支付');
+    await typePayPassword();
+    return s;
+  };
+
+  test('the expert record says it went through: shown as bought, no second charge offered', async () => {
+    const s = await timedOut(ok({ user_id: 20001, is_have: 1 }));
+    expect(s.api.last('expertDetail')).toEqual({ user_id: '20001' });
+    expect(s.toasts()).toEqual(['Connection timeout', '支付成功']);
+    expect(s.stack()).toEqual(['MainPage', 'ExpertDetailPage2']);
+    expect(s.api.calls('openExpertCard')).toHaveLength(1);
+  });
+
+  test('not held: paying is offered again; a check without an answer is asked again first', async () => {
+    const s = await timedOut(ok({ user_id: 20001, is_have: 0 }));
+    expect(s.top().name).toBe('ExpertSubscriptionPage');
+    expect(screen.getByTestId('subscription-pay')).not.toBeDisabled();
+
+    s.api.answer('expertDetail', fail('408', 'Connection timeout'));
+    await press('subscription-pay');
+    await press('立即支付');
+    await typePayPassword();
+    // The check itself timed out: the next press asks again instead of opening the sheet.
+    s.api.answer('expertDetail', ok({ user_id: 20001, is_have: 1 }));
+    await press('subscription-pay');
+    expect(screen.queryByText('订阅大咖')).toBeNull();
+    expect(s.api.calls('openExpertCard')).toHaveLength(2);
+    expect(s.stack()).toEqual(['MainPage', 'ExpertDetailPage2']);
+  });
 });
 
 test.each([

@@ -9,7 +9,7 @@ import { OptionCard, PayBar, payWithGems } from '../../common/pay';
 import RemoteImage from '../../common/RemoteImage';
 import ScreenHead from '../../common/ScreenHead';
 import { $Api, isSuccess, request, serverMsg } from '../../services/api';
-import { asRecord, asText } from '../../services/decode';
+import { asNumber, asRecord, asText, isRecord } from '../../services/decode';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
@@ -33,6 +33,8 @@ export default function ExpertSubscriptionPage({ route }: Props) {
   const [card, setCard] = useState<ExpertCardRecord | null>(null);
   const [selected, setSelected] = useState(0);
   const loader = useLatestRequest();
+  const checker = useLatestRequest();
+  const [payment, setPayment] = useState<'ready' | 'checking' | 'unsure'>('ready');
   const isOpen = useStillOpen();
 
   useEffect(() => () => callback?.(), [callback]);
@@ -53,11 +55,35 @@ export default function ExpertSubscriptionPage({ route }: Props) {
 
   const periods = card ? periodsOf(card) : [];
   const chosen = periods[selected];
-  const price = chosen?.price ?? 0;
-  // Before the prices arrive the week is still the period sent.
+  // Nothing to pay before a readable price: what is not shown is not charged.
+  const price = chosen?.price ?? null;
   const type = chosen?.type ?? 1;
 
-  const subscribe = () =>
+  // A subscription without a verdict may have gone through: the expert's record says whether the user holds one.
+  const recheck = () => {
+    setPayment('checking');
+    checker.run(
+      () => request($Api.expertDetail({ user_id: userID })),
+      (res) => {
+        const held = isSuccess(res) && isRecord(res.data) ? asNumber(res.data.is_have, NaN) : NaN;
+        if (Number.isNaN(held)) {
+          Toast.show(serverMsg(res));
+          setPayment('unsure');
+        } else if (held !== 0) {
+          setPayment('ready');
+          Toast.show('支付成功');
+          NavigationService.navigate();
+        } else setPayment('ready');
+      },
+    );
+  };
+
+  const subscribe = () => {
+    if (payment === 'unsure') {
+      recheck();
+      return;
+    }
+    if (price === null) return;
     payWithGems({
       gate: 'expertSubscription',
       sheet: { title: '确认支付', price, typeName: '订阅大咖' },
@@ -66,10 +92,12 @@ export default function ExpertSubscriptionPage({ route }: Props) {
         Toast.show(serverMsg(res));
         NavigationService.navigate();
       },
+      onUnsure: recheck,
       // Too few gems: the recharge screen at once, on the code alone.
       rechargeDelay: 0,
       isOpen,
     });
+  };
 
   return (
     <View style={styles.screen}>
@@ -98,7 +126,7 @@ export default function ExpertSubscriptionPage({ route }: Props) {
             <OptionCard
               key={period.type}
               title={period.title}
-              price={String(period.price)}
+              price={period.price === null ? '' : String(period.price)}
               perDay={dailyPrice(period)}
               selected={i === selected}
               onPress={() => setSelected(i)}
@@ -111,7 +139,15 @@ export default function ExpertSubscriptionPage({ route }: Props) {
         <Text style={styles.statement}>{STATEMENT}</Text>
       </ScrollView>
       <PayBar
-        actions={[{ title: `确认支付 ${price}宝石`, onPress: subscribe, tone: 'vip', testID: 'subscription-pay' }]}
+        actions={[
+          {
+            title: price === null ? '确认支付' : `确认支付 ${price}宝石`,
+            onPress: subscribe,
+            tone: 'vip',
+            disabled: price === null || payment === 'checking',
+            testID: 'subscription-pay',
+          },
+        ]}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { asRecord, asTextOrNumber } from '../../services/decode';
+import { asNumber, asRecord } from '../../services/decode';
 import { perUnit } from '../shared/offers';
 
 /*
@@ -22,8 +22,8 @@ export type SubscriptionPeriod = {
   type: SubscriptionType;
   title: string;
   days: number;
-  /** As the server sent it. */
-  price: number | string;
+  /** null when the reply held no price that can be read: nothing shows and nothing can be paid. */
+  price: number | null;
 };
 
 const PERIODS = [
@@ -33,11 +33,17 @@ const PERIODS = [
   { type: 4, title: '年度VIP', days: 365, field: 'year_price' },
 ] as const;
 
-/** The four periods in order; none until a reply came. A missing price reads 0. */
+const priceOf = (v: unknown): number | null => {
+  const n = asNumber(v, NaN);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+};
+
+/** The four periods in order; none until a reply came. A price that cannot be read is null, never 0. */
 export function periodsOf(data: unknown): SubscriptionPeriod[] {
   const card = asRecord(data);
-  return PERIODS.map(({ field, ...period }) => ({ ...period, price: asTextOrNumber(card[field], 0) }));
+  return PERIODS.map(({ field, ...period }) => ({ ...period, price: priceOf(card[field]) }));
 }
 
-/** The price of one day of a period, two decimals ("0.00" for a price that is no number). */
-export const dailyPrice = (period: SubscriptionPeriod): string => perUnit(period.price, period.days);
+/** The price of one day of a period, two decimals; '' for a price that cannot be read. */
+export const dailyPrice = (period: SubscriptionPeriod): string =>
+  period.price === null ? '' : perUnit(period.price, period.days);

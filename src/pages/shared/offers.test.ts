@@ -1,4 +1,4 @@
-import { dailyPrice, expireText, perSchemePrice, rightsOf, schemesLeft, tiersOf } from './offers';
+import { dailyPrice, expireText, membershipExtended, perSchemePrice, rightsOf, schemesLeft, tiersOf } from './offers';
 
 test.each([
   // price, months, daily
@@ -33,9 +33,20 @@ test('rights read "0" until the reply and for values that are no number or text'
   ).toEqual(['5', '9', '0']);
 });
 
-test('tiers keep the server order; a list that is no list is none', () => {
-  expect(tiersOf({ list: [{ type: 2, price: '90', vip_name: '季度会员', month_count: 3 }, 'x'] })).toEqual([
+test('tiers keep the server order; a list that is no list is none; a price that cannot be read is none', () => {
+  expect(
+    tiersOf({
+      list: [
+        { type: 2, price: '90', vip_name: '季度会员', month_count: 3 },
+        'x',
+        { type: 3, price: '九十' },
+        { type: 4 },
+      ],
+    }),
+  ).toEqual([
     { type: '2', price: 90, name: '季度会员', months: 3 },
+    { type: '3', price: null, name: '', months: 0 },
+    { type: '4', price: null, name: '', months: 0 },
   ]);
   expect(tiersOf({ list: { type: 1 } })).toEqual([]);
   expect(tiersOf({})).toEqual([]);
@@ -54,3 +65,14 @@ test.each([
   [{ option_amount: '3', used_num: '5' }, 0],
   [{}, 0],
 ])('%j has %p schemes left', (card, left) => expect(schemesLeft(card)).toBe(left));
+
+test.each([
+  ['a first membership', 0, 1798330000, true],
+  ['a renewal', 1798330000, 1806106000, true],
+  ['the same end', 1798330000, 1798330000, false],
+  ['still none', 0, 0, false],
+  ['an end that cannot be read', 0, { at: 1 }, false],
+  ['a formatted end, new', '', '2027-03-01 10:00', true],
+])('membership extended: %s', (_name, before, after, extended) => {
+  expect(membershipExtended(before, after)).toBe(extended);
+});

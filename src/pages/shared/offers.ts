@@ -16,7 +16,8 @@ export type MembershipRecord = {
   vip_expire?: number | string;
 };
 
-export type VipTier = { type: string; price: number; name: string; months: number };
+/** `price` null: none that can be read, so the tier shows no price and cannot be bought. */
+export type VipTier = { type: string; price: number | null; name: string; months: number };
 
 /** A card on sale (`OptionPackage`). */
 export type PackageCardRecord = {
@@ -53,13 +54,28 @@ export const perSchemePrice = (price: unknown, schemes: unknown): string => perU
 /** A price as the cards write it: whole numbers without decimals. */
 export const priceText = (price: unknown): string => String(priceStringConversion(price));
 
+/** An amount a card or tier sells for: a finite number not below 0, else none (never 0). */
+export function offerPrice(price: unknown): number | null {
+  const n = asNumber(price, NaN);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+/**
+ * After a purchase without a verdict: the membership end read again differs from the one before and is a
+ * real end, so the purchase went through.
+ */
+export function membershipExtended(before: unknown, after: unknown): boolean {
+  const end = expireText(after);
+  return end !== '' && asNumber(after, 1) > 0 && String(after) !== String(before);
+}
+
 /** The tiers in the server's order; a missing or broken list is none. */
 export function tiersOf(data: MembershipRecord): VipTier[] {
   return asList(data.list)
     .filter(isRecord)
     .map((t) => ({
       type: asId(t.type),
-      price: asNumber(t.price, 0),
+      price: offerPrice(t.price),
       name: asText(t.vip_name),
       months: asNumber(t.month_count, 0),
     }));

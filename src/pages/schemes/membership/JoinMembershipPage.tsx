@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { windowWidth } from '../../../common/deviceMetrics';
 import {
   dailyPrice,
   expireText,
+  membershipExtended,
   priceText,
   rightsOf,
   SHOP_PAYMENT,
@@ -39,51 +40,80 @@ const FIXED_RIGHTS = [
   { icon: AppImages.IMG_VIP_ICON6, title: '免广告' },
 ];
 
+const bought = () => {
+  Toast.show('支付成功');
+  SessionState.set({ $isVIP: '1' });
+  NavigationService.navigate();
+};
+
 /** "琥珀会员": the user's membership, its nine rights and the tiers, bought with gems. */
 export default observer(function JoinMembershipPage(_: Props) {
   const [reply, setReply] = useState<MembershipRecord | null>(null);
   const [selected, setSelected] = useState(0);
   const loader = useLatestRequest();
+  // 'checking' / 'unsure': a purchase got no verdict, and the membership is being (or must be) read again.
+  const [payment, setPayment] = useState<'ready' | 'checking' | 'unsure'>('ready');
   const isOpen = useStillOpen();
 
-  useEffect(() => {
-    loader.run(
-      () => request($Api.getVipTypeInfo({})),
-      (res) => {
-        if (isSuccess(res)) {
-          setReply(asRecord(res.data) as MembershipRecord);
-          setSelected(0);
-        } else if (isSessionExpired(res)) {
-          expireSession('noToast');
-        } else {
-          Toast.show(serverMsg(res));
-        }
-      },
-    );
-  }, [loader]);
+  const load = useCallback(
+    (checkedAgainst?: { before: unknown }) => {
+      loader.run(
+        () => request($Api.getVipTypeInfo({})),
+        (res) => {
+          if (isSuccess(res)) {
+            const record = asRecord(res.data) as MembershipRecord;
+            if (checkedAgainst && membershipExtended(checkedAgainst.before, record.vip_expire)) {
+              setPayment('ready');
+              bought();
+              return;
+            }
+            setReply(record);
+            setSelected(0);
+            if (checkedAgainst) setPayment('ready');
+            return;
+          }
+          if (checkedAgainst) setPayment('unsure');
+          if (isSessionExpired(res)) expireSession('noToast');
+          else Toast.show(serverMsg(res));
+        },
+      );
+    },
+    [loader],
+  );
+
+  useEffect(() => load(), [load]);
 
   const tiers = reply ? tiersOf(reply) : [];
-  // No tier: the sheet still opens, for 0 gems and no type; the server's answer decides.
   const chosen = tiers[selected];
   const typeId = chosen?.type ?? '';
-  const price = chosen?.price ?? 0;
+  // No tier, or none with a readable price: nothing to pay.
+  const price = chosen?.price ?? null;
   const rights = rightsOf(reply);
   const isVip = isFlagSet(SessionState.$isVIP);
   const user = SessionState.$UserInfo;
 
-  const join = () =>
+  // A purchase without a verdict may have gone through: the membership's end tells.
+  const recheck = () => {
+    setPayment('checking');
+    load({ before: reply?.vip_expire });
+  };
+
+  const join = () => {
+    if (payment === 'unsure') {
+      recheck();
+      return;
+    }
+    if (price === null) return;
     payWithGems({
       gate: 'membership',
       sheet: { title: '确认支付', price, typeName: '购买会员' },
       send: (digest) => $Api.createVipOrder({ type_id: typeId, pay_password: digest }),
-      onSuccess: () => {
-        Toast.show('支付成功');
-        SessionState.set({ $isVIP: '1' });
-        NavigationService.navigate();
-      },
+      onSuccess: bought,
+      onUnsure: recheck,
       ...SHOP_PAYMENT,
       isOpen,
     });
+  };
 
   return (
     <View style={styles.screen}>
@@ -140,8 +170,8 @@ export default observer(function JoinMembershipPage(_: Props) {
             <OptionCard
               key={`${tier.type}-${i}`}
               title={tier.name}
-              price={priceText(tier.price)}
-              perDay={dailyPrice(tier.price, tier.months)}
+              price={tier.price === null ? '' : priceText(tier.price)}
+              perDay={tier.price === null ? '' : dailyPrice(tier.price, tier.months)}
               selected={i === selected}
               onPress={() => setSelected(i)}
               width={TIER_W}
@@ -150,7 +180,17 @@ export default observer(function JoinMembershipPage(_: Props) {
           ))}
         </View>
       </ScrollView>
-      <PayBar actions={[{ title: '立即开通享权益', onPress: join, tone: 'vip', testID: 'vip-join' }]} />
+      <PayBar
+        actions={[
+          {
+            title: '立即开通享权益',
+            onPress: join,
+            tone: 'vip',
+            disabled: price === null || payment === 'checking',
+            testID: 'vip-join',
+          },
+        ]}
+      />
     </View>
   );
 });

@@ -78,17 +78,61 @@ describe('JoinMembershipPage', () => {
     expect(screen.queryByText('您还不是琥珀会员')).toBeNull();
   });
 
-  test('an empty tier list still opens the sheet at 0 and sends an empty type; the answer is shown', async () => {
-    const s = membership(ok({ list: [] }));
+  // What is shown is what is charged: no tier with a readable price, nothing to pay.
+  test.each([
+    ['no tiers', { list: [] }],
+    [
+      'a price that is a word',
+      { ...MEMBERSHIP, list: [{ type: 1, vip_name: '月度会员', month_count: 1, price: '二十五' }] },
+    ],
+    ['a price missing', { ...MEMBERSHIP, list: [{ type: 1, vip_name: '月度会员', month_count: 1 }] }],
+  ])('%s: no price, no per-day price, and 立即开通享权益 is off', async (_name, data) => {
+    const s = membership(ok(data));
     await flush();
-    s.api.answer('createVipOrder', fail(1, '请选择会员类型'));
+    expect(screen.queryByText(/¥|\/天/)).toBeNull();
+    expect(screen.getByTestId('vip-join')).toBeDisabled();
     await press('vip-join');
-    expect(screen.getByText('0红宝石')).toBeTruthy();
-    await press('立即支付');
-    await typePayPassword();
-    expect(s.api.last('createVipOrder')).toEqual({ type_id: '', pay_password: DIGEST });
-    expect(s.toasts()).toEqual(['请选择会员类型']);
-    expect(s.stack()).toEqual(['MainPage', 'JoinMembershipPage']);
+    expect(screen.queryByText('购买会员')).toBeNull();
+    expect(s.api.calls('createVipOrder')).toEqual([]);
+  });
+
+  describe('a purchase that timed out', () => {
+    const timedOut = async (again: StubReply) => {
+      const s = membership(ok({ ...MEMBERSHIP, vip_expire: 0 }));
+      await flush();
+      s.api.answer('createVipOrder', fail('408', 'Connection timeout'));
+      s.api.answer('getVipTypeInfo', again);
+      await press('vip-join');
+      await press('立即支付');
+      await typePayPassword();
+      return s;
+    };
+
+    test('the membership now ends later: a member, back, no second charge offered', async () => {
+      const s = await timedOut(ok(MEMBERSHIP));
+      expect(s.api.calls('getVipTypeInfo')).toHaveLength(2);
+      expect(s.toasts()).toEqual(['Connection timeout', '支付成功']);
+      expect(SessionState.$isVIP).toBe('1');
+      expect(s.stack()).toEqual(['MainPage']);
+      expect(s.api.calls('createVipOrder')).toHaveLength(1);
+    });
+
+    test('no membership yet: paying is offered again; a check without an answer asks again first', async () => {
+      const s = await timedOut(ok({ ...MEMBERSHIP, vip_expire: 0 }));
+      expect(s.top().name).toBe('JoinMembershipPage');
+      expect(screen.getByTestId('vip-join')).not.toBeDisabled();
+      expect(SessionState.$isVIP).toBe('0');
+
+      s.api.answer('getVipTypeInfo', fail('408', 'Connection timeout'));
+      await press('vip-join');
+      await press('立即支付');
+      await typePayPassword();
+      s.api.answer('getVipTypeInfo', ok(MEMBERSHIP));
+      await press('vip-join');
+      expect(screen.queryByText('购买会员')).toBeNull();
+      expect(s.api.calls('createVipOrder')).toHaveLength(2);
+      expect(s.stack()).toEqual(['MainPage']);
+    });
   });
 
   test('an expired session on loading signs out to LoginPage without a toast', async () => {
@@ -129,6 +173,54 @@ describe('PackageCardPage', () => {
     );
     return { s, callback };
   };
+
+  test('a card whose price cannot be read shows none and cannot be bought', async () => {
+    const { s } = cards(ok({ data: [{ ...CARDS.data[0], price: '一百' }] }));
+    await flush();
+    expect(screen.getByText('周卡套餐')).toBeTruthy();
+    expect(screen.queryByText(/¥|每份方案低至/)).toBeNull();
+    expect(screen.getByTestId('package-card-1')).toBeDisabled();
+    await press('package-card-1');
+    expect(screen.queryByTestId('gem-pay-sheet')).toBeNull();
+    expect(s.api.calls('createPackageOrder')).toEqual([]);
+  });
+
+  describe('a purchase that timed out', () => {
+    const held = (id?: number) => ok({ data: id === undefined ? [] : [{ id }], total: id === undefined ? 0 : 1 });
+    const timedOut = async (after: StubReply) => {
+      const { s } = cards();
+      s.api.answer('userPackage', held(7));
+      await flush();
+      s.api.answer('createPackageOrder', fail('408', 'Connection timeout'));
+      s.api.answer('userPackage', after);
+      await press('package-card-1');
+      await press('立即支付');
+      await typePayPassword();
+      return s;
+    };
+
+    test('a newer card is held: bought, back, no second charge offered', async () => {
+      const s = await timedOut(held(8));
+      expect(s.api.calls('userPackage')).toHaveLength(2);
+      expect(s.toasts()).toEqual(['Connection timeout', '支付成功']);
+      expect(s.stack()).toEqual(['MainPage']);
+    });
+
+    test('the same cards: buying is offered again; a check without an answer asks again first', async () => {
+      const s = await timedOut(held(7));
+      expect(s.top().name).toBe('PackageCardPage');
+      expect(screen.getByTestId('package-card-1')).not.toBeDisabled();
+      s.api.answer('userPackage', fail('408', 'Connection timeout'));
+      await press('package-card-1');
+      await press('立即支付');
+      await typePayPassword();
+      s.api.answer('userPackage', held(9));
+      await press('package-card-1');
+      expect(screen.queryByTestId('gem-pay-sheet')).toBeNull();
+      expect(s.api.calls('createPackageOrder')).toHaveLength(2);
+      expect(s.stack()).toEqual(['MainPage']);
+    });
+  });
 
   test('a card drawn with its price per scheme, bought, and the opener called back once as it closes', async () => {
     const { s, callback } = cards();
