@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, malformed, openRoute, pageErrors, serverUrl, stackNames, test } from './fixtures';
+import { control, expect, malformed, openRoute, pageErrors, serverUrl, signIn, stackNames, test } from './fixtures';
 import { MALFORMED_SHAPES } from '../devserver/src/malformed';
 
 type Feed = { id: number; sport: number; competition: string; home: string; away: string; live: boolean }[];
@@ -147,3 +147,28 @@ for (const shape of MALFORMED_SHAPES) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the sample user votes on a live match; a second vote is refused and the side goes back', async ({
+  consented: app,
+}) => {
+  const errors = pageErrors(app);
+  await control('match-clock', { running: false });
+  const match = await liveMatch(0);
+  await signIn(app, '13800138000');
+  await openRoute(app, 'FootBallLiveStreamingPage', { id: match.id });
+  const home = app.getByTestId('vote-home');
+  await expect(home).toBeVisible();
+  await home.click();
+  await expect(app.getByText('支持成功')).toBeVisible();
+  // The bar now counts the reply's numbers: one more for the home side than the detail had.
+  const counted = await app.evaluate(() => {
+    const live = window.__ambrelLive!.LivingStores;
+    return [Number(live.MatchSupportNum?.data?.home), Number(live.FootballMatchDetailData.home_support)];
+  });
+  expect(counted[0]).toBe(counted[1]! + 1);
+  await app.screenshot({ path: 'test-results/match-page-vote.png' });
+  await app.waitForTimeout(1100);
+  await app.getByTestId('vote-away').click();
+  await expect(app.getByText('您已经支持过了')).toBeVisible();
+  expect(errors).toEqual([]);
+});

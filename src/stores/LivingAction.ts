@@ -166,8 +166,10 @@ export class LivingDataActions {
   /** The token of list requests and votes, read when the action runs. */
   private apiToken(): string {
     if (!SessionState.$isLogin) return '';
+    // After a token restore the user record comes later; the session's token serves meanwhile.
     const t = SessionState.$UserInfo?.token;
-    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '';
+    const fromUser = typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '';
+    return fromUser !== '' ? fromUser : SessionState.$token;
   }
 
   // ---------------------------------------------------------------- match details

@@ -133,11 +133,12 @@ describe.each(SPORTS)('$route', (page) => {
     const s = mount(page, { id: 3801001 });
     await flush();
     const events = heard(AppEvents.LiveDetailFocusEvent, page.listEvent);
+    const asked = s.api.calls('race_getMatchInfo').length;
     s.api.answer('focusMatch', ok(null, msg));
     s.api.answer('race_getMatchInfo', ok(detailOf(3801001, { is_collect: isFocus ? 1 : 0 })));
     await press('match-follow');
     expect(s.api.last('focusMatch')).toEqual({ match_id: '3801001', sport_type: String(page.sport) });
-    expect(s.api.calls('race_getMatchInfo')).toHaveLength(2);
+    expect(s.api.calls('race_getMatchInfo')).toHaveLength(asked + 1);
     expect(events.got).toEqual([
       [page.listEvent],
       [AppEvents.LiveDetailFocusEvent, { matchType: page.sport, matchId: 3801001, isFocus }],
@@ -223,7 +224,13 @@ test('a new id while open is a new opening: the store empties, the new match is 
   act(() => NavigationService.navigate('FootBallLiveStreamingPage', { id: 3801002 }));
   expect(store.FootballMatchDetailData.id).toBe(0);
   await flush();
-  expect(s.api.calls('race_getMatchInfo').map((c) => c.fields.match_id)).toEqual(['3801001', '3801002']);
+  // The page's fetch and the card's side request, for each match.
+  expect(s.api.calls('race_getMatchInfo').map((c) => c.fields.match_id)).toEqual([
+    '3801001',
+    '3801001',
+    '3801002',
+    '3801002',
+  ]);
   expect(frames().map((f) => f.match_id)).toEqual([3801001, 3801002]);
   expect(store.FootballMatchDetailData.id).toBe(3801002);
   expect(s.stack()).toEqual(['FootBallLiveStreamingPage']);
@@ -235,11 +242,12 @@ test('a refused follow only shows the server text', async () => {
   const s = mount(FOOTBALL!, { id: 3801001 });
   await flush();
   const events = heard(AppEvents.LiveDetailFocusEvent, AppEvents.refresh_football_list);
+  const asked = s.api.calls('race_getMatchInfo').length;
   s.api.answer('focusMatch', fail(101, '请先登录'));
   await press('match-follow');
   expect(s.toasts()).toEqual(['请先登录']);
   expect(events.got).toEqual([]);
-  expect(s.api.calls('race_getMatchInfo')).toHaveLength(1);
+  expect(s.api.calls('race_getMatchInfo')).toHaveLength(asked);
   events.stop();
 });
 
@@ -404,5 +412,103 @@ describe('the banner', () => {
     mount(SPORTS[1]!, { id: 3801001 }, withBanner(BANNER));
     await flush();
     expect(screen.getByTestId('living-ad')).toBeTruthy();
+  });
+});
+
+describe('the header card', () => {
+  const voteFrames = () => frames().filter((f) => f.msg_type === 50002);
+  const vote = (code: number, msg: string, data: unknown) => act(() => ws.receive({ code, msg, api: 50002, data }));
+
+  async function open(support: Record<string, unknown> = {}) {
+    SessionState.set({ $isLogin: true, $token: 'session-token', $UserInfo: { id: 10001 } });
+    const s = mount(
+      FOOTBALL!,
+      { id: 3801001 },
+      {},
+      detailOf(3801001, { home_team_id: 11, away_team_id: 12, home_support: 3, away_support: 1, ...support }),
+    );
+    await flush();
+    return s;
+  }
+  const share = (side: 'home' | 'away') => screen.getByTestId(`vote-${side}`);
+
+  test('teams, score and shares from the stored match', async () => {
+    await open({ status_id: 4, stage_time: 66, home_normal_score: 2, away_normal_score: 1 });
+    expect(screen.getByTestId('card-team-home')).toHaveTextContent('曼城(主)');
+    expect(screen.getByTestId('card-score')).toHaveTextContent('2-1');
+    expect(screen.getByTestId('card-clock')).toHaveTextContent('66');
+    expect(share('home')).toHaveTextContent('75%');
+    expect(share('away')).toHaveTextContent('25%');
+  });
+
+  test('a vote goes over the socket with the session token and counts only when the server confirms it', async () => {
+    const s = await open();
+    await press('vote-away');
+    expect(voteFrames()).toEqual([
+      { msg_type: 50002, api_token: 'session-token', match_id: 3801001, team_id: '12', sport_type: 0 },
+    ]);
+    expect(s.toasts()).toEqual([]);
+    vote(0, '支持成功', { home: 3, away: 2 });
+    expect(s.toasts()).toEqual(['支持成功']);
+    expect(share('away')).toHaveTextContent('40%');
+    // The chosen side does not vote again.
+    await press('vote-away');
+    expect(voteFrames()).toHaveLength(1);
+  });
+
+  test('a refused vote shows its text and puts the side back', async () => {
+    const s = await open({ user_support: 11 });
+    await press('vote-home');
+    expect(voteFrames()).toEqual([]);
+    await press('vote-away');
+    expect(voteFrames()).toHaveLength(1);
+    vote(1, '您已经支持过了', { home: 3, away: 1 });
+    expect(s.toasts()).toEqual(['您已经支持过了']);
+    // Home is the side again: a second press on it sends nothing.
+    await press('vote-home');
+    expect(voteFrames()).toHaveLength(1);
+  });
+
+  test('the live subscription stays the remembered one: a reconnect asks for live data, not the vote', async () => {
+    await open();
+    await press('vote-home');
+    act(() => ws.drop());
+    await flush(1500);
+    const next = FakeWebSocket.last;
+    expect(next).not.toBe(ws);
+    act(() => next.open());
+    const sent = next.sent.map((t) => JSON.parse(t) as { msg_type: unknown });
+    expect(sent.map((f) => f.msg_type)).toContain(50001);
+    expect(sent.map((f) => f.msg_type)).not.toContain(50002);
+  });
+
+  test('signed out, a vote opens sign-in', async () => {
+    const s = await open();
+    SessionState.set({ $isLogin: false });
+    await press('vote-home');
+    expect(s.stack()).toEqual(['FootBallLiveStreamingPage', 'LoginPage']);
+    expect(voteFrames()).toEqual([]);
+  });
+
+  test.each(MALFORMED_SHAPES)('a %s detail draws the card without NaN, and the other side still votes', async (shape) => {
+    SessionState.set({ $isLogin: true, $token: 't' });
+    const detail = detailOf(3801001, { home_team_id: 11, away_team_id: 12, user_support: 11, home_support: 2 });
+    mount(FOOTBALL!, { id: 3801001 }, {}, malformData(detail, shape));
+    await flush();
+    expect(screen.queryByText(/NaN|undefined|Infinity/)).toBeNull();
+    if (screen.queryByTestId('vote-away')) {
+      await press('vote-away');
+      expect(voteFrames()).toHaveLength(1);
+    }
+  });
+
+  test('closing empties the stored vote counts', async () => {
+    const s = mount(FOOTBALL!, { id: 3801001 }, { beneath: [['MainPage']] });
+    await flush();
+    vote(0, '', { home: 1, away: 1 });
+    expect(store.MatchSupportNum).not.toBeNull();
+    await press('nav-left');
+    expect(s.stack()).toEqual(['MainPage']);
+    expect(store.MatchSupportNum).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native
 
 import BottomButton from '../../common/BottomButton';
 import BottomSafeSpacer from '../../common/BottomSafeSpacer';
-import { deviceMetrics } from '../../common/deviceMetrics';
 import { useLatestRequest, useScreenTimers } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
 import ScreenHead from '../../common/ScreenHead';
@@ -18,7 +17,8 @@ import { NavigationService } from '../../services/navigation/NavigationService';
 import type { LiveStreamingParams } from '../../services/navigation/routes';
 import { isFlagSet, SessionState } from '../../services/session';
 import { MatchSocket } from '../../services/socket/MatchSocket';
-import { AppColors, s } from '../../services/styles';
+import { AppColors } from '../../services/styles';
+import { LivingAddress } from '../../stores/LivingStores';
 import { useStore } from '../../stores/registry';
 import { showAD } from '../shared/showAD';
 import {
@@ -31,14 +31,12 @@ import {
   showsMembershipBar,
   type MatchPageSport,
 } from './matchPage';
-import { MatchHeaderStandIn, MatchTabStandIn } from './MatchPageStandIns';
+import LivingScreenMenu2, { headerCardHeight } from './LivingScreenMenu2';
+import { MatchTabStandIn } from './MatchPageStandIns';
 import MatchPageTabBar, { MATCH_TAB_BAR_HEIGHT } from './MatchPageTabBar';
 
 /** Without live data of its sport for this long the page makes the socket reconnect. */
 export const WATCHDOG_MS = 60000;
-
-/** The header card's height: 165 scaled, plus the status bar on iOS. */
-export const matchHeaderHeight = () => s(165) + (Platform.OS === 'ios' ? deviceMetrics.statusBarHeight : 0);
 
 function hasMatchId(id: unknown): id is string | number {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
@@ -160,7 +158,7 @@ export default observer(function LiveStreamingScreen({
       testID={empty ? 'match-follow-inert' : followed ? 'match-followed' : 'match-follow'}
     />
   );
-  const headerHeight = matchHeaderHeight();
+  const headerHeight = headerCardHeight(LivingAddress.LivingDetail);
 
   return (
     <View style={[styles.page, { backgroundColor: page.background }]} testID={`match-page-${page.sportName}`}>
@@ -174,7 +172,7 @@ export default observer(function LiveStreamingScreen({
       <CollapsingTabView
         key={hasId ? String(id) : ''}
         lazy
-        header={<MatchHeaderStandIn height={headerHeight} background={page.headerBackground} info={info} />}
+        header={<LivingScreenMenu2 MatchType={page.livingType} MenuType={LivingAddress.LivingDetail} info={info} />}
         headerHeight={headerHeight}
         tabBarHeight={MATCH_TAB_BAR_HEIGHT}
         renderTabBar={() => <MatchPageTabBar />}

@@ -1,44 +1,11 @@
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCollapsingScroll } from '../../common/tabs/CollapsingTabView';
 import { SessionState } from '../../services/session';
 import { s } from '../../services/styles';
 import LivingAdView from '../shared/LivingAdView';
 import { showAD } from '../shared/showAD';
-import type { MatchTabInfo } from './matchPage';
-
-/** Holds the header card's place (and height) until the card is built. */
-export function MatchHeaderStandIn({
-  height,
-  background,
-  info,
-}: {
-  height: number;
-  background: ImageSourcePropType;
-  info: MatchTabInfo;
-}) {
-  const home = info.home_name ?? '';
-  const away = info.away_name ?? '';
-  // Basketball writes the away side first.
-  const [left, right] = info.sport_type === 1 ? [away, home] : [home, away];
-  return (
-    <View style={[styles.header, { height }]} pointerEvents="box-none" testID="match-header">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image source={background} style={styles.picture} resizeMode="cover" />
-      </View>
-      <View style={styles.teams} pointerEvents="none">
-        <Text style={styles.team} numberOfLines={1}>
-          {left}
-        </Text>
-        <Text style={styles.vs}>VS</Text>
-        <Text style={styles.team} numberOfLines={1}>
-          {right}
-        </Text>
-      </View>
-    </View>
-  );
-}
 
 /** Whether a match page's page places the banner: read as it draws, never in review mode. */
 export function matchBannerShown(): boolean {

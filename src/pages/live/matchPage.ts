@@ -27,7 +27,6 @@ export type MatchPageSport = {
   clear: (action: LivingDataActions) => void;
   listEvent: 'refresh_football_list' | 'refresh_basketball_list';
   titleBar: ImageSourcePropType;
-  headerBackground: ImageSourcePropType;
   /** The banner may show from this page's first draw. */
   allowsAdOnOpen: boolean;
   background: string;
@@ -46,7 +45,6 @@ export const MATCH_PAGES: Readonly<Record<MatchPageRoute, MatchPageSport>> = {
     clear: (action) => action.ClearFootballLivingDetailData(),
     listEvent: 'refresh_football_list',
     titleBar: AppImages.SOURCE_MATCH_FOOT_TAB_BG,
-    headerBackground: AppImages.SOURCE_MATCH_FOOT_BG,
     allowsAdOnOpen: false,
     background: '#FFFFFF',
   },
@@ -62,7 +60,6 @@ export const MATCH_PAGES: Readonly<Record<MatchPageRoute, MatchPageSport>> = {
     clear: (action) => action.ClearBasketballLivingDetailData(),
     listEvent: 'refresh_basketball_list',
     titleBar: AppImages.SOURCE_MATCH_Bask_TAB_BG,
-    headerBackground: AppImages.SOURCE_MATCH_Basket_BG,
     allowsAdOnOpen: true,
     background: '#F5F5F5',
   },
