@@ -490,17 +490,20 @@ describe('the header card', () => {
     expect(voteFrames()).toEqual([]);
   });
 
-  test.each(MALFORMED_SHAPES)('a %s detail draws the card without NaN, and the other side still votes', async (shape) => {
-    SessionState.set({ $isLogin: true, $token: 't' });
-    const detail = detailOf(3801001, { home_team_id: 11, away_team_id: 12, user_support: 11, home_support: 2 });
-    mount(FOOTBALL!, { id: 3801001 }, {}, malformData(detail, shape));
-    await flush();
-    expect(screen.queryByText(/NaN|undefined|Infinity/)).toBeNull();
-    if (screen.queryByTestId('vote-away')) {
-      await press('vote-away');
-      expect(voteFrames()).toHaveLength(1);
-    }
-  });
+  test.each(MALFORMED_SHAPES)(
+    'a %s detail draws the card without NaN, and the other side still votes',
+    async (shape) => {
+      SessionState.set({ $isLogin: true, $token: 't' });
+      const detail = detailOf(3801001, { home_team_id: 11, away_team_id: 12, user_support: 11, home_support: 2 });
+      mount(FOOTBALL!, { id: 3801001 }, {}, malformData(detail, shape));
+      await flush();
+      expect(screen.queryByText(/NaN|undefined|Infinity/)).toBeNull();
+      if (screen.queryByTestId('vote-away')) {
+        await press('vote-away');
+        expect(voteFrames()).toHaveLength(1);
+      }
+    },
+  );
 
   test('closing empties the stored vote counts', async () => {
     const s = mount(FOOTBALL!, { id: 3801001 }, { beneath: [['MainPage']] });
