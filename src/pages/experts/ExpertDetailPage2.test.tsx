@@ -160,6 +160,50 @@ test('a failed expert record: its message and nothing else loads', async () => {
   expect(s.api.calls('getSchemeList')).toHaveLength(0);
 });
 
+describe('a reply that names no expert is a failed load', () => {
+  test.each([
+    ['data null', null],
+    ['data a list', [EXPERT]],
+    ['a record naming no expert', { total_fans: 10, goal_rate: 60 }],
+  ])('%s: no page of zeros and no buy bar, a retry that asks again', async (_name, data) => {
+    const s = open(EXPERT, { answers: { expertDetail: ok(data) } });
+    await settle();
+    expect(screen.queryByText(/粉丝|近\d+中|%|红宝石/)).toBeNull();
+    expect(screen.queryByTestId('expert-subscription')).toBeNull();
+    expect(s.api.calls('getSchemeList')).toHaveLength(0);
+    s.api.answer('expertDetail', ok(EXPERT));
+    await press('first-load-retry');
+    await settle();
+    expect(screen.getByText('英超老炮')).toBeTruthy();
+    expect(s.api.calls('expertDetail')).toHaveLength(2);
+  });
+
+  test('a later empty record keeps the page it showed', async () => {
+    const s = open();
+    await settle();
+    await press('expert-subscribe');
+    const top = s.top() as { params: { callback: () => void } };
+    s.api.answer('expertDetail', ok(null));
+    top.params.callback();
+    await settle();
+    expect(s.api.calls('expertDetail')).toHaveLength(2);
+    // The page lies under the subscription screen.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('英超老炮', hidden)).toBeTruthy();
+    expect(screen.getByTestId('expert-recent', hidden)).toHaveTextContent('近10中7');
+  });
+
+  test('single figures that cannot be read show nothing, and no readable price means no subscription bar', async () => {
+    open({ ...EXPERT, total_fans: 'many', total_count: {}, goal_rate: '', card_price: 'free' });
+    await settle();
+    expect(screen.getByText('英超老炮')).toBeTruthy();
+    expect(screen.getByTestId('expert-fans')).toHaveTextContent('');
+    expect(screen.getByTestId('expert-recent')).toHaveTextContent('');
+    expect(screen.getByTestId('expert-hit-rate')).toHaveTextContent('');
+    expect(screen.queryByTestId('expert-subscription')).toBeNull();
+  });
+});
+
 describe('following', () => {
   test('follow: at once, then both events', async () => {
     const s = open();

@@ -2,17 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ExpertHead, fanCount, useExpertFollow } from '../shared/follow';
+import { ExpertHead, useExpertFollow } from '../shared/follow';
 import { openPostDetail } from '../shared/openPost';
 import { postListOf } from '../shared/postRecord';
 import type { VideoPostAction } from '../shared/VideoPostRow';
-import { SchemeListQuery, schemeListOf, type SchemeRecord } from '../shared/schemeRecord';
+import { isOne, SchemeListQuery, schemeListOf, type SchemeRecord } from '../shared/schemeRecord';
 import {
   afterAgree,
   competitionChips,
+  expertDetailView,
   expertSport,
   isOwnPage,
   ratesOf,
+  recentText,
   showsSubscription,
   trendOf,
   type ExpertDetailRecord,
@@ -21,6 +23,7 @@ import {
 import { ExpertPostRow, ExpertSchemeRow, ResultDot } from './ExpertPageRows';
 import BottomSafeSpacer from '../../common/BottomSafeSpacer';
 import DoubleClick from '../../common/DoubleClick';
+import FirstLoad, { type FirstLoadState } from '../../common/FirstLoad';
 import { useLatestRequest, useStillOpen } from '../../common/lifecycle';
 import { PagedList, type PagedListHandle, type PageReply } from '../../common/list';
 import { Toast } from '../../common/overlay';
@@ -31,7 +34,7 @@ import { ShareTencent } from '../../common/share';
 import { $Api } from '../../services/api';
 import { isNoReply, isSuccess, request, serverMsg } from '../../services/api/envelope';
 import { FETCH_ROW } from '../../services/constants';
-import { asId, asNumber, asRecord, asText, asTextOrNumber } from '../../services/decode';
+import { asId, asRecord, asText } from '../../services/decode';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
@@ -49,6 +52,7 @@ function ExpertDetailPage2({ route }: Props) {
   // Read once: the page belongs to one expert for its whole life.
   const [id] = useState(() => asId(route.params?.id));
   const [record, setRecord] = useState<ExpertDetailRecord | null>(null);
+  const [firstLoad, setFirstLoad] = useState<FirstLoadState>('loading');
   const [shareUrl, setShareUrl] = useState('');
   const [activeIndex, setActiveIndex] = useState<0 | 1>(0);
   const [onSale, setOnSale] = useState<readonly SchemeRecord[]>([]);
@@ -69,13 +73,15 @@ function ExpertDetailPage2({ route }: Props) {
     detail.run(
       () => request($Api.expertDetail({ user_id: id })),
       (res) => {
-        if (!isSuccess(res)) {
-          Toast.show(serverMsg(res));
+        // A reply that names no expert fails as a refusal does: the page keeps what it showed.
+        const data = isSuccess(res) ? expertDetailView(res.data) : null;
+        if (!data) {
+          if (!isSuccess(res)) Toast.show(serverMsg(res));
+          setFirstLoad('failed');
           return;
         }
-        const data = asRecord(res.data) as ExpertDetailRecord;
         setRecord(data);
-        seedFollow(asNumber(data.is_follow, 0) === 1, fanCount(data.total_fans));
+        seedFollow(isOne(data.is_follow), data.total_fans);
         // The lists mount with the first record; later records reload the schemes shown.
         setSchemesQuery((q) => ({ sport: expertSport(data.type).raceType, record: q.record + 1 }));
       },
@@ -238,26 +244,26 @@ function ExpertDetailPage2({ route }: Props) {
       <View style={styles.block}>
         <ExpertHead
           headimgurl={record.headimgurl}
-          nickname={asText(record.nickname)}
-          vip={asNumber(record.is_vip, 0) === 1}
+          nickname={record.nickname}
+          vip={isOne(record.is_vip)}
           follow={follow}
           own={isOwnPage(record)}
           fansWhenOwn
           testIDPrefix="expert"
         />
         <Text style={styles.desc} numberOfLines={10}>
-          {asText(record.desc)}
+          {record.desc}
         </Text>
       </View>
       {LINE_VIEW_E1}
       <View style={styles.block}>
         <Text style={styles.lead}>
-          近3个月带红人数： <Text style={styles.leadNum}>{asNumber(record.lead_num, 0)}</Text>
+          近3个月带红人数： <Text style={styles.leadNum}>{record.lead_num ?? ''}</Text>
         </Text>
         <View style={styles.figures}>
           <View style={styles.figure}>
             <Text style={styles.figureValue} testID="expert-recent">
-              {`近${asNumber(record.total_count, 0)}中${asNumber(record.win_count, 0)}`}
+              {recentText(record)}
             </Text>
             <Text style={styles.caption}>近期发单</Text>
           </View>
@@ -337,7 +343,15 @@ function ExpertDetailPage2({ route }: Props) {
     <View style={styles.screen}>
       <ScreenHead title="专家主页" />
       {!record ? (
-        <View style={styles.list} />
+        <View style={styles.list}>
+          <FirstLoad
+            state={firstLoad}
+            onRetry={() => {
+              setFirstLoad('loading');
+              load();
+            }}
+          />
+        </View>
       ) : activeIndex === 0 ? (
         <PagedList<SchemeRecord, SchemesQuery>
           key="schemes"
@@ -377,7 +391,7 @@ function ExpertDetailPage2({ route }: Props) {
           testID="expert-subscription"
           dark
           fill
-          price={`1周 ¥${asTextOrNumber(record.card_price, 0)}元`}
+          price={`1周 ¥${record.card_price}元`}
           note="订阅周期内专家发布方案随便看"
           actions={[{ title: '订阅专家', onPress: subscribe, testID: 'expert-subscribe' }]}
         />

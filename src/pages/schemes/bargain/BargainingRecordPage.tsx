@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authorOf, BARGAIN_TABS, type BargainRow } from './bargain';
+import { authorOf, BARGAIN_TABS, bargainRowView, type BargainRow } from './bargain';
 import BargainRecordRow from './BargainRecordRow';
+import { schemeView } from '../../shared/schemeRecord';
 import { useStillOpen } from '../../../common/lifecycle';
 import { PagedList, type PagedListHandle } from '../../../common/list';
 import ScreenHead from '../../../common/ScreenHead';
@@ -26,8 +27,8 @@ const refresh = () => AppEventBus.emit(AppEvents.REFRESH_BARGAIN_RECORD);
 async function authorIdOf(row: BargainRow): Promise<string> {
   const own = authorOf(row);
   if (own !== '') return own;
-  const res = await request($Api.getSchemeDetail({ id: asId(row.scheme_id) }));
-  return isSuccess(res) ? asId(asRecord(res.data).user_id) : '';
+  const res = await request($Api.getSchemeDetail({ id: row.scheme_id }));
+  return isSuccess(res) ? (schemeView(res.data)?.user_id ?? '') : '';
 }
 
 /** Which tabs have answered once; refreshes wait until all have. */
@@ -55,7 +56,7 @@ function RecordList({ type, index, loaded }: { type: number; index: number; load
       const res = await request($Api.getBargainList({ type, page }));
       if (!isSuccess(res)) return 'failed' as const;
       loaded.set(index);
-      const rows = asList(asRecord(res.data).data).filter(isRecord) as BargainRow[];
+      const rows = asList(asRecord(res.data).data).filter(isRecord).map(bargainRowView);
       return { rows, pageSize: FETCH_ROW };
     },
     [index, loaded, type],
@@ -65,8 +66,7 @@ function RecordList({ type, index, loaded }: { type: number; index: number; load
   // The author may have to be asked first; a screen closed meanwhile opens nothing.
   const buy = (r: BargainRow) =>
     void authorIdOf(r).then((author) => {
-      if (isOpen())
-        NavigationService.navigate('RightPay', { id: asId(r.scheme_id), userID: author, callback: refresh });
+      if (isOpen()) NavigationService.navigate('RightPay', { id: r.scheme_id, userID: author, callback: refresh });
     });
   return (
     <PagedList<BargainRow>
@@ -78,7 +78,7 @@ function RecordList({ type, index, loaded }: { type: number; index: number; load
         <BargainRecordRow
           row={row}
           canBuy={type === 1}
-          onDetail={(r) => NavigationService.navigate('BargainPage', { id: asId(r.scheme_id), userID: userId() })}
+          onDetail={(r) => NavigationService.navigate('BargainPage', { id: r.scheme_id, userID: userId() })}
           onBuy={buy}
         />
       )}

@@ -72,4 +72,4 @@ export const BARGAIN_TABS = [
 ] as const;
 
 /** The author of a record's scheme, when the row names one. */
-export const authorOf = (row: BargainRow): string => asId(row.user_id);
+export const authorOf = (row: BargainRow): string => row.user_id;
