@@ -197,7 +197,7 @@ describe('a reply that names no expert is a failed load', () => {
     open({ ...EXPERT, total_fans: 'many', total_count: {}, goal_rate: '', card_price: 'free' });
     await settle();
     expect(screen.getByText('英超老炮')).toBeTruthy();
-    expect(screen.getByTestId('expert-fans')).toHaveTextContent('');
+    expect(screen.queryByText(/粉丝/)).toBeNull();
     expect(screen.getByTestId('expert-recent')).toHaveTextContent('');
     expect(screen.getByTestId('expert-hit-rate')).toHaveTextContent('');
     expect(screen.queryByTestId('expert-subscription')).toBeNull();

@@ -215,7 +215,8 @@ describe('a reply that holds no scheme is a failed load', () => {
     detail.mockImplementation(async () => ({
       code: 0,
       msg: '',
-      data: { ...scheme, total_fans: 'many', gem_price: '', create_time: {} },
+      // An author no screen has read yet, so no fan count is known from elsewhere.
+      data: { ...scheme, user_id: 20099, total_fans: 'many', gem_price: '', create_time: {} },
     }));
     await open('ProgramDetailPage2');
     expect(screen.getByText('西甲 皇马vs巴萨 让球推荐')).toBeTruthy();
