@@ -1,4 +1,7 @@
-import { COMMENT_TEXTS, COMMENTERS, POSTS, TOPICS, type FixturePost } from '../fixtures/posts';
+import fs from 'fs';
+import path from 'path';
+
+import { COMMENT_TEXTS, COMMENTERS, POSTS, SAMPLE_CLIP, TOPICS, type FixturePost } from '../fixtures/posts';
 import { fail, ok, type Envelope } from '../src/envelope';
 import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
@@ -260,7 +263,49 @@ const svgReply = (res: Parameters<RouteDef['handle']>[1], svg: string) => {
   res.end(svg);
 };
 
+const CLIP_FILE = path.join(__dirname, '..', 'media', SAMPLE_CLIP);
+const VIDEO_NAMES = new Set(POSTS.filter((p) => p.video !== '').map((p) => path.basename(p.video)));
+
+/** The video posts' clip, with byte ranges, since a browser's player seeks by them. */
+function serveClip(range: string | undefined, res: Parameters<RouteDef['handle']>[1]) {
+  const clip = fs.readFileSync(CLIP_FILE);
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) {
+    res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': clip.length, 'Accept-Ranges': 'bytes' });
+    res.end(clip);
+    return;
+  }
+  const start = m[1] === '' ? Math.max(0, clip.length - Number(m[2])) : Number(m[1]);
+  const end = m[1] !== '' && m[2] !== '' ? Math.min(Number(m[2]), clip.length - 1) : clip.length - 1;
+  if (start > end || start >= clip.length) {
+    res.writeHead(416, { 'Content-Range': `bytes */${clip.length}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, {
+    'Content-Type': 'video/webm',
+    'Content-Length': end - start + 1,
+    'Content-Range': `bytes ${start}-${end}/${clip.length}`,
+    'Accept-Ranges': 'bytes',
+  });
+  res.end(clip.subarray(start, end + 1));
+}
+
 export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    prefix: '/media/videos/',
+    handle: (req, res) => {
+      const name = path.basename((req.url ?? '').split('?')[0] ?? '');
+      if (!VIDEO_NAMES.has(name)) {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
+      const range = req.headers.range;
+      serveClip(typeof range === 'string' ? range : undefined, res);
+    },
+  },
   {
     method: 'GET',
     prefix: '/pictures/posts/',

@@ -4,3 +4,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 export function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
 }
+
+/** Locks the screen to landscape (the full-screen player); a refusal changes nothing. */
+export function lockLandscape(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
+}

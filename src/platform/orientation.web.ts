@@ -9,3 +9,13 @@ export function lockPortrait(): void {
     // Not supported here.
   }
 }
+
+/** As `lockPortrait`: only in full screen, if at all. */
+export function lockLandscape(): void {
+  try {
+    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+    o?.lock?.('landscape').catch(() => {});
+  } catch {
+    // Not supported here.
+  }
+}

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DetailBar, DetailHeadIcons, useCommentPages, useDetailMenu } from './detailParts';
 import CommentRow from '../shared/CommentRow';
-import { commentPageOf, type CommentRecord } from '../shared/commentRecord';
-import { DeleteTipDialog, ReportPost } from '../shared/postDialogs';
-import { isOwnPost, postOf, type PostRecord } from '../shared/postRecord';
+import type { CommentRecord } from '../shared/commentRecord';
+import { ReportPost } from '../shared/postDialogs';
+import { postOf, type PostRecord } from '../shared/postRecord';
 import { PostAuthor } from '../shared/PostRowParts';
 import { useShareAddress } from '../shared/useShareAddress';
 import BottomSafeSpacer from '../../common/BottomSafeSpacer';
-import DoubleClick, { type DoubleClickHandle } from '../../common/DoubleClick';
+import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest, useScreenTimers, useStillOpen } from '../../common/lifecycle';
-import { PagedList, type PagedListHandle, type PageReply } from '../../common/list';
-import { CommentInputOverlay, ImageAlbumViewer, Popover, ResultToast, Toast } from '../../common/overlay';
+import { PagedList, type PagedListHandle } from '../../common/list';
+import { CommentInputOverlay, ImageAlbumViewer, Toast } from '../../common/overlay';
 import { allSized, withHeightAt, type PictureHeights } from '../../common/pictureHeights';
 import { PictureSize } from '../../common/pictureSize';
 import RemoteImage from '../../common/RemoteImage';
@@ -21,14 +22,11 @@ import { LINE_VIEW_E1 } from '../../common/Separators';
 import { KeyboardManager } from '../../platform/KeyboardManager';
 import { $Api } from '../../services/api';
 import { isNoReply, isSuccess, request, serverMsg, type ApiAnswer } from '../../services/api/envelope';
-import { AppEvents, FETCH_ROW } from '../../services/constants';
+import { AppEvents } from '../../services/constants';
 import { asId, asRecord } from '../../services/decode';
 import { AppEventBus } from '../../services/events';
-import { AppImages } from '../../services/images';
-import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { isNull } from '../../services/nullCheck';
-import { SessionState } from '../../services/session';
 import { AppStyles, DESIGN_WIDTH, s } from '../../services/styles';
 
 type Props = RootStackScreenProps<'PostDetailPage'>;
@@ -56,7 +54,6 @@ export default function PostDetailPage({ route }: Props) {
   const firstLoad = useRef(true);
   const list = useRef<PagedListHandle>(null);
   const input = useRef<TextInput>(null);
-  const more = useRef<DoubleClickHandle>(null);
   const postLine = useLatestRequest();
   const timers = useScreenTimers();
   const isOpen = useStillOpen();
@@ -108,19 +105,7 @@ export default function PostDetailPage({ route }: Props) {
     loadPost();
   }, [loadPost]);
 
-  const fetchComments = useCallback(
-    async (page: number): Promise<PageReply<CommentRecord>> => {
-      const res = await request($Api.getPostComment({ post_id: postId, page }));
-      if (!isSuccess(res)) {
-        if (isOpen() && !isNoReply(res)) Toast.show(serverMsg(res));
-        return 'failed';
-      }
-      const { rows, total } = commentPageOf(res.data);
-      if (isOpen()) setCommentCount(total);
-      return { rows, total, pageSize: FETCH_ROW };
-    },
-    [isOpen, postId],
-  );
+  const fetchComments = useCommentPages(postId, setCommentCount);
 
   const sendComment = (content: string) => {
     Keyboard.dismiss();
@@ -180,54 +165,10 @@ export default function PostDetailPage({ route }: Props) {
     });
   };
 
-  const askDelete = () =>
-    DeleteTipDialog.show((answer) => {
-      if (answer !== 1) return;
-      Popover.close();
-      DeleteTipDialog.close();
-      void request($Api.deletePost({ post_id: postId })).then((res) => {
-        if (!isOpen() || isNoReply(res)) return;
-        if (isSuccess(res)) {
-          AppEventBus.emit(AppEvents.REFRESH_COMMUNITY_LIST);
-          NavigationService.navigate();
-        } else ResultToast.failure(serverMsg(res));
-      });
-    });
-
-  const askReport = () =>
-    ReportPost.show((answer) => {
-      if (answer !== 1) return;
-      Popover.close();
-      ReportPost.close();
-      void request($Api.report({ post_id: postId })).then((res) => {
-        if (!isOpen() || isNoReply(res)) return;
-        Toast.show(isSuccess(res) ? '举报成功' : '举报失败');
-      });
-    });
-
-  const openMore = () => {
-    const own = post !== null && isOwnPost(post, SessionState.$UserInfo.id);
-    Popover.show(more.current?.getView(), [
-      own
-        ? { label: '删除', onPress: askDelete, testID: 'post-detail-delete' }
-        : { label: '举报', onPress: askReport, testID: 'post-detail-report' },
-    ]);
-  };
+  const openMenu = useDetailMenu(postId, post, ReportPost);
 
   const headRight = (
-    <View style={styles.headRight}>
-      <DoubleClick onPress={favourite} style={styles.headButton} testID="post-detail-favourite">
-        <Image
-          source={post && post.is_favorite !== 0 ? AppImages.IMG_COLLECT_BLUE : AppImages.IMG_COLLECT_GREY}
-          style={styles.headIcon}
-        />
-      </DoubleClick>
-      <DoubleClick ref={more} onPress={openMore} style={styles.more} testID="post-detail-more">
-        <View style={styles.dot} />
-        <View style={styles.dot} />
-        <View style={styles.dot} />
-      </DoubleClick>
-    </View>
+    <DetailHeadIcons favourite={post !== null && post.is_favorite !== 0} onFavourite={favourite} onMore={openMenu} />
   );
 
   const header = (
@@ -279,22 +220,14 @@ export default function PostDetailPage({ route }: Props) {
         />
       </View>
     ) : (
-      <View style={styles.bar}>
-        <DoubleClick onPress={startComment} style={styles.pill} testID="post-detail-say">
-          <Text style={styles.pillText}>说点什么吧...</Text>
-        </DoubleClick>
-        <View style={styles.barItem}>
-          <Image source={AppImages.IMG_COMMENT} style={styles.barIcon} />
-          <Text style={styles.barText}>{commentCount}</Text>
-        </View>
-        <DoubleClick onPress={like} style={styles.barItem} testID="post-detail-like">
-          <Image source={liked ? AppImages.IMG_LIKE : AppImages.IMG_UN_LIKE} style={styles.barIcon} />
-          <Text style={styles.barText}>{post?.agree_count ?? 0}</Text>
-        </DoubleClick>
-        <DoubleClick onPress={() => share(postId, 3)} style={styles.barItem} testID="post-detail-share">
-          <Image source={AppImages.IMG_SHARE} style={styles.barIcon} />
-        </DoubleClick>
-      </View>
+      <DetailBar
+        onSay={startComment}
+        commentCount={commentCount}
+        liked={liked}
+        likeCount={post?.agree_count ?? 0}
+        onLike={like}
+        onShare={() => share(postId, 3)}
+      />
     );
 
   return (
@@ -324,42 +257,10 @@ export default function PostDetailPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  headRight: { flexDirection: 'row', alignItems: 'center' },
-  headButton: { width: s(36), height: s(44), alignItems: 'center', justifyContent: 'center' },
-  headIcon: { width: s(20), height: s(20) },
-  more: { width: s(50), height: s(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: {
-    width: s(4),
-    height: s(4),
-    borderRadius: s(2),
-    marginHorizontal: s(1.5),
-    backgroundColor: AppStyles.colorBlack33,
-  },
   body: { paddingHorizontal: s(15), paddingTop: s(15), paddingBottom: s(10) },
   content: { fontSize: s(14), lineHeight: s(26), color: AppStyles.colorBlack33, marginTop: s(12) },
   picture: { width: PICTURE_WIDTH, marginTop: s(10) },
   heading: { fontSize: s(18), fontWeight: 'bold', color: AppStyles.colorBlack33, padding: s(15) },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: s(50),
-    paddingLeft: s(15),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppStyles.colorE6,
-    backgroundColor: AppStyles.colorWhite,
-  },
-  pill: {
-    width: SCREEN * 0.55,
-    height: s(34),
-    borderRadius: s(17),
-    backgroundColor: AppStyles.colorF5,
-    justifyContent: 'center',
-    paddingHorizontal: s(15),
-  },
-  pillText: { fontSize: s(14), color: AppStyles.colorBlack99 },
-  barItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: s(50) },
-  barIcon: { width: s(18), height: s(18) },
-  barText: { fontSize: s(13), color: AppStyles.colorBlack66, marginLeft: s(4) },
   box: {
     paddingHorizontal: s(15),
     paddingVertical: s(8),

@@ -16,3 +16,6 @@ export const ReportPost = new ConfirmDialog(REPORT_TEXTS);
 
 /** Asks before the user's own post is deleted; the caller closes it after a confirmation. */
 export const DeleteTipDialog = new ConfirmDialog(DELETE_TEXTS);
+
+/** The report question of the video post detail, which a tap beside it also closes. */
+export const ReportPostClosable = new ConfirmDialog(REPORT_TEXTS, { modal: false });
