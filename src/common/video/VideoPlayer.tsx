@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type VideoPlayerHandle = {
@@ -64,10 +64,18 @@ export default function VideoPlayer({
     setLoop(player, repeat);
   }, [player, repeat]);
 
+  // Play only once the source can play: the browser's player rejects a play of a source it cannot
+  // read, and the library leaves that rejection unhandled.
+  const [ready, setReady] = useState(() => player.status === 'readyToPlay');
   useEffect(() => {
-    if (paused) player.pause();
+    const sub = player.addListener('statusChange', ({ status }) => setReady(status === 'readyToPlay'));
+    return () => sub.remove();
+  }, [player]);
+
+  useEffect(() => {
+    if (paused || !ready) player.pause();
     else player.play();
-  }, [paused, player]);
+  }, [paused, player, ready]);
 
   useEffect(() => {
     const subs = [
