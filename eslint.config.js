@@ -6,6 +6,12 @@ const fs = require('fs');
 const path = require('path');
 
 // Layers, lowest first: a folder imports only from itself and the folders before it.
+const ONE_WINDOW_READING = {
+  name: 'react-native',
+  importNames: ['Dimensions'],
+  message: 'read windowWidth (common/deviceMetrics) or useWindowDimensions() instead.',
+};
+
 const LAYERS = ['services', 'platform', 'common', 'stores', 'app', 'pages'];
 // The composition root wires every layer together (the screens of the stack and of the main tabs, and
 // the developer screens) and may import anything.
@@ -86,11 +92,24 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [ONE_WINDOW_READING],
+        },
+      ],
+    },
+  },
+  {
+    // Screens register as `lazyScreen(() => import(...))`: a static import would put the screen into the
+    // bundle every start loads. The first road's own screens say so where they are imported.
+    files: ['src/app/screens.ts', 'src/app/tabScreens.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ONE_WINDOW_READING],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Dimensions'],
-              message: 'read windowWidth (common/deviceMetrics) or useWindowDimensions() instead.',
+              group: ['../pages/**', '../common/screens/**'],
+              message: 'register the screen as lazyScreen(() => import(...)) (tabs: lazyTab), so it loads when opened.',
             },
           ],
         },

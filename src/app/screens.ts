@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackScreenProps, RouteName } from '../services/navigation/routes';
-// In the first bundle already as the 首页 tab.
+// eslint-disable-next-line no-restricted-imports -- the 首页 tab, part of the first road
 import HomePageL from '../pages/home/HomePageL';
 import MainPage from './MainPage';
 import WelcomePage from './WelcomePage';

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyTab } from './lazyScreen';
 import type { TabPage } from './mainTabs';
+// eslint-disable-next-line no-restricted-imports -- the 首页 tab, part of the first road
 import HomePageL from '../pages/home/HomePageL';
 import { MinePageStandIn, MyRedBeansStandIn } from './tabStandIns';
 
