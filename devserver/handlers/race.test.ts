@@ -81,3 +81,27 @@ test('competitionList: hot chips and letter sections of the day, with the ids th
   expect(Object.keys(basketball.data.list)).toEqual(['C', 'N', 'O']);
   expect((await call('V1.race.race.competitionList', { sport_type: 'x', date: '' })).code).not.toBe(0);
 });
+
+test('addSupport counts one vote per user and match, the same counts the detail shows', async () => {
+  const user = allUsers()[0]!;
+  const token = issueToken(user);
+  const m = matchesOf(0)[0]!;
+  const before = (await info(m, token)).data;
+  const fields = { match_id: String(m.id), sport_type: '0', team_id: String(m.away.id) };
+  expect((await call('V1.race.race.addSupport', fields)).code).toBe(101);
+  const voted = await call('V1.race.race.addSupport', fields, token);
+  expect(voted).toMatchObject({
+    code: 0,
+    msg: '支持成功',
+    data: { home: before.home_support, away: before.away_support + 1 },
+  });
+  const after = (await info(m, token)).data;
+  expect([after.away_support, String(after.user_support)]).toEqual([before.away_support + 1, String(m.away.id)]);
+  expect(await call('V1.race.race.addSupport', { ...fields, team_id: String(m.home.id) }, token)).toMatchObject({
+    code: 1,
+    msg: '您已经支持过了',
+  });
+  expect((await call('V1.race.race.addSupport', { ...fields, team_id: '1' }, issueToken(allUsers()[1]!))).msg).toBe(
+    '请选择支持的球队',
+  );
+});

@@ -1,7 +1,16 @@
 // Matches: the match detail, follows and the match socket's feed.
 import { onReset, registerControl } from '../src/control';
 import { fail, ok } from '../src/envelope';
-import { competitionsOn, feed, matchById, matchesOf, toggleFollow, followsOf, votesOf } from '../src/matchfeed/feed';
+import {
+  castVote,
+  competitionsOn,
+  feed,
+  matchById,
+  matchesOf,
+  toggleFollow,
+  followsOf,
+  votesOf,
+} from '../src/matchfeed/feed';
 import {
   basketballLive,
   basketballRow,
@@ -124,6 +133,16 @@ export const handlers: HandlerMap = {
     const m = matchById(req.fields.match_id);
     if (sport === null || !m || m.sport !== sport) return fail(1, '比赛不存在');
     return ok(matchDetail(m, userByToken(req.token)?.id));
+  },
+  // The API's vote: the same counts the socket's 50002 answer moves, one vote per user and match.
+  'V1.race.race.addSupport': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const sport = sportOf(req);
+    const m = matchById(req.fields.match_id);
+    if (sport === null || !m || m.sport !== sport) return fail(1, '比赛不存在');
+    const outcome = castVote(m, user.id, req.fields.team_id);
+    return outcome.code === 0 ? ok(outcome.counts, outcome.msg) : fail(outcome.code, outcome.msg);
   },
   'V1.race.race.focusMatch': (req) => {
     const user = requireUser(req);

@@ -89,6 +89,21 @@ export function votesOf(m: FeedMatch): Votes {
   return v;
 }
 
+export type VoteOutcome = { code: number; msg: string; counts: { home: number; away: number } };
+
+/** One vote of a user for a team of the match; each user counts once per match, whichever way it came. */
+export function castVote(m: FeedMatch, userId: number, teamId: unknown): VoteOutcome {
+  const v = votesOf(m);
+  const team = Number(teamId);
+  const counts = () => ({ home: v.home, away: v.away });
+  if (team !== m.home.id && team !== m.away.id) return { code: 1, msg: '请选择支持的球队', counts: counts() };
+  if (v.voters.has(userId)) return { code: 1, msg: '您已经支持过了', counts: counts() };
+  v.voters.set(userId, team);
+  if (team === m.home.id) v.home++;
+  else v.away++;
+  return { code: 0, msg: '支持成功', counts: counts() };
+}
+
 export type ListQuery = { type: number; date: unknown; userId?: number; excluded: Set<string> };
 
 function dayOf(date: unknown): number {

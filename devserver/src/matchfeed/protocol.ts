@@ -3,7 +3,7 @@
 import { log } from '../log';
 import { socketConnections, type SocketConn, type SocketProtocol } from '../socket';
 import { userByToken } from '../users';
-import { advance, followsOf, guessableMatches, listData, listIsMoving, matchById, ticks, votesOf } from './feed';
+import { advance, followsOf, guessableMatches, listData, listIsMoving, matchById, ticks, castVote } from './feed';
 import { basketballLive, footballLive, guessRow, isLive, oddsRows } from './model';
 
 type Sub =
@@ -84,15 +84,8 @@ function vote(msg: Record<string, unknown>): unknown {
   const m = matchById(msg.match_id);
   if (userId === undefined) return reply(50002, null, 101, '请先登录');
   if (!m) return reply(50002, null, 1, '比赛不存在');
-  const v = votesOf(m);
-  const team = Number(msg.team_id);
-  const counts = () => ({ home: v.home, away: v.away });
-  if (team !== m.home.id && team !== m.away.id) return reply(50002, counts(), 1, '请选择支持的球队');
-  if (v.voters.has(userId)) return reply(50002, counts(), 1, '您已经支持过了');
-  v.voters.set(userId, team);
-  if (team === m.home.id) v.home++;
-  else v.away++;
-  return reply(50002, counts(), 0, '支持成功');
+  const outcome = castVote(m, userId, msg.team_id);
+  return reply(50002, outcome.counts, outcome.code, outcome.msg);
 }
 
 const subOf = (conn: SocketConn) => conn.data.sub as Sub | undefined;
