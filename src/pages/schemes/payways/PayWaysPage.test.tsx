@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import PayWaysPage from './PayWaysPage';
+import { SessionState } from '../../../services/session';
 import { payOutcome } from './payOutcome';
 import { Toast } from '../../../common/overlay';
 import { NativePayModule } from '../../../platform/NativePayModule';
@@ -70,7 +71,9 @@ test.each([
   [6.5, '6.5'],
   [6.55, '6.55'],
   ['12', '12'],
-  [undefined, '0'],
+  // A price that cannot be read shows nothing, and cannot be paid.
+  [undefined, ''],
+  ['六元', ''],
 ])('a price of %p shows as %p', (price, shown) => {
   openPage(WX_INFO, { ...PACKAGE, price: price as number });
   expect(screen.getByTestId('pay-price')).toHaveTextContent(shown);
@@ -141,10 +144,11 @@ test('WeChat missing: "未检测到微信" and no payment starts', async () => {
 
 test.each([
   ['order refused', { createGemstoneOrder: fail(1, '充值套餐不存在') }, ['充值套餐不存在'], ['createGemstoneOrder']],
-  ['order without reply', { createGemstoneOrder: undefined }, [], ['createGemstoneOrder']],
+  // No verdict: the balance is read before paying is offered again.
+  ['order without reply', { createGemstoneOrder: undefined }, [], ['createGemstoneOrder', 'userInfo']],
   ['order without id', { createGemstoneOrder: ok({}) }, ['支付失败'], ['createGemstoneOrder']],
   ['payment refused', { payGemstone: fail(1, '订单不存在') }, ['订单不存在'], ['createGemstoneOrder', 'payGemstone']],
-  ['payment without reply', { payGemstone: undefined }, [], ['createGemstoneOrder', 'payGemstone']],
+  ['payment without reply', { payGemstone: undefined }, [], ['createGemstoneOrder', 'payGemstone', 'userInfo']],
   ['no pay information', { payGemstone: ok({ order_id: 1 }) }, ['支付失败'], ['createGemstoneOrder', 'payGemstone']],
 ] as const)('%s: the indicator goes, the payer is not called', async (_case, answers, toasts, log) => {
   const s = openPage();
@@ -157,6 +161,46 @@ test.each([
   expect(s.toasts()).toEqual(toasts);
   expect(screen.queryByText('支付中')).toBeNull();
   expect(payWechat).not.toHaveBeenCalled();
+});
+
+test('a price that cannot be read cannot be paid', async () => {
+  const s = openPage(WX_INFO, { ...PACKAGE, price: '六元' as unknown as number });
+  expect(screen.getByTestId('pay-submit')).toBeDisabled();
+  await press('pay-submit');
+  expect(s.api.log()).toEqual([]);
+});
+
+describe('an order step that timed out', () => {
+  const timedOut = async (gemBalance: unknown) => {
+    SessionState.set({ $ruby: 100 });
+    const s = openPage();
+    s.api.answer('payGemstone', fail('408', 'Connection timeout'));
+    s.api.answer('userInfo', ok({ id: 10001, gem_balance: gemBalance }));
+    await press('pay-submit');
+    await settle();
+    return s;
+  };
+
+  test('the balance rose: paid, the result screen, no second order offered', async () => {
+    const s = await timedOut(160);
+    expect(s.toasts()).toEqual(['Connection timeout']);
+    expect(s.top().name).toBe('SuccessPage');
+    expect(payWechat).not.toHaveBeenCalled();
+  });
+
+  test('the same balance: paying is offered again; a balance that cannot be read is asked again first', async () => {
+    const s = await timedOut(100);
+    expect(s.top().name).toBe('PayWaysPage');
+    s.api.answer('payGemstone', fail('408', 'Connection timeout'));
+    s.api.answer('userInfo', fail('408', 'Connection timeout'));
+    await press('pay-submit');
+    await settle();
+    s.api.answer('userInfo', ok({ id: 10001, gem_balance: 160 }));
+    await press('pay-submit');
+    await settle();
+    expect(s.api.calls('createGemstoneOrder')).toHaveLength(2);
+    expect(s.top().name).toBe('SuccessPage');
+  });
 });
 
 test('a payer that never answers: the indicator ends after 10 s and a second press makes a second order', async () => {

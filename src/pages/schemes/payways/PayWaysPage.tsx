@@ -4,19 +4,21 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { payOutcome, type PayWay } from './payOutcome';
 import { PayWaysOrder } from './payWaysOrder';
 import DoubleClick from '../../../common/DoubleClick';
-import { useScreenTimers, useStillOpen } from '../../../common/lifecycle';
+import { useLatestRequest, useScreenTimers, useStillOpen } from '../../../common/lifecycle';
 import { LoadingToast, Toast } from '../../../common/overlay';
+import { GradientButton } from '../../../common/pay';
 import Screen from '../../../common/Screen';
 import ScreenHead from '../../../common/ScreenHead';
 import { NativePayModule } from '../../../platform/NativePayModule';
 import { NativeWXLogin } from '../../../platform/NativeWXLogin';
 import { AppEvents, SuccessPageType } from '../../../services/constants';
-import { asNumber } from '../../../services/decode';
+import { $Api, isSuccess, request } from '../../../services/api';
+import { asNumber, isRecord } from '../../../services/decode';
 import { emitAppEvent } from '../../../services/events';
-import { priceStringConversion } from '../../../services/formatters';
 import { AppImages } from '../../../services/images';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
+import { SessionState } from '../../../services/session';
 import { $style, AppStyles } from '../../../services/styles';
 
 type Props = RootStackScreenProps<'PayWaysPage'>;
@@ -29,13 +31,23 @@ const WAY_ROWS: { way: PayWay; title: string; icon: ImageSourcePropType }[] = [
   { way: 'alipay', title: '支付宝', icon: AppImages.IMG_PAY_ALi },
 ];
 
+/** A money amount: a finite number not below 0 (or its text), else none. */
+function readablePrice(v: unknown): number | null {
+  const n = asNumber(v, NaN);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
 /** Pays a gem package with money: a new order on every press, then the chosen way's payer. */
 export default function PayWaysPage({ route }: Props) {
   const [order] = useState(() => ({
     id: route.params?.id ?? '',
-    price: priceStringConversion(route.params?.price),
-    ruby: asNumber(route.params?.ruby, 0),
+    // What cannot be read is not shown, and not paid: the payer would charge the server's price.
+    price: readablePrice(route.params?.price),
+    ruby: asNumber(route.params?.ruby, NaN),
   }));
+  // 'checking' / 'unsure': an order step got no verdict, and the gem balance is being (or must be) read again.
+  const [payment, setPayment] = useState<'ready' | 'checking' | 'unsure'>('ready');
+  const checker = useLatestRequest();
   const [payWX, setPayWX] = useState(true);
   const isOpen = useStillOpen();
   const timers = useScreenTimers();
@@ -98,7 +110,36 @@ export default function PayWaysPage({ route }: Props) {
     NativePayModule.payAli(payInfo, onPayerAnswer('alipay'));
   };
 
+  const paid = () => {
+    emitAppEvent(AppEvents.REFRESH_MINE);
+    NavigationService.replace('SuccessPage', { type: SuccessPageType.SUCCESS_PAY_CARD });
+  };
+
+  // The balance read again tells whether an order without a verdict was credited.
+  const recheck = (before: number) => {
+    setPayment('checking');
+    checker.run(
+      () => request($Api.userInfo({})),
+      (res) => {
+        const balance = isSuccess(res) && isRecord(res.data) ? asNumber(res.data.gem_balance, NaN) : NaN;
+        if (Number.isNaN(balance)) {
+          setPayment('unsure');
+          return;
+        }
+        SessionState.set({ $ruby: balance });
+        setPayment('ready');
+        if (Number.isFinite(before) && balance > before) paid();
+      },
+    );
+  };
+
   const payForPackageCardFunc = async () => {
+    const before = asNumber(SessionState.$ruby, NaN);
+    if (payment === 'unsure') {
+      recheck(before);
+      return;
+    }
+    if (order.price === null || payment === 'checking') return;
     const way: PayWay = payWX ? 'wechat' : 'alipay';
     LoadingToast.showCustom('支付中');
     const placed = await PayWaysOrder(order.id, way);
@@ -106,6 +147,7 @@ export default function PayWaysPage({ route }: Props) {
     if (!isOpen()) return;
     if (!placed.ok) {
       Toast.show(placed.toast);
+      if (placed.unsure) recheck(before);
       return;
     }
     const { payInfo } = placed;
@@ -119,11 +161,11 @@ export default function PayWaysPage({ route }: Props) {
         <View style={styles.priceLine}>
           <Text style={styles.yuan}>¥</Text>
           <Text style={styles.price} testID="pay-price">
-            {String(order.price)}
+            {order.price === null ? '' : String(order.price)}
           </Text>
         </View>
         <Text style={[$style.text14Black99, styles.ruby]} testID="pay-ruby">
-          {`${order.ruby}红宝石`}
+          {Number.isNaN(order.ruby) ? '' : `${order.ruby}红宝石`}
         </Text>
       </View>
       <View style={styles.ways}>
@@ -149,9 +191,13 @@ export default function PayWaysPage({ route }: Props) {
           );
         })}
       </View>
-      <DoubleClick style={styles.button} onPress={() => void payForPackageCardFunc()} testID="pay-submit">
-        <Text style={$style.text16White}>支付</Text>
-      </DoubleClick>
+      <GradientButton
+        title="支付"
+        onPress={() => void payForPackageCardFunc()}
+        disabled={order.price === null || payment === 'checking'}
+        style={styles.button}
+        testID="pay-submit"
+      />
     </Screen>
   );
 }
@@ -181,8 +227,5 @@ const styles = StyleSheet.create({
     marginHorizontal: AppStyles.const15,
     height: AppStyles.const44,
     borderRadius: AppStyles.const22,
-    backgroundColor: AppStyles.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
