@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import HomeChannelsDevPage from './HomeChannelsDevPage';
 import HomeFeedsDevPage from './HomeFeedsDevPage';
+import ListBenchDevPage from './ListBenchDevPage';
 import ListDevPage from './ListDevPage';
 import LiveWidgetsDevPage from './LiveWidgetsDevPage';
 import MatchRowsDevPage from './MatchRowsDevPage';
@@ -38,4 +39,5 @@ export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevHomeFeeds', title: '专家推荐', component: HomeFeedsDevPage },
   { name: 'DevHomeChannels', title: '首页频道', component: HomeChannelsDevPage },
   { name: 'DevLiveWidgets', title: '直播数据示例', component: LiveWidgetsDevPage },
+  { name: 'DevListBench', title: '比赛列表基准', component: ListBenchDevPage },
 ];

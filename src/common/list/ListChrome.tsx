@@ -81,8 +81,18 @@ export type PullFrameProps = {
   children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
 };
 
-/** The pull-to-refresh around a list: our own header on the web, the system control on phones. */
-export function PullFrame({ refreshing, refreshedAt, enabled, onRefresh, scrollNode, children }: PullFrameProps) {
+/**
+ * The pull-to-refresh around a list: our own header on the web, the system control on phones.
+ * A memo: with the same drawing function it stays out of its owner's redraws.
+ */
+export const PullFrame = memo(function PullFrame({
+  refreshing,
+  refreshedAt,
+  enabled,
+  onRefresh,
+  scrollNode,
+  children,
+}: PullFrameProps) {
   const pull = usePullGesture({
     scrollNode,
     threshold: HEADER_HEIGHT,
@@ -111,7 +121,7 @@ export function PullFrame({ refreshing, refreshedAt, enabled, onRefresh, scrollN
       <Animated.View style={[st.body, { transform: [{ translateY: offset }] }]}>{children(undefined)}</Animated.View>
     </View>
   );
-}
+});
 
 export type LoadFooterProps = {
   state: FooterState;

@@ -9,12 +9,18 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { SectionList, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  SectionList,
+  type RefreshControlProps,
+  type SectionListData,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppImages } from '../../services/images';
 import { LoadFooter, PullFrame } from './ListChrome';
 import { sectionItemLayout } from './sectionLayout';
-import { RowStore, sameShape, shapeOf, type ShapeCell, type ShapeSection } from './sectionShape';
+import { nextShape, RowStore, shapeOf, type ShapeCell, type ShapeSection } from './sectionShape';
 
 export type ListSection<Row> = { key: string; title: string; data: readonly Row[] };
 
@@ -114,22 +120,26 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
   const [store] = useState(() => new RowStore<Row>());
 
   // The shape drawn, kept while a new set of sections has the same keys in the same order.
+  const [remembered] = useState(() => new WeakMap<object, string>());
   const [held, setHeld] = useState(() => {
     const shape = shapeOf(sections, keyOf);
-    return { sections, shape, fresh: shape };
+    return { sections, shape, changed: 'all' as 'all' | [string, Row][] };
   });
-  let { shape, fresh } = held;
+  let { shape, changed } = held;
   if (held.sections !== sections) {
-    fresh = shapeOf(sections, keyOf);
-    shape = sameShape(held.shape, fresh) ? held.shape : fresh;
-    setHeld({ sections, shape, fresh });
+    ({ shape, changed } = nextShape(held.shape, sections, keyOf, remembered, (key) => store.get(key)));
+    setHeld({ sections, shape, changed });
   }
 
   const drawers = useRef<Drawers<Row>>({ renderRow, renderSectionHeader });
   useLayoutEffect(() => {
     drawers.current = { renderRow, renderSectionHeader };
-    store.publish(fresh);
   });
+  // The rows hear of their new records once this render is committed.
+  useLayoutEffect(() => {
+    if (changed === 'all') store.replace(shape);
+    else store.update(changed);
+  }, [changed, shape, store]);
 
   useEffect(() => {
     mounted.current = true;
@@ -198,6 +208,53 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
     [hasRows, noMoreUnderEmpty, refresh, noMoreFooter],
   );
 
+  // One drawing function while nothing the list shows changed: the frame around it skips a push too.
+  const drawList = useCallback(
+    (refreshControl: ReactElement<RefreshControlProps> | undefined) => (
+      <SectionList<ShapeCell<Row>, Section<Row>>
+        ref={list}
+        testID={testID}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        sections={shape}
+        extraData={extraData}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        renderSectionHeader={hasHeaders ? renderHeader : undefined}
+        stickySectionHeadersEnabled={stickyHeaders}
+        initialNumToRender={initialRows}
+        windowSize={windowSize}
+        getItemLayout={fixedRows ? getItemLayout : undefined}
+        ItemSeparatorComponent={separator ? Separator : undefined}
+        ListHeaderComponent={header ?? null}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
+      />
+    ),
+    [
+      testID,
+      style,
+      contentContainerStyle,
+      shape,
+      extraData,
+      keyExtractor,
+      renderItem,
+      hasHeaders,
+      renderHeader,
+      stickyHeaders,
+      initialRows,
+      windowSize,
+      fixedRows,
+      getItemLayout,
+      separator,
+      Separator,
+      header,
+      empty,
+      footer,
+    ],
+  );
+
   return (
     <PullFrame
       refreshing={refreshing}
@@ -206,28 +263,7 @@ export function SectionedList<Row>(props: SectionedListProps<Row>) {
       onRefresh={refresh}
       scrollNode={scrollNode}
     >
-      {(refreshControl) => (
-        <SectionList<ShapeCell<Row>, Section<Row>>
-          ref={list}
-          testID={testID}
-          style={style}
-          contentContainerStyle={contentContainerStyle}
-          sections={shape}
-          extraData={extraData}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          renderSectionHeader={hasHeaders ? renderHeader : undefined}
-          stickySectionHeadersEnabled={stickyHeaders}
-          initialNumToRender={initialRows}
-          windowSize={windowSize}
-          getItemLayout={fixedRows ? getItemLayout : undefined}
-          ItemSeparatorComponent={separator ? Separator : undefined}
-          ListHeaderComponent={header ?? null}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          refreshControl={refreshControl}
-        />
-      )}
+      {drawList}
     </PullFrame>
   );
 }

@@ -7,6 +7,8 @@
 export type ShapeCell<Row> = {
   /** Unique in the list: the section's key and the row's. */
   key: string;
+  /** The row's own key as `keyOf` gave it ('' for none). */
+  own: string;
   /** The record when the shape was built; the store holds newer ones. */
   row: Row;
   /** Place in its section. */
@@ -24,42 +26,75 @@ export type ShapeSection<Row, Source> = {
 type SectionIn<Row> = { key: string; title: string; data: readonly Row[] };
 
 /** Sections with rows, each row keyed; repeated keys in one section get a suffix, so keys stay unique. */
+export type KeyOf<Row> = (row: Row, index: number) => string;
+
+/** `keyOf` of a row, '' when it throws or gives no text. */
+function ownKey<Row>(row: Row, index: number, keyOf: KeyOf<Row>): string {
+  try {
+    const own = keyOf(row, index);
+    return typeof own === 'string' ? own : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Sections with rows, each row keyed; repeated keys in one section get a suffix, so keys stay unique. */
 export function shapeOf<Row, S extends SectionIn<Row>>(
   sections: readonly S[],
-  keyOf: (row: Row, index: number) => string,
+  keyOf: KeyOf<Row>,
 ): ShapeSection<Row, S>[] {
   return sections
     .filter((s) => s.data.length > 0)
     .map((s) => {
       const used = new Set<string>();
       const data = s.data.map((row, index) => {
-        let own = '';
-        try {
-          own = keyOf(row, index);
-        } catch {
-          // keyed by place below
-        }
-        let key = `${s.key}\u0000${typeof own === 'string' && own !== '' ? own : `#${index}`}`;
+        const own = ownKey(row, index, keyOf);
+        let key = `${s.key}\u0000${own !== '' ? own : `#${index}`}`;
         while (used.has(key)) key += '\u0001';
         used.add(key);
-        return { key, row, index };
+        return { key, own, row, index };
       });
       return { key: s.key, title: s.title, data, source: s };
     });
 }
 
-/** Same sections, titles and row keys in the same order. */
-export function sameShape<Row, S>(a: readonly ShapeSection<Row, S>[], b: readonly ShapeSection<Row, S>[]): boolean {
-  if (a.length !== b.length) return false;
-  return a.every((s, i) => {
-    const t = b[i]!;
-    return (
-      s.key === t.key &&
-      s.title === t.title &&
-      s.data.length === t.data.length &&
-      s.data.every((c, j) => c.key === t.data[j]!.key)
-    );
-  });
+/**
+ * The shape for new sections: `held` itself when sections, titles and row keys are the same
+ * in the same order, with the rows whose record is another object than `current(key)` gives;
+ * else a new shape, all of whose rows count as changed. One pass, no new objects for a push
+ * that keeps the shape (row keys are asked of `keyOf` once per record, then remembered).
+ */
+export function nextShape<Row, S extends SectionIn<Row>>(
+  held: ShapeSection<Row, S>[],
+  sections: readonly S[],
+  keyOf: KeyOf<Row>,
+  remembered: WeakMap<object, string>,
+  current: (key: string) => Row | undefined,
+): { shape: ShapeSection<Row, S>[]; changed: [string, Row][] | 'all' } {
+  const changed: [string, Row][] = [];
+  let h = 0;
+  for (const s of sections) {
+    if (s.data.length === 0) continue;
+    const was = held[h++];
+    if (!was || was.key !== s.key || was.title !== s.title || was.data.length !== s.data.length) {
+      return { shape: shapeOf(sections, keyOf), changed: 'all' };
+    }
+    for (let i = 0; i < s.data.length; i++) {
+      const row = s.data[i] as Row;
+      const cell = was.data[i]!;
+      const isObject = typeof row === 'object' && row !== null;
+      let own = isObject ? remembered.get(row) : undefined;
+      if (own === undefined) {
+        own = ownKey(row, i, keyOf);
+        if (isObject) remembered.set(row, own);
+      }
+      // A row without a key of its own is known by its place, which stayed.
+      if (own !== cell.own) return { shape: shapeOf(sections, keyOf), changed: 'all' };
+      if (current(cell.key) !== row) changed.push([cell.key, row]);
+    }
+  }
+  if (h !== held.length) return { shape: shapeOf(sections, keyOf), changed: 'all' };
+  return { shape: held, changed };
 }
 
 /** The records of a list by cell key; a row subscribes to its own key and hears only its own changes. */
@@ -84,13 +119,27 @@ export class RowStore<Row> {
     };
   }
 
-  /** Takes the shape's records; tells the rows whose record is another object now. */
-  publish<S>(shape: readonly ShapeSection<Row, S>[]): void {
+  /** Takes a new shape's records: every row is told whose record is another object now. */
+  replace<S>(shape: readonly ShapeSection<Row, S>[]): void {
+    const changed: [string, Row][] = [];
     const next = new Map<string, Row>();
-    for (const s of shape) for (const c of s.data) next.set(c.key, c.row);
-    const changed: string[] = [];
-    for (const [key, row] of next) if (this.records.get(key) !== row) changed.push(key);
+    for (const s of shape) {
+      for (const c of s.data) {
+        next.set(c.key, c.row);
+        if (this.records.get(c.key) !== c.row) changed.push([c.key, c.row]);
+      }
+    }
     this.records = next;
-    for (const key of changed) for (const l of [...(this.listeners.get(key) ?? [])]) l();
+    this.tell(changed.map(([key]) => key));
+  }
+
+  /** Takes the changed records of a shape that stayed, and tells their rows. */
+  update(changed: readonly [string, Row][]): void {
+    for (const [key, row] of changed) this.records.set(key, row);
+    this.tell(changed.map(([key]) => key));
+  }
+
+  private tell(keys: readonly string[]): void {
+    for (const key of keys) for (const l of [...(this.listeners.get(key) ?? [])]) l();
   }
 }

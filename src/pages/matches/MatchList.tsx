@@ -162,7 +162,7 @@ export default observer(function MatchList({ list, matchType, competitionId }: M
         rowHeight={matchType === 0 ? FOOTBALL_ROW_HEIGHT : BASKETBALL_ROW_HEIGHT}
         separatorHeight={LINE_E10_HEIGHT}
         headerHeight={(s) => (bandOver(list, s) ? BAND_HEIGHT : 0)}
-        windowSize={9}
+        windowSize={19}
         onRefresh={pull}
         separator={LINE_VIEW_E10}
         empty={EMPTY}
