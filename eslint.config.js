@@ -63,6 +63,34 @@ const layerRules = LAYERS.map((layer, i) => ({
   },
 }));
 
+// Reply data is read through a decoder into a typed view; a cast to a record or row type would let a screen
+// skip the decoder and still compile. Type names ending in Record or Row are the records of the replies.
+const NO_RECORD_CASTS = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    '**/*.test.{ts,tsx}',
+    'src/**/testing/**',
+    // Not yet read through a view of their own: the live match records of the stores, the signed-in
+    // user's record, the instant-message content and the match list rows handed on from the stores.
+    'src/stores/LivingAction.ts',
+    'src/stores/LivingStores.ts',
+    'src/stores/im/ImUtils.ts',
+    'src/services/loginInfo.ts',
+    'src/pages/matches/MatchList.tsx',
+  ],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          'TSAsExpression > TSTypeReference[typeName.name=/.(Record|Row)$/], TSAsExpression > TSArrayType > TSTypeReference[typeName.name=/.(Record|Row)$/]',
+        message:
+          'read reply data through a decoder into a typed view (see schemeView) instead of casting it to a record type.',
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -84,6 +112,7 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  NO_RECORD_CASTS,
   {
     // One reading of the window: the start-up size, or useWindowDimensions where a layout follows a resize.
     files: ['src/**/*.{ts,tsx}'],

@@ -61,3 +61,28 @@ test.each([
   },
   30000,
 );
+
+async function castErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  if (!result) throw new Error(`eslint gave no result for ${file}`);
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+// Decoded data reaches a screen only through a view; a cast to a record or row type must fail the lint.
+test.each([
+  ['src/pages/schemes/probe.ts', 'const r = asRecord(data) as SchemeRecord;', true],
+  ['src/pages/schemes/probe.ts', 'const rows = list.filter(isRecord) as BargainRow[];', true],
+  ['src/common/probe.ts', 'const p = data as PreOrderRecord;', true],
+  ['src/pages/schemes/probe.ts', 'const r = schemeView(data);', false],
+  ['src/pages/schemes/probe.ts', 'const r = data as Record<string, unknown>;', false],
+  ['src/pages/schemes/probe.ts', "const cells = list as PickRow['cells'];", false],
+  ['src/pages/schemes/probe.test.ts', 'const r = fixture as SchemeRecord;', false],
+])(
+  'cast in %s: %s fails the lint: %p',
+  async (file, code, fails) => {
+    const errors = await castErrors(file, `declare const data: unknown, list: unknown[];\n${code}\nvoid 0;\n`);
+    if (fails) expect(errors).toEqual([expect.stringContaining('typed view')]);
+    else expect(errors).toEqual([]);
+  },
+  30000,
+);

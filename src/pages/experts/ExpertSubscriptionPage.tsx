@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { windowWidth } from '../../common/deviceMetrics';
-import { dailyPrice, periodsOf, type ExpertCardRecord } from './expertCard';
+import { dailyPrice, expertCardView, type ExpertCardRecord } from './expertCard';
 import { useLatestRequest, useStillOpen } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
 import { OptionCard, PayBar, payWithGems } from '../../common/pay';
 import RemoteImage from '../../common/RemoteImage';
 import ScreenHead from '../../common/ScreenHead';
 import { $Api, isSuccess, request, serverMsg } from '../../services/api';
-import { asNumber, asRecord, asText, isRecord } from '../../services/decode';
+import { asNumber, isRecord } from '../../services/decode';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
@@ -44,7 +44,7 @@ export default function ExpertSubscriptionPage({ route }: Props) {
       () => request($Api.getExpertCard({ id: userID })),
       (res) => {
         if (isSuccess(res)) {
-          setCard(asRecord(res.data) as ExpertCardRecord);
+          setCard(expertCardView(res.data));
           setSelected(0);
         } else {
           Toast.show(serverMsg(res));
@@ -53,7 +53,7 @@ export default function ExpertSubscriptionPage({ route }: Props) {
     );
   }, [loader, userID]);
 
-  const periods = card ? periodsOf(card) : [];
+  const periods = card ? card.periods : [];
   const chosen = periods[selected];
   // Nothing to pay before a readable price: what is not shown is not charged.
   const price = chosen?.price ?? null;
@@ -108,7 +108,7 @@ export default function ExpertSubscriptionPage({ route }: Props) {
             <RemoteImage uri={card?.headimgurl} head style={styles.avatar} />
           </View>
           <Text style={styles.nickname} numberOfLines={1} testID="subscription-nickname">
-            {asText(card?.nickname)}
+            {card?.nickname ?? ''}
           </Text>
         </ImageBackground>
         <Text style={styles.heading}>订阅特权</Text>

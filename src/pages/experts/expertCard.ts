@@ -1,4 +1,4 @@
-import { asNumber, asRecord } from '../../services/decode';
+import { asNumber, asRecord, asText } from '../../services/decode';
 import { perUnit } from '../shared/offers';
 
 /*
@@ -6,15 +6,8 @@ import { perUnit } from '../shared/offers';
  * sends them. Pure: no React, no I/O.
  */
 
-/** `data` of `getExpertCard`. */
-export type ExpertCardRecord = {
-  headimgurl?: string;
-  nickname?: string;
-  card_price?: number | string;
-  month_price?: number | string;
-  season_price?: number | string;
-  year_price?: number | string;
-};
+/** `data` of `getExpertCard`, read once: the expert and the four periods with their prices. */
+export type ExpertCardRecord = { headimgurl: string; nickname: string; periods: SubscriptionPeriod[] };
 
 export type SubscriptionType = 1 | 2 | 3 | 4;
 
@@ -42,6 +35,11 @@ const priceOf = (v: unknown): number | null => {
 export function periodsOf(data: unknown): SubscriptionPeriod[] {
   const card = asRecord(data);
   return PERIODS.map(({ field, ...period }) => ({ ...period, price: priceOf(card[field]) }));
+}
+
+export function expertCardView(data: unknown): ExpertCardRecord {
+  const card = asRecord(data);
+  return { headimgurl: asText(card.headimgurl), nickname: asText(card.nickname), periods: periodsOf(card) };
 }
 
 /** The price of one day of a period, two decimals; '' for a price that cannot be read. */

@@ -7,7 +7,7 @@ import { AppEvents } from '../../services/constants';
 import { asId, isRecord } from '../../services/decode';
 import { useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
-import type { GuessMatchRow, LeDaListType } from '../../services/socket/matchTypes';
+import { isGuessMatchRow, type GuessMatchRow, type LeDaListType } from '../../services/socket/matchTypes';
 import { AppColors, AppStyles } from '../../services/styles';
 import { useStore } from '../../stores/registry';
 import GuessMatchCell, { GUESS_ROW_HEIGHT } from './GuessMatchCell';
@@ -61,7 +61,7 @@ export default observer(function GuessMatchList({ type }: { type: Sport }) {
   const received = isRecord(reply) && Object.keys(reply).length > 0;
   const data = received ? reply.data : undefined;
   const sections = useMemo<ListSection<GuessMatchRow>[]>(() => {
-    const rows = Array.isArray(data) ? (data.filter(isRecord) as GuessMatchRow[]) : NO_ROWS;
+    const rows = Array.isArray(data) ? data.filter(isGuessMatchRow) : NO_ROWS;
     return [{ key: 'matches', title: '', data: rows }];
   }, [data]);
 

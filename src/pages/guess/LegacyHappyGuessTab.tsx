@@ -10,8 +10,8 @@ import SportSwitch from '../../common/tabs/SportSwitch';
 import SwipeTabView, { TabPage } from '../../common/tabs/SwipeTabView';
 import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../services/api';
 import { FETCH_ROW } from '../../services/constants';
-import { asId, asList, asRecord, isRecord } from '../../services/decode';
-import type { GuessMatchRow } from '../../services/socket/matchTypes';
+import { asId, asList, asRecord } from '../../services/decode';
+import { isGuessMatchRow, type GuessMatchRow } from '../../services/socket/matchTypes';
 import { AppColors } from '../../services/styles';
 import GuessHead from './GuessHead';
 import GuessMatchCell from './GuessMatchCell';
@@ -25,7 +25,7 @@ function PagedGuessList({ type }: { type: Sport }) {
   const fetchPage = async (page: number): Promise<PageReply<GuessMatchRow>> => {
     const res = await request($Api.answerIndex({ sport_type: type, page, limit: FETCH_ROW }));
     if (isSuccess(res)) {
-      return { rows: asList(asRecord(res.data).data).filter(isRecord) as GuessMatchRow[], pageSize: FETCH_ROW };
+      return { rows: asList(asRecord(res.data).data).filter(isGuessMatchRow), pageSize: FETCH_ROW };
     }
     if (isNoReply(res)) return 'failed';
     if (isOpen()) Toast.show(serverMsg(res));

@@ -99,7 +99,7 @@ function HomePageL() {
           const server = channelsOf(res.data);
           if (stored.length === 0) {
             // First choice: the server's list as it came.
-            void storeChannels(Array.isArray(res.data) ? (res.data as HomeChannelRecord[]) : server);
+            void storeChannels(Array.isArray(res.data) ? res.data : server);
             show(server);
           } else {
             // Shown the next time the list is applied.

@@ -11,6 +11,7 @@ export async function readChannels(): Promise<HomeChannelRecord[]> {
   }
 }
 
-export function storeChannels(list: HomeChannelRecord[]): Promise<unknown> {
+/** Writes a list as the server sent it; what is read back goes through `parseStoredChannels`. */
+export function storeChannels(list: readonly unknown[]): Promise<unknown> {
   return StorageManager.saveJsonObject(StorageKeys.CHANNELS, list).catch(() => undefined);
 }

@@ -10,31 +10,37 @@ import { priceStringConversion, raceDateTime } from '../../services/formatters';
 /** `data` of `getVipTypeInfo`. */
 export type MembershipRecord = {
   list?: unknown;
-  free_options?: number | string;
-  option_discount?: number | string;
-  award_rate?: number | string;
-  vip_expire?: number | string;
+  free_options?: unknown;
+  option_discount?: unknown;
+  award_rate?: unknown;
+  vip_expire?: unknown;
 };
 
 /** `price` null: none that can be read, so the tier shows no price and cannot be bought. */
 export type VipTier = { type: string; price: number | null; name: string; months: number };
 
+/*
+ * The cards as the server sends them. Every field is `unknown`, so each is read through a decoder where it is
+ * drawn or sent; a record passes as it came (its identity keeps list rows from redrawing).
+ */
+
 /** A card on sale (`OptionPackage`). */
 export type PackageCardRecord = {
-  id?: number | string;
-  base_pic?: string;
-  package_name?: string;
-  price?: number | string;
-  option_amount?: number | string;
+  id?: unknown;
+  base_pic?: unknown;
+  package_name?: unknown;
+  price?: unknown;
+  option_amount?: unknown;
 };
 
 /** A bought card (`userPackage`). */
 export type UserPackageRecord = {
-  id?: number | string;
-  package_info?: { base_pic?: string; package_name?: string };
-  option_amount?: number | string;
-  used_num?: number | string;
-  pay_amount?: number | string;
+  id?: unknown;
+  /** `base_pic` and `package_name` of the card. */
+  package_info?: unknown;
+  option_amount?: unknown;
+  used_num?: unknown;
+  pay_amount?: unknown;
 };
 
 /** Two decimals of a quotient; a zero or missing divisor reads "0.00", never "NaN" or "Infinity". */
@@ -109,7 +115,7 @@ export function schemesLeft(card: UserPackageRecord): number {
   return Math.max(0, asNumber(card.option_amount, 0) - asNumber(card.used_num, 0));
 }
 
-export const boughtCardOf = (row: unknown): UserPackageRecord => asRecord(row) as UserPackageRecord;
+export const boughtCardOf = (row: unknown): UserPackageRecord => asRecord(row);
 
 /** How both screens answer "too few gems": code 2 after a second, the exact text under another code at once. */
 export const SHOP_PAYMENT: Pick<GemPayment, 'rechargeDelay' | 'matchFewGemsText'> = {

@@ -1,3 +1,4 @@
+import { isRecord } from '../decode';
 import type { Sport } from '../sport';
 /**
  * Records that travel over the match socket and through the live-data store. Every field is
@@ -144,6 +145,10 @@ export type OddsReply = MatchSocketReply<OddsRow[]>;
 
 /** A match of the guessing game's lists; read by the guessing tab. */
 export type GuessMatchRow = Record<string, unknown> & { id?: MatchId };
+
+/** A row of a guessing list: a record whose id, when it has one, is a number or a text. */
+export const isGuessMatchRow = (v: unknown): v is GuessMatchRow =>
+  isRecord(v) && (v.id === undefined || typeof v.id === 'number' || typeof v.id === 'string');
 export type LeDaListReply = MatchSocketReply<GuessMatchRow[]>;
 
 /** A 50002 reply: the vote counts of the two teams. */

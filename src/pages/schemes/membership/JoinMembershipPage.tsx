@@ -61,7 +61,7 @@ export default observer(function JoinMembershipPage(_: Props) {
         () => request($Api.getVipTypeInfo({})),
         (res) => {
           if (isSuccess(res)) {
-            const record = asRecord(res.data) as MembershipRecord;
+            const record: MembershipRecord = asRecord(res.data);
             if (checkedAgainst && membershipExtended(checkedAgainst.before, record.vip_expire)) {
               setPayment('ready');
               bought();

@@ -44,7 +44,7 @@ export default function PackageCardPage({ route }: Props) {
       () => request($Api.OptionPackage({})),
       (res) => {
         // A failed list is left empty without a word.
-        if (isSuccess(res)) setCards(asList(asRecord(res.data).data).filter(isRecord) as PackageCardRecord[]);
+        if (isSuccess(res)) setCards(asList(asRecord(res.data).data).filter(isRecord));
       },
     );
     void newestHeldCard().then((id) => {

@@ -89,7 +89,7 @@ export default function PurchasedPackagePage({ route }: Props) {
             Toast.show(serverMsg(res));
             return 'failed';
           }
-          const rows = asList(asRecord(res.data).data).filter(isRecord) as UserPackageRecord[];
+          const rows = asList(asRecord(res.data).data).filter(isRecord);
           return { rows, pageSize: PACKAGE_PAGE_SIZE };
         }}
         keyOf={(row) => asId(row.id)}

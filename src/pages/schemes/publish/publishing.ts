@@ -12,16 +12,17 @@ export type OddsGroup = { home_win?: unknown; tie?: unknown; away_win?: unknown 
 export type OddsGroupName = 'asia' | 'eu' | 'bs';
 
 /**
- * A match of the match search, handed whole to the composer. Groups of `odds` may be a record or
- * empty (missing, null, '' or []).
+ * A match of the match search, handed whole to the composer (and sent back as it came). Groups of
+ * `odds` may be a record or empty (missing, null, '' or []). Fields are `unknown`: each is read through
+ * a decoder where it is drawn.
  */
 export type PublishMatchRecord = {
-  id?: number | string;
-  match_time?: number | string;
-  competition_name?: string;
-  home_name?: string;
-  away_name?: string;
-  race_type?: number | string;
+  id?: unknown;
+  match_time?: unknown;
+  competition_name?: unknown;
+  home_name?: unknown;
+  away_name?: unknown;
+  race_type?: unknown;
   odds?: unknown;
   [field: string]: unknown;
 };
@@ -29,7 +30,7 @@ export type PublishMatchRecord = {
 /** A row of the match search, or null when it is not a record with an id. */
 export function publishMatchOf(v: unknown): PublishMatchRecord | null {
   if (!isRecord(v) || asId(v.id) === '') return null;
-  return v as PublishMatchRecord;
+  return v;
 }
 
 /** The group when the match has it; a list (even one with entries) or a scalar counts as absent. */

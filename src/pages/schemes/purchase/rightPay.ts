@@ -83,7 +83,7 @@ export function packageOf(card: unknown): PackageChoice {
 /** Reads a `getPreOrder` reply's `data`; null when it is no record at all. */
 export function preOrderView(data: unknown): PreOrderView | null {
   if (!isRecord(data)) return null;
-  const p = data as PreOrderRecord;
+  const p = data;
   return {
     gemPrice: amountOf(p.gem_price),
     amount: amountOf(p.amount),
