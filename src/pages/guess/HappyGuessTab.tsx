@@ -9,7 +9,7 @@ import { AppEventBus } from '../../services/events';
 import { AppColors } from '../../services/styles';
 import GuessHead from './GuessHead';
 import GuessMatchList from './GuessMatchList';
-import { sportAt, type Sport } from '../../services/sport';
+import { sportAt, SPORTS, sportTitle, type Sport } from '../../services/sport';
 
 /**
  * The 乐答 tab: the head with the player's entries and the two sport lists. The basketball
@@ -27,12 +27,11 @@ export default function HappyGuessTab() {
       <AppStatusBar backgroundColor={AppColors.colorPrimary} barStyle="light-content" />
       <GuessHead sport={sport} />
       <SwipeTabView lazy onChangeTab={onChangeTab} renderTabBar={() => <SportSwitch variant="underline" />}>
-        <TabPage tabLabel="足球">
-          <GuessMatchList type={0} />
-        </TabPage>
-        <TabPage tabLabel="篮球">
-          <GuessMatchList type={1} />
-        </TabPage>
+        {SPORTS.map((s) => (
+          <TabPage key={s} tabLabel={sportTitle(s)}>
+            <GuessMatchList type={s} />
+          </TabPage>
+        ))}
       </SwipeTabView>
     </View>
   );

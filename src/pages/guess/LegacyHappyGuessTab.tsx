@@ -17,7 +17,7 @@ import GuessHead from './GuessHead';
 import GuessMatchCell from './GuessMatchCell';
 import { openGuessMatch } from './guessEntries';
 import { PAGED_ROW } from './guessRow';
-import { sportAt, type Sport } from '../../services/sport';
+import { sportAt, SPORTS, sportTitle, type Sport } from '../../services/sport';
 
 /** One sport's matches, paged from the server; a refusal is an empty page and the server's text. */
 function PagedGuessList({ type }: { type: Sport }) {
@@ -59,12 +59,11 @@ export default function LegacyHappyGuessTab() {
         onChangeTab={(page) => setSport(sportAt(page))}
         renderTabBar={() => <SportSwitch variant="underline" />}
       >
-        <TabPage tabLabel="足球">
-          <PagedGuessList type={0} />
-        </TabPage>
-        <TabPage tabLabel="篮球">
-          <PagedGuessList type={1} />
-        </TabPage>
+        {SPORTS.map((s) => (
+          <TabPage key={s} tabLabel={sportTitle(s)}>
+            <PagedGuessList type={s} />
+          </TabPage>
+        ))}
       </SwipeTabView>
     </SafeAreaView>
   );

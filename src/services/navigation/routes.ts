@@ -93,7 +93,7 @@ export type RootStackParamList = {
   LotteryAnalysisPage: { raceID: Id };
   RealOrderViewPage: undefined;
   ExpertListPage: { type: number };
-  HappyGuessPage: { item: RouteRecord; type: 0 | 1 };
+  HappyGuessPage: { item: RouteRecord; type: Sport };
   HappyGuessDetailPage: { type: number; id: Id; index?: number };
   HappyGuessIndexPage: undefined;
   ScorePage: undefined;
