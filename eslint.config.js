@@ -70,12 +70,10 @@ const NO_RECORD_CASTS = {
   ignores: [
     '**/*.test.{ts,tsx}',
     'src/**/testing/**',
-    // Not yet read through a view of their own: the live match records of the stores, the signed-in
-    // user's record, the instant-message content and the match list rows handed on from the stores.
+    // Not yet read through a view of their own: the live match records of the stores and the match
+    // list rows handed on from them.
     'src/stores/LivingAction.ts',
     'src/stores/LivingStores.ts',
-    'src/stores/im/ImUtils.ts',
-    'src/services/loginInfo.ts',
     'src/pages/matches/MatchList.tsx',
   ],
   rules: {

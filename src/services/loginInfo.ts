@@ -1,7 +1,7 @@
 import { $Api, isNoReply, isSessionExpired, isSuccess, request } from './api';
 import { StorageKeys } from './constants';
 import { asId, isRecord } from './decode';
-import { SessionState, type UserInfoRecord } from './session';
+import { SessionState, userInfoOf, type UserInfoRecord } from './session';
 import { StorageManager } from './storage';
 
 /** The part of a sign-in reply these helpers read. */
@@ -88,7 +88,7 @@ export async function RefreshUserInfo(): Promise<void> {
   // A newer refresh, or a sign-in or sign-out meanwhile, makes this reply stale.
   if (seq !== refreshSeq || token !== SessionState.$token) return;
   // Anything but a record in a success keeps the previous record.
-  if (isSuccess(res) && isRecord(res.data)) SessionState.set({ $UserInfo: res.data as UserInfoRecord });
+  if (isSuccess(res) && isRecord(res.data)) SessionState.set({ $UserInfo: userInfoOf(res.data) });
 }
 
 /** The session values a user-detail record carries, beside the record itself. */
@@ -123,7 +123,7 @@ export async function RefreshUserDetail(): Promise<UserDetailOutcome> {
   const res = await request($Api.userDetail({}));
   if (seq !== detailSeq || token !== SessionState.$token) return 'none';
   if (isSuccess(res) && isRecord(res.data)) {
-    applyUserDetail(res.data as UserInfoRecord);
+    applyUserDetail(userInfoOf(res.data));
     return 'applied';
   }
   if (isSessionExpired(res)) {

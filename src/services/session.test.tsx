@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { isFlagSet, SessionState } from './session';
+import { isFlagSet, SessionState, userInfoOf } from './session';
 
 test.each([
   ['1', true],
@@ -33,4 +33,17 @@ test('the navigator handle is kept as given, not wrapped as state', () => {
   const handle = { navigate: jest.fn(), goBack: jest.fn() };
   SessionState.set({ navigation: handle });
   expect(SessionState.navigation).toBe(handle);
+});
+
+describe('the user record read from a reply', () => {
+  test('named fields keep only their own form; other fields pass as sent', () => {
+    const read = userInfoOf(
+      JSON.parse(
+        '{"id":10001,"user_id":"10001","nickname":7,"headimgurl":{"u":1},"is_vip":"1","total_fans":null,"token":"t","gem_balance":"12.5","__proto__":{"x":1}}',
+      ),
+    );
+    expect(read).toEqual({ id: 10001, user_id: '10001', is_vip: '1', token: 't', gem_balance: '12.5' });
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect('nickname' in read).toBe(false);
+  });
 });

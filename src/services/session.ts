@@ -16,6 +16,26 @@ export type UserInfoRecord = {
   [field: string]: unknown;
 };
 
+const TEXT_FIELDS = new Set(['mobile', 'nickname', 'headimgurl', 'token']);
+const CODE_FIELDS = new Set(['id', 'user_id', 'is_vip', 'total_fans']);
+
+/**
+ * The signed-in user's record from a reply: the named fields kept only in their own form (a text, or a
+ * text or finite number), every other field as sent for the screens that read it through a decoder.
+ */
+export function userInfoOf(data: Record<string, unknown>): UserInfoRecord {
+  const out: UserInfoRecord = {};
+  for (const [field, v] of Object.entries(data)) {
+    // Assigned, "__proto__" would set the record's prototype.
+    if (field === '__proto__') continue;
+    if (TEXT_FIELDS.has(field) ? typeof v !== 'string' : CODE_FIELDS.has(field) && !isTextOrNumber(v)) continue;
+    out[field] = v;
+  }
+  return out;
+}
+
+const isTextOrNumber = (v: unknown): boolean => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
 /** A flag the server sends as "1"/1 or anything else. */
 export type Flag = string | number | undefined;
 

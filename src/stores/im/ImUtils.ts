@@ -1,4 +1,5 @@
 import type { ImMessage, ImProfile, ImRecord } from '../../platform/imSdk.types';
+import { asRecord } from '../../services/decode';
 
 /*
  * Texts and small helpers of the chat layer. Pure functions: dates take the current time as an
@@ -104,7 +105,7 @@ export function parseCustomMsg(msg: ImMessage): string {
   if (msg?.type !== 'custom') return '';
   try {
     const content: unknown = JSON.parse(String(msg.content));
-    const type = typeof content === 'object' && content !== null ? (content as ImRecord).type : undefined;
+    const type = asRecord(content).type;
     const key = typeof type === 'number' || typeof type === 'string' ? String(type) : '';
     return CUSTOM_TYPES[key] ?? '[自定义消息]';
   } catch {
