@@ -3,7 +3,7 @@ import type { ApiRequest, HandlerMap } from '../src/registry';
 import { registerControl } from '../src/control';
 import { defineState } from '../src/state';
 import { isEnvelope, requireUser } from '../src/users';
-import { PUBLIC_PREFIX, storedObject } from './upload';
+import { inBucket } from './upload';
 
 // Applications to become an expert: the server's own checks of the form, and ID pictures that must
 // be objects of the emulated bucket. An application waits for review (status 0) until a person
@@ -24,18 +24,6 @@ const applications = defineState<ExpertApplication[]>('expertApply.list', () => 
 
 const ID_NUMBER =
   /^(?:[1-9]\d{5}(?:18|19|[23]\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|[1-9]\d{7}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3})$/;
-
-/** Whether an address is the public address of an object the bucket holds. */
-function inBucket(address: string): boolean {
-  try {
-    const path = new URL(address).pathname;
-    return (
-      path.startsWith(PUBLIC_PREFIX) && storedObject(decodeURIComponent(path.slice(PUBLIC_PREFIX.length))) !== undefined
-    );
-  } catch {
-    return false;
-  }
-}
 
 function addExpertApply(req: ApiRequest): Envelope {
   const user = requireUser(req);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { resetState } from '../src/state';
 import { call } from '../testing/call';
+import { holdObjectForTests } from './upload';
 
 type Row = { id: number; post_id: number; user_id: number; type: number; is_favorite: number; comment_count: number };
 type List = { data: Row[]; total: number };
@@ -84,4 +85,19 @@ test('the detail by either id; comments in pages with the total, a new one first
   const after = (await call<Page>('getPostComment', { post_id: 8001, page: 1 })).data;
   expect(after.total).toBe(19);
   expect(after.data[0]).toMatchObject({ nickname: '球场老司机', content: '沙发！' });
+});
+
+test('a published post comes first in the lists; files outside the bucket are refused', async () => {
+  holdObjectForTests('App/images/2026_12/a.jpg');
+  const picture = 'http://127.0.0.1:8080/oss/App/images/2026_12/a.jpg';
+  const article = { title: '', content: '今晚英超谁能赢？', video: '', img: picture, cover: '', topic_id: 301 };
+  expect((await call('sendPost', { ...article, img: 'http://x/other.jpg' }, { user: 10003 })).msg).toBe(
+    '文件未上传成功，请重新上传',
+  );
+  expect((await call('sendPost', { ...article, content: '' }, { user: 10003 })).msg).toBe('请输入帖子内容');
+  expect((await call('sendPost', article)).code).toBe(101);
+  expect((await call('sendPost', article, { user: 10003 })).code).toBe(0);
+  const first = (await list({ group: '0' })).data[0] as unknown as { user_id: number; banner_list: { img: string }[] };
+  expect(first).toMatchObject({ user_id: 10003, banner_list: [{ img: picture }] });
+  expect((await list({ group: '0', topic_id: '301' })).data[0]).toMatchObject({ user_id: 10003 });
 });

@@ -8,6 +8,7 @@ import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
 import { allUsers, EXPIRED, isEnvelope, requireUser, userByToken } from '../src/users';
 import { avatarOf, expertById, followedExperts } from '../src/schemes';
+import { inBucket } from './upload';
 
 // Community posts and topics: lists by group, topic and author, and what each user did to posts.
 
@@ -28,6 +29,9 @@ type PostState = {
   /** Post ids their authors deleted. */
   deleted: Set<number>;
   nextCommentId: number;
+  /** Posts published here, newest first. */
+  published: FixturePost[];
+  nextPostId: number;
 };
 
 const state = defineState<PostState>('post', () => ({
@@ -39,6 +43,8 @@ const state = defineState<PostState>('post', () => ({
   reports: new Set(),
   deleted: new Set(),
   nextCommentId: 1,
+  published: [],
+  nextPostId: 1,
 }));
 
 const setOf = (map: Map<number, Set<number>>, userId: number): Set<number> => {
@@ -50,7 +56,7 @@ const setOf = (map: Map<number, Set<number>>, userId: number): Set<number> => {
 const likedBy = (userId: number): Set<number> => setOf(state().likes, userId);
 const favouritesOf = (userId: number): Set<number> => setOf(state().favourites, userId);
 
-const livePosts = (): FixturePost[] => POSTS.filter((p) => !state().deleted.has(p.post_id));
+const livePosts = (): FixturePost[] => [...state().published, ...POSTS].filter((p) => !state().deleted.has(p.post_id));
 
 /** A post by the id a request names: the row's `id` or the post's own `post_id`. */
 function postByAnyId(text: string | undefined): FixturePost | undefined {
@@ -69,6 +75,9 @@ function authorOf(userId: number, base: string): { nickname: string; headimgurl:
 
 const commentsOn = (postId: number): StoredComment[] => state().comments.filter((c) => c.post_id === postId);
 
+// Fixture files are served here; published posts carry the bucket's full addresses.
+const served = (base: string, address: string) => (address.startsWith('/') ? base + address : address);
+
 export function postRecord(p: FixturePost, userId: number | undefined, host?: string): Record<string, unknown> {
   const base = host ? `http://${host}` : '';
   const favourite = userId !== undefined && favouritesOf(userId).has(p.post_id);
@@ -82,9 +91,9 @@ export function postRecord(p: FixturePost, userId: number | undefined, host?: st
     type: p.type,
     title: p.title,
     content: p.content,
-    video: p.video === '' ? '' : base + p.video,
-    cover: p.cover === '' ? '' : base + p.cover,
-    banner_list: p.pictures.map((img) => ({ img: base + img })),
+    video: p.video === '' ? '' : served(base, p.video),
+    cover: p.cover === '' ? '' : served(base, p.cover),
+    banner_list: p.pictures.map((img) => ({ img: served(base, img) })),
     create_time: Math.round(state().builtAt - p.publishedHoursAgo * 3600),
     is_agree: userId !== undefined && likedBy(userId).has(p.post_id) ? 1 : 0,
     agree_count: p.agree_count + (state().extra.get(p.post_id) ?? 0),
@@ -232,6 +241,52 @@ function report(req: ApiRequest): Envelope {
   return ok(null, '举报成功');
 }
 
+const listOf = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((a) => a.trim())
+    .filter((a) => a !== '');
+
+/** Publishes an article (text, pictures) or a video post (title, video, cover); files must be in the bucket. */
+function sendPost(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const f = req.fields;
+  const title = f.title ?? '';
+  const content = f.content ?? '';
+  const pictures = listOf(f.img);
+  const video = listOf(f.video);
+  const cover = listOf(f.cover);
+  const isVideo = video.length > 0;
+  if (isVideo ? title === '' : content === '') return fail(1, isVideo ? '请输入帖子标题' : '请输入帖子内容');
+  if (Array.from(content).length > 500 || Array.from(title).length > 20) return fail(1, '内容过长');
+  if (pictures.length > 9 || video.length > 1 || cover.length > 1) return fail(1, '文件数量不对');
+  if (![...pictures, ...video, ...cover].every(inBucket)) return fail(1, '文件未上传成功，请重新上传');
+  const topicText = (f.topic_id ?? '').trim();
+  const topic = TOPICS.find((t) => String(t.id) === topicText);
+  if (topicText !== '' && !topic) return fail(1, '话题不存在');
+  const s = state();
+  const n = s.nextPostId++;
+  s.published.unshift({
+    id: 9000 + n,
+    post_id: 9500 + n,
+    user_id: user.id,
+    type: isVideo ? 0 : 1,
+    title,
+    content,
+    video: video[0] ?? '',
+    cover: cover[0] ?? '',
+    pictures,
+    topic_id: topic?.id ?? null,
+    agree_count: 0,
+    comment_count: 0,
+    favorite_count: 0,
+    visit_count: 0,
+    publishedHoursAgo: (s.builtAt - Math.floor(Date.now() / 1000)) / 3600,
+  });
+  return ok(null, '发布成功');
+}
+
 /** Only the author deletes a post. */
 function deletePost(req: ApiRequest): Envelope {
   const user = requireUser(req);
@@ -253,6 +308,7 @@ export const handlers: HandlerMap = {
   'V1.post.index.comment': comment,
   'V1.post.index.report': report,
   'V1.post.index.deletePost': deletePost,
+  'V1.post.index.sendPost': sendPost,
 };
 
 const PICTURE_COLOURS = ['#5399DD', '#36B122', '#F68105', '#C96A19'];

@@ -23,6 +23,23 @@ const bucket = defineState<Bucket>('upload.bucket', () => ({ credentials: new Ma
 
 export const storedObject = (key: string): StoredObject | undefined => bucket().objects.get(key);
 
+/** Tests of other areas: an object as if it had been uploaded. */
+export function holdObjectForTests(key: string, contentType = 'image/jpeg'): void {
+  bucket().objects.set(key, { body: Buffer.from('x'), contentType });
+}
+
+/** Whether an address is the public address of an object the bucket holds. */
+export function inBucket(address: string): boolean {
+  try {
+    const path = new URL(address).pathname;
+    return (
+      path.startsWith(PUBLIC_PREFIX) && storedObject(decodeURIComponent(path.slice(PUBLIC_PREFIX.length))) !== undefined
+    );
+  } catch {
+    return false;
+  }
+}
+
 function getStsToken(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;

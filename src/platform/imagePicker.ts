@@ -27,6 +27,34 @@ async function compressed(asset: Picker.ImagePickerAsset): Promise<PickedPicture
   }
 }
 
+/** The first frame of a video as a local picture: drawn on a canvas in the browser, by the native module on phones. */
+async function coverOf(videoUri: string): Promise<string | undefined> {
+  if (Platform.OS !== 'web') {
+    const Thumbnails = await import('expo-video-thumbnails');
+    return (await Thumbnails.getThumbnailAsync(videoUri, { time: 0 })).uri;
+  }
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.preload = 'auto';
+    video.src = videoUri;
+    const fail = () => resolve(undefined);
+    video.onerror = fail;
+    video.onloadeddata = () => {
+      video.currentTime = Math.min(0.1, video.duration || 0);
+    };
+    video.onseeked = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      const ctx = canvas.getContext('2d');
+      if (!ctx || canvas.width === 0) return fail();
+      ctx.drawImage(video, 0, 0);
+      canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : undefined), 'image/jpeg', 0.85);
+    };
+  });
+}
+
 const notGif = (a: Picker.ImagePickerAsset) => a.mimeType !== 'image/gif' && !/\.gif$/i.test(a.fileName ?? a.uri);
 
 const common: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: 1, exif: false };
@@ -78,6 +106,25 @@ export const ImagePicker: ImagePickerService = {
         source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
       const asset = res.canceled ? undefined : res.assets?.find(notGif);
       return asset ? await compressed(asset) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  async pickVideo(maxSeconds) {
+    try {
+      const res = await Picker.launchImageLibraryAsync({
+        mediaTypes: ['videos'],
+        allowsEditing: false,
+        allowsMultipleSelection: false,
+        videoMaxDuration: maxSeconds,
+      });
+      const asset = res.canceled ? undefined : res.assets?.[0];
+      if (!asset) return undefined;
+      // The picker cannot hold a longer one back everywhere, so the length is checked here too.
+      if (asset.duration != null && asset.duration > maxSeconds * 1000 + 500) return undefined;
+      const cover = await coverOf(asset.uri);
+      return cover ? { path: asset.uri, cover } : undefined;
     } catch {
       return undefined;
     }

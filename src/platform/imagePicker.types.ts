@@ -2,6 +2,9 @@
 
 export type PickedPicture = { path: string };
 
+/** A chosen video and the picture of its cover, both local. */
+export type PickedVideo = { path: string; cover: string };
+
 export type PictureSource = 'camera' | 'album';
 
 export interface ImagePickerService {
@@ -14,6 +17,11 @@ export interface ImagePickerService {
    * user cancelled or the pick failed. It does not join the remembered selection.
    */
   pickOne(source: PictureSource): Promise<PickedPicture | undefined>;
+  /**
+   * One video of at most `maxSeconds` from the album, with a cover picture taken from its first frame;
+   * undefined when the user cancelled or the pick failed.
+   */
+  pickVideo(maxSeconds: number): Promise<PickedVideo | undefined>;
   deleteSelectedAt(index: number): void;
   clearSelected(): void;
 }

@@ -19,7 +19,8 @@ export type ChooseImgActionProps = {
 };
 
 const W = windowWidth;
-const THUMB = s(72);
+// As big as the add picture (77), so the tile and its picture agree.
+const THUMB = s(77);
 const noop = () => {};
 
 /** A row of chosen pictures with an add tile: camera or album, full-screen viewing, delete marks. */
