@@ -76,8 +76,11 @@ test('a video post takes the sample clip and a cover drawn from it', async ({ co
   await expect(form.getByTestId('choose-video-cover')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByText('上传中...')).toBeHidden({ timeout: 15_000 });
   await shot(app, 'public-video-post');
-  await form.getByText('立即发布', { exact: true }).click();
-  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'SuccessPage']);
+  // The cover may still be on its way up, when the press only says so; a later press publishes.
+  await expect(async () => {
+    await form.getByText('立即发布', { exact: true }).click();
+    await expect.poll(() => stackNames(app), { timeout: 1500 }).toEqual(['MainPage', 'SuccessPage']);
+  }).toPass({ timeout: 15_000 });
 });
 
 test('the topic chooser survives wrongly typed topics', async ({ consented: app }) => {
