@@ -40,6 +40,7 @@ import { NavigationService } from '../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { SessionState } from '../../services/session';
 import { shareLinkOf, type ShareItemType } from '../../services/shareCipher';
+import { FOOTBALL, sportTitle } from '../../services/sport';
 import { AppStyles, s } from '../../services/styles';
 
 type Props = RootStackScreenProps<'ExpertDetailPage2'>;
@@ -235,7 +236,7 @@ function ExpertDetailPage2({ route }: Props) {
       callback: load,
     });
 
-  const tabTitle = record ? expertSport(record.type).title : '足球';
+  const tabTitle = record ? expertSport(record.type).title : sportTitle(FOOTBALL);
   const rates = record ? ratesOf(record) : null;
   const trend = record ? trendOf(record) : [];
 
