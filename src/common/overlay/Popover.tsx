@@ -42,7 +42,10 @@ function Menu({ rect, children }: { rect: AnchorRect; children: ReactNode }) {
       {/* The layer's own backdrop lies under this full-window frame, so the frame closes on taps beside it. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={() => slot.close()} testID="popover-outside" />
       <View style={[styles.menu, { top, right }]} testID="popover">
-        <View style={[styles.arrow, { right: arrowRight }]} />
+        {/* The upper half of a turned square: a triangle that every renderer draws alike. */}
+        <View style={[styles.arrowClip, { right: arrowRight }]} testID="popover-arrow">
+          <View style={styles.arrow} />
+        </View>
         <View style={styles.box}>{children}</View>
       </View>
     </View>
@@ -83,17 +86,15 @@ export const Popover = {
 const styles = StyleSheet.create({
   window: { position: 'relative' },
   menu: { position: 'absolute', alignItems: 'flex-end' },
+  arrowClip: { position: 'absolute', top: 0, width: ARROW * 2, height: ARROW, overflow: 'hidden' },
   arrow: {
     position: 'absolute',
-    top: 0,
-    width: 0,
-    height: 0,
-    borderLeftWidth: ARROW,
-    borderRightWidth: ARROW,
-    borderBottomWidth: ARROW,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: 'rgba(0,0,0,0.8)',
+    top: ARROW * 0.3,
+    left: ARROW * 0.3,
+    width: ARROW * 1.4,
+    height: ARROW * 1.4,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    transform: [{ rotate: '45deg' }],
   },
   box: {
     marginTop: ARROW,
