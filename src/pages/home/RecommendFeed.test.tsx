@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import RecommendFeed from './RecommendFeed';
 import { Toast } from '../../common/overlay';
-import { $Api } from '../../services/api';
 import { AppEvents } from '../../services/constants';
 import { AppEventBus } from '../../services/events';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { SessionState } from '../../services/session';
+import { flush, ok, setupScreenTests, stubApi, type ApiStub, type StubReply } from '../../testing';
 
-type Fields = Record<string, unknown>;
-const ok = (data: unknown) => ({ code: 0, msg: '', data });
+setupScreenTests();
+
+type Fields = Record<string, string>;
 const expert = (id: number) => ({ user_id: id, nickname: `专家${id}`, scheme_id: '', goal_rate: 66 });
 const experts = (from: number, n: number) => Array.from({ length: n }, (_, i) => expert(from + i));
 const shops = (from: number, n: number) =>
@@ -30,28 +31,27 @@ const match = (id: number, race_type: number) => ({
   away_all_score: 0,
 });
 
-let slides: unknown;
-let index: (f: Fields) => unknown;
+let slides: StubReply;
+let index: (f: Fields) => StubReply;
+let expertsOf: (f: Fields) => StubReply;
 let homeMsg: jest.Mock;
 let sub: { remove(): void };
-let spies: Record<'slider' | 'experts' | 'index' | 'toast' | 'navigate' | 'reset', jest.SpyInstance>;
+let api: ApiStub;
+let spies: Record<'toast' | 'navigate' | 'reset', jest.SpyInstance>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   slides = ok([]);
   index = (f) =>
     ok({
-      shop_list: f.page === 1 ? shops(1, 15) : shops(16, 3),
-      match_list: f.page === 1 ? [match(1, 0), match(2, 1)] : [],
+      shop_list: f.page === '1' ? shops(1, 15) : shops(16, 3),
+      match_list: f.page === '1' ? [match(1, 0), match(2, 1)] : [],
     });
+  expertsOf = (f) => ok({ data: f.order === '8' ? experts(100, 5) : experts(200, 7) });
+  api = stubApi()
+    .answer('indexSlider', () => slides)
+    .answer('getExpertList', (c) => expertsOf(c.fields))
+    .answer('homeIndexData', (c) => index(c.fields));
   spies = {
-    slider: jest.spyOn($Api, 'indexSlider').mockImplementation(async () => slides as never),
-    experts: jest
-      .spyOn($Api, 'getExpertList')
-      .mockImplementation(
-        async (f?: Fields) => ok({ data: f?.order === '8' ? experts(100, 5) : experts(200, 7) }) as never,
-      ),
-    index: jest.spyOn($Api, 'homeIndexData').mockImplementation(async (f?: Fields) => index(f ?? {}) as never),
     toast: jest.spyOn(Toast, 'show').mockReturnValue(0),
     navigate: jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined),
     reset: jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined),
@@ -64,10 +64,12 @@ beforeEach(() => {
 afterEach(() => {
   sub.remove();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
-const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await flush(50);
+};
+const fieldsOf = (method: 'getExpertList' | 'homeIndexData') => api.calls(method).map((c) => c.fields);
 
 test('the header: no banner area for no slides; two of five hot experts; five of seven recommended', async () => {
   render(<RecommendFeed />);
@@ -78,11 +80,11 @@ test('the header: no banner area for no slides; two of five hot experts; five of
   expect(screen.getAllByTestId(/^expert-row-20\d$/)).toHaveLength(5);
   expect(screen.getByText('彩店1')).toBeTruthy();
   expect(screen.getAllByText('1.3km').length).toBeGreaterThan(0);
-  expect(spies.experts.mock.calls.map(([f]) => f)).toEqual([
-    { type: '', order: '8', limit: 5 },
-    { type: '', order: '9', limit: 5 },
+  expect(fieldsOf('getExpertList')).toEqual([
+    { type: '', order: '8', limit: '5' },
+    { type: '', order: '9', limit: '5' },
   ]);
-  expect(spies.index).toHaveBeenCalledWith({ longitude: '120.2', latitude: '30.3', page: 1 });
+  expect(fieldsOf('homeIndexData')).toEqual([{ longitude: '120.2', latitude: '30.3', page: '1' }]);
 });
 
 test('a slide shows the carousel and its press runs the jump', async () => {
@@ -103,10 +105,10 @@ test('every page asks the header blocks again; page 2 without matches empties �
   expect(homeMsg).toHaveBeenCalledTimes(1);
   fireEvent(screen.getByTestId('recommend-feed'), 'onEndReached');
   await settle();
-  expect(spies.index).toHaveBeenLastCalledWith({ longitude: '120.2', latitude: '30.3', page: 2 });
+  expect(api.last('homeIndexData')).toEqual({ longitude: '120.2', latitude: '30.3', page: '2' });
   expect(homeMsg).toHaveBeenCalledTimes(2);
-  expect(spies.slider).toHaveBeenCalledTimes(2);
-  expect(spies.experts).toHaveBeenCalledTimes(4);
+  expect(api.calls('indexSlider')).toHaveLength(2);
+  expect(api.calls('getExpertList')).toHaveLength(4);
   expect(screen.queryByTestId('featured-match-1')).toBeNull();
 });
 
@@ -116,13 +118,13 @@ test('a location fix reloads page 1 with the new coordinates', async () => {
   SessionState.set({ $longitude: '121.47', $latitude: '31.23' });
   act(() => AppEventBus.emit(AppEvents.REFRESH_TICKET_STORE));
   await settle();
-  expect(spies.index).toHaveBeenLastCalledWith({ longitude: '121.47', latitude: '31.23', page: 1 });
+  expect(api.last('homeIndexData')).toEqual({ longitude: '121.47', latitude: '31.23', page: '1' });
 });
 
 test('refusals: the expert blocks and the shops show the server text and keep what they had', async () => {
   render(<RecommendFeed />);
   await settle();
-  spies.experts.mockImplementation(async () => ({ code: 1, msg: '专家列表繁忙' }));
+  expertsOf = () => ({ code: 1, msg: '专家列表繁忙' });
   index = () => ({ code: 1, msg: '附近彩店获取失败' });
   act(() => AppEventBus.emit(AppEvents.REFRESH_TICKET_STORE));
   await settle();
