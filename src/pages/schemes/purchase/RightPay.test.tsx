@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MD5 from 'crypto-js/md5';
 
 import RightPay from './RightPay';
-import { OverlayHost, resetOverlays } from '../../../common/overlay';
-import { $Api } from '../../../services/api';
+import { OverlayHost } from '../../../common/overlay';
 import { AppEvents } from '../../../services/constants';
 import { AppEventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
 import { SessionState } from '../../../services/session';
+import { flush, ok, setupScreenTests, stubApi, type ApiStub } from '../../../testing';
 
-type Reply = { code: number | string; msg: string; data?: unknown };
+setupScreenTests();
 const PRE = {
   gem_price: 88,
   amount: 70.5,
@@ -25,15 +25,9 @@ const PRE = {
   scheme_amount: 0,
 };
 
-let payScheme: jest.Mock<Promise<Reply>>;
+let api: ApiStub;
 let callback: jest.Mock;
 let navigate: jest.SpyInstance;
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 async function open() {
   callback = jest.fn();
@@ -58,18 +52,11 @@ const typeDigits = async (digits: string) => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetOverlays();
   SessionState.set({ $isLogin: true, $UserInfo: { id: 10001, mobile: '13800138000' }, $hasPayPwd: '1', $isVIP: '1' });
-  jest.spyOn($Api, 'getPreOrder').mockImplementation((async () => ({ code: 0, msg: '', data: { ...PRE } })) as never);
-  payScheme = jest.fn(async () => ({ code: 0, msg: '支付成功' }));
-  jest.spyOn($Api, 'payScheme').mockImplementation(payScheme as never);
+  api = stubApi().answer('getPreOrder', ok(PRE)).answer('payScheme', ok(null, '支付成功'));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('rows and bottom from the pre-order; VIP then again; the package card pays with its card', async () => {
   await open();
@@ -88,12 +75,9 @@ test('rows and bottom from the pre-order; VIP then again; the package card pays 
   expect(screen.getByTestId('pay-need')).toHaveTextContent('本次免费');
   fireEvent.press(screen.getByTestId('pay-confirm'));
   await typeDigits('666666');
-  expect(payScheme).toHaveBeenCalledWith({
-    scheme_id: '2002',
-    pay_password: MD5('666666').toString(),
-    package_log_id: '501',
-    type: 2,
-  });
+  expect(api.calls('payScheme').map((c) => c.fields)).toEqual([
+    { scheme_id: '2002', pay_password: MD5('666666').toString(), package_log_id: '501', type: '2' },
+  ]);
 });
 
 test('success: the toast, the callback, the event and back; closing calls back again', async () => {
@@ -102,7 +86,7 @@ test('success: the toast, the callback, the event and back; closing calls back a
   const view = await open();
   fireEvent.press(screen.getByTestId('pay-confirm'));
   await typeDigits('666666');
-  expect(payScheme).toHaveBeenCalledWith(expect.objectContaining({ type: 4, package_log_id: '501' }));
+  expect(api.last('payScheme')).toMatchObject({ type: '4', package_log_id: '501' });
   expect(screen.getByText('支付成功')).toBeTruthy();
   expect(callback).toHaveBeenCalledTimes(1);
   expect(events).toEqual(['bought']);
@@ -136,7 +120,7 @@ describe('gates', () => {
 });
 
 test('too few gems: the server text, then recharge 1000 ms later; only code 2 counts', async () => {
-  payScheme.mockImplementation(async () => ({ code: 2, msg: '红宝石不足' }));
+  api.answer('payScheme', { code: 2, msg: '红宝石不足' });
   await open();
   fireEvent.press(screen.getByTestId('pay-confirm'));
   await typeDigits('666666');
@@ -145,7 +129,7 @@ test('too few gems: the server text, then recharge 1000 ms later; only code 2 co
   expect(navigate).toHaveBeenCalledWith('RechargePage');
 
   navigate.mockClear();
-  payScheme.mockImplementation(async () => ({ code: 1, msg: '红宝石不足' }));
+  api.answer('payScheme', { code: 1, msg: '红宝石不足' });
   act(() => jest.advanceTimersByTime(1100));
   fireEvent.press(screen.getByTestId('pay-confirm'));
   await typeDigits('666666');
@@ -166,7 +150,7 @@ test('a card picked in the bought list pays with that card', async () => {
   act(() => jest.advanceTimersByTime(1100));
   fireEvent.press(screen.getByTestId('pay-confirm'));
   await typeDigits('666666');
-  expect(payScheme).toHaveBeenCalledWith(expect.objectContaining({ package_log_id: '502', type: 2 }));
+  expect(api.last('payScheme')).toMatchObject({ package_log_id: '502', type: '2' });
 });
 
 test('the subscription card without a subscription asks to subscribe first', async () => {
