@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import ProgramDetailPage from './ProgramDetailPage';
 import ProgramDetailPage2 from './ProgramDetailPage2';
-import { OverlayHost, resetOverlays } from '../../../common/overlay';
-import { $Api } from '../../../services/api';
+import { OverlayHost } from '../../../common/overlay';
 import { AppEvents } from '../../../services/constants';
 import { AppEventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
 import { SessionState } from '../../../services/session';
+import { flush, ok, setupScreenTests, stubApi, type ApiStub, type StubReply } from '../../../testing';
+
+setupScreenTests();
 
 const NOW = 1_800_000_000;
 const scheme = {
@@ -38,38 +40,29 @@ const scheme = {
   match_id: 0,
   race_id: 3002,
 };
-const history = { code: 0, msg: '', data: { data: [{ id: 2110, title: '旧方案', res: 1 }], total: 1 } };
+const history = ok({ data: [{ id: 2110, title: '旧方案', res: 1 }], total: 1 });
 
-type Reply = { code: number | string; msg: string; data?: unknown };
-let detail: jest.Mock<Promise<Reply>>;
-let follow: jest.Mock<Promise<Reply>>;
+let api: ApiStub;
+/** The next replies of getSchemeDetail. */
+let detail: () => StubReply;
+const detailCalls = () => api.calls('getSchemeDetail').length;
 
 function props<R extends 'ProgramDetailPage' | 'ProgramDetailPage2'>(name: R) {
   return { route: { key: name, name, params: { id: 2002 } }, navigation: {} } as unknown as RootStackScreenProps<R>;
 }
 
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW * 1000 });
-  resetOverlays();
+  jest.setSystemTime(NOW * 1000);
   SessionState.set({ $isLogin: true });
-  detail = jest.fn(async () => ({ code: 0, msg: '', data: { ...scheme } }));
-  follow = jest.fn(async () => ({ code: 0, msg: '关注成功' }));
-  jest.spyOn($Api, 'getSchemeDetail').mockImplementation(detail as never);
-  jest.spyOn($Api, 'getSchemeList').mockImplementation((async () => history) as never);
-  jest.spyOn($Api, 'batchFollow').mockImplementation(follow as never);
+  detail = () => ok({ ...scheme });
+  api = stubApi()
+    .answer('getSchemeDetail', () => detail())
+    .answer('getSchemeList', history)
+    .answer('batchFollow', ok(null, '关注成功'));
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function open(page: 'ProgramDetailPage' | 'ProgramDetailPage2' = 'ProgramDetailPage') {
   render(
@@ -97,9 +90,13 @@ test('a scheme on sale: plain pick table, the countdown ticking, the buy bar, th
   });
   expect(screen.getByTestId('scheme-countdown')).toHaveTextContent('0 : 1 : 29', { exact: false });
   expect(screen.getByTestId('scheme-buy-bar')).toBeTruthy();
-  expect($Api.getSchemeList).toHaveBeenCalledWith(
-    expect.objectContaining({ user_id: '20002', now_scheme_id: '2002', res: '1', page: 1, limit: 15 }),
-  );
+  expect(api.last('getSchemeList')).toMatchObject({
+    user_id: '20002',
+    now_scheme_id: '2002',
+    res: '1',
+    page: '1',
+    limit: '15',
+  });
   expect(screen.getByTestId('history-row-2110')).toBeTruthy();
   await act(async () => {
     jest.advanceTimersByTime(100_000);
@@ -110,7 +107,7 @@ test('a scheme on sale: plain pick table, the countdown ticking, the buy bar, th
 
 test('a purchase elsewhere reloads the scheme: the pick shows and the buy bar goes', async () => {
   await open();
-  detail.mockImplementation(async () => ({ code: 0, msg: '', data: { ...scheme, is_buy: '1' } }));
+  detail = () => ok({ ...scheme, is_buy: '1' });
   await act(async () => {
     AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
   });
@@ -122,25 +119,27 @@ test('a purchase elsewhere reloads the scheme: the pick shows and the buy bar go
 });
 
 describe('follow', () => {
-  test.each([
+  test.each<[string, () => Promise<StubReply>, string | null]>([
     ['a refusal', async () => ({ code: 1, msg: '操作太频繁' }), '操作太频繁'],
     ['no reply', () => Promise.reject(new Error('请求失败')), null],
   ])('changes at once and is put back after %s', async (_name, answer, toast) => {
     await open();
     let settle: () => void = () => undefined;
-    follow.mockImplementation(
+    api.answer(
+      'batchFollow',
       () =>
-        new Promise<Reply>((resolve, reject) => {
-          settle = () => (answer() as Promise<Reply>).then(resolve, reject);
+        new Promise<StubReply>((resolve, reject) => {
+          settle = () => void answer().then(resolve, reject);
         }),
     );
     fireEvent.press(screen.getByTestId('scheme-follow'));
     expect(screen.getByTestId('scheme-follow')).toHaveTextContent('已关注');
+    await flush();
     await act(async () => settle());
     await flush();
     expect(screen.getByTestId('scheme-follow')).toHaveTextContent('关注');
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    expect(follow).toHaveBeenCalledWith({ user_id: ['20002'] });
+    expect(api.calls('batchFollow').map((c) => c.fields)).toEqual([{ user_id: '20002' }]);
   });
 
   test('signed out: follow resets to sign-in, buying pushes it', async () => {
@@ -148,7 +147,8 @@ describe('follow', () => {
     await open();
     fireEvent.press(screen.getByTestId('scheme-follow'));
     expect(NavigationService.reset).toHaveBeenCalledWith('LoginPage');
-    expect(follow).not.toHaveBeenCalled();
+    await flush();
+    expect(api.calls('batchFollow')).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(1100);
     });
@@ -171,11 +171,12 @@ test('the twin: own title, no countdown, no buy bar, and purchases elsewhere do 
   await act(async () => {
     AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
   });
-  expect(detail).toHaveBeenCalledTimes(1);
+  await flush();
+  expect(detailCalls()).toBe(1);
 });
 
 test('a refused detail shows the server text and nothing else', async () => {
-  detail.mockImplementation(async () => ({ code: 1, msg: '方案不存在' }));
+  detail = () => ({ code: 1, msg: '方案不存在' });
   await open();
   expect(screen.getByText('方案不存在')).toBeTruthy();
   expect(screen.queryByTestId('scheme-buy-bar')).toBeNull();
@@ -187,37 +188,33 @@ describe('a reply that holds no scheme is a failed load', () => {
     ['data a list', [scheme]],
     ['a record without a usable id', { ...scheme, id: { v: 2002 } }],
   ])('%s: no page of zeros, a retry that asks again', async (_name, data) => {
-    detail.mockImplementation(async () => ({ code: 0, msg: '', data }));
+    detail = () => ok(data);
     await open();
     expect(screen.queryByText(/粉丝|红宝石|发布/)).toBeNull();
     expect(screen.queryByTestId('scheme-buy-bar')).toBeNull();
-    detail.mockImplementation(async () => ({ code: 0, msg: '', data: { ...scheme } }));
+    detail = () => ok({ ...scheme });
     fireEvent.press(screen.getByTestId('first-load-retry'));
     await flush();
-    expect(detail).toHaveBeenCalledTimes(2);
+    expect(detailCalls()).toBe(2);
     expect(screen.getByText('粉丝6420')).toBeTruthy();
     expect(screen.getByTestId('scheme-buy-bar')).toBeTruthy();
   });
 
   test('a later empty reply keeps the scheme it showed', async () => {
     await open();
-    detail.mockImplementation(async () => ({ code: 0, msg: '', data: null }));
+    detail = () => ok(null);
     await act(async () => {
       AppEventBus.emit(AppEvents.REFRESH_PROGRAM_BUY_SUCCESS);
     });
     await flush();
-    expect(detail).toHaveBeenCalledTimes(2);
+    expect(detailCalls()).toBe(2);
     expect(screen.getByText('西甲 皇马vs巴萨 让球推荐')).toBeTruthy();
     expect(screen.queryByTestId('first-load-retry')).toBeNull();
   });
 
   test('single figures that cannot be read show nothing, and no price means no buy bar', async () => {
-    detail.mockImplementation(async () => ({
-      code: 0,
-      msg: '',
-      // An author no screen has read yet, so no fan count is known from elsewhere.
-      data: { ...scheme, user_id: 20099, total_fans: 'many', gem_price: '', create_time: {} },
-    }));
+    // An author no screen has read yet, so no fan count is known from elsewhere.
+    detail = () => ok({ ...scheme, user_id: 20099, total_fans: 'many', gem_price: '', create_time: {} });
     await open('ProgramDetailPage2');
     expect(screen.getByText('西甲 皇马vs巴萨 让球推荐')).toBeTruthy();
     expect(screen.queryByText(/粉丝/)).toBeNull();
