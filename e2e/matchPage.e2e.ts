@@ -172,3 +172,50 @@ test('the sample user votes on a live match; a second vote is refused and the si
   await expect(app.getByText('您已经支持过了')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the football 直播 tab: statistics follow the clock; the line-up and the text live', async ({
+  consented: app,
+}) => {
+  const errors = pageErrors(app);
+  await control('match-clock', { running: false });
+  const match = await liveMatch(0);
+  await openRoute(app, 'FootBallLiveStreamingPage', { id: match.id });
+  const tab = app.getByTestId('match-tab-直播');
+  await expect(tab.getByTestId('football-situation')).toBeVisible();
+  await app.waitForFunction(
+    (id) => String(window.__ambrelLive!.LivingStores.FootballMatchDetailData.id) === String(id),
+    match.id,
+  );
+  const before = await tab.getByTestId('football-situation').innerText();
+  await control('match-tick', { count: 10 });
+  await expect.poll(() => tab.getByTestId('football-situation').innerText()).not.toBe(before);
+  await app.screenshot({ path: 'test-results/football-live-situation.png' });
+
+  await tab.getByRole('button', { name: '阵容' }).click();
+  await expect(tab.getByTestId('lineup-pitch')).toBeVisible();
+  await expect(tab.getByTestId('home-starter')).toHaveCount(11);
+  await app.screenshot({ path: 'test-results/football-live-lineup.png', fullPage: true });
+  await app.waitForTimeout(1100);
+  await tab.getByRole('button', { name: '文字直播' }).click();
+  await expect(tab.getByTestId('football-text-live')).toBeVisible();
+  await app.screenshot({ path: 'test-results/football-live-text.png' });
+
+  await control('push', {
+    frame: { code: 0, msg: '', api: 50001, data: { id: match.id, score: 'x', stats: {}, tlive: 'x' } },
+  });
+  await expect(tab.getByTestId('football-text-live')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const shape of MALFORMED_SHAPES) {
+  test(`阵容 under a ${shape} squad reply draws without a page error`, async ({ consented: app }) => {
+    const errors = pageErrors(app);
+    const match = await liveMatch(0);
+    await malformed('getFootballMatchSquad', shape);
+    await openRoute(app, 'FootBallLiveStreamingPage', { id: match.id });
+    const tab = app.getByTestId('match-tab-直播');
+    await tab.getByRole('button', { name: '阵容' }).click();
+    await expect(tab.getByText('本场替补')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -105,3 +105,17 @@ test('addSupport counts one vote per user and match, the same counts the detail 
     '请选择支持的球队',
   );
 });
+
+test('getFootballMatchSquad: eleven starters with positions and seven substitutes a side; basketball has none', async () => {
+  const m = matchesOf(0)[0]!;
+  const res = await call('V1.race.race.getFootballMatchSquad', { match_id: String(m.id) });
+  expect(res.code).toBe(0);
+  for (const side of [res.data.home, res.data.away]) {
+    expect(side.filter((p: { first: number }) => p.first === 1)).toHaveLength(11);
+    expect(side.filter((p: { first: number }) => p.first !== 1)).toHaveLength(7);
+    for (const p of side) expect(p.x >= 0 && p.x <= 100 && p.y >= 0 && p.y <= 100).toBe(true);
+  }
+  expect((await call('V1.race.race.getFootballMatchSquad', { match_id: String(matchesOf(1)[0]!.id) })).code).not.toBe(
+    0,
+  );
+});

@@ -29,6 +29,7 @@ import {
   tick,
 } from '../src/matchfeed/protocol';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
+import { FORMATION_442, PLAYER_NAMES, SUBSTITUTES } from '../fixtures/matches/squads';
 import { setSocketProtocol } from '../src/socket';
 import { isEnvelope, requireUser, userByToken } from '../src/users';
 
@@ -122,7 +123,36 @@ export function competitionList(sport: 0 | 1, date: unknown) {
   return { hot: comps.filter((c) => c.hot).map(chip), list };
 }
 
+/** One team's squad: starters with positions and, once the match has begun, some ratings; then substitutes. */
+export function squadOf(m: FeedMatch, team: { id: number }) {
+  const started = footballRow(m, feed().ticks).status_id > 1;
+  const players = [];
+  for (let n = 0; n < FORMATION_442.length + SUBSTITUTES; n++) {
+    const name = PLAYER_NAMES[(team.id * 7 + n * 3) % PLAYER_NAMES.length]!;
+    const starter = n < FORMATION_442.length;
+    const [x, y] = starter ? FORMATION_442[n]! : [0, 0];
+    const rating =
+      started && starter && (team.id + n) % 3 !== 0 ? (6 + ((team.id * 13 + n * 7) % 30) / 10).toFixed(1) : '0';
+    players.push({
+      id: team.id * 100 + n,
+      name,
+      logo: n % 5 === 4 ? '' : `${team.id}-${n + 1}.svg`,
+      shirt_number: n === 0 ? 1 : n + 1,
+      first: starter ? 1 : 0,
+      x,
+      y,
+      rating,
+    });
+  }
+  return players;
+}
+
 export const handlers: HandlerMap = {
+  'V1.race.race.getFootballMatchSquad': (req) => {
+    const m = matchById(req.fields.match_id);
+    if (!m || m.sport !== 0) return fail(1, '暂无阵容');
+    return ok({ home: squadOf(m, m.home), away: squadOf(m, m.away) });
+  },
   'V1.race.race.competitionList': (req) => {
     const sport = sportOf(req);
     if (sport === null) return fail(1, '参数错误');
@@ -155,6 +185,25 @@ export const handlers: HandlerMap = {
 };
 
 export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    prefix: '/pictures/football/player/',
+    handle: (req, res) => {
+      const found = /\/pictures\/football\/player\/(\d+)-(\d+)\.svg/.exec(req.url ?? '');
+      if (!found) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('unknown player');
+        return;
+      }
+      const colour = COLOURS[Number(found[1]) % COLOURS.length];
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">` +
+        `<circle cx="40" cy="40" r="40" fill="#E8ECF2"/><circle cx="40" cy="30" r="14" fill="${colour}"/>` +
+        `<path d="M14 72c4-16 16-22 26-22s22 6 26 22" fill="${colour}"/></svg>`;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+      res.end(svg);
+    },
+  },
   {
     method: 'GET',
     prefix: '/pictures/team/',

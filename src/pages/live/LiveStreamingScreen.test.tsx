@@ -515,3 +515,119 @@ describe('the header card', () => {
     expect(store.MatchSupportNum).toBeNull();
   });
 });
+
+describe('the football live tab', () => {
+  const segment = (label: string) => screen.getByRole('button', { name: label });
+  const SQUAD = {
+    home: [
+      { name: '武磊', first: 1, x: 0, y: 0, shirt_number: 7, rating: '7.2', logo: '1-7.svg' },
+      { name: '张玉宁', first: 0, shirt_number: 9, logo: '' },
+    ],
+    away: [
+      { name: '萨拉赫', first: 1, x: 50, y: 50, shirt_number: 11, rating: 0 },
+      { name: '福登', shirt_number: 47 },
+    ],
+  };
+  const liveDetail = (extra: Record<string, unknown>) =>
+    detailOf(3801001, {
+      lineup: 1,
+      live_detail_info: {
+        score: [],
+        stats: [{ type: 25, home: 55, away: 45 }],
+        tlive: [{ data: '开球' }, { data: '射门' }],
+        ...extra,
+      },
+    });
+
+  test('赛况: rings from the stats and the text live newest first; the store keeps its order', async () => {
+    mount(FOOTBALL!, { id: 3801001 }, {}, liveDetail({}));
+    await flush();
+    expect(screen.getByTestId('ring-控球率')).toHaveTextContent('控球率5545');
+    expect(screen.getAllByTestId('text-live-line').map((l) => l.props.children)).toHaveLength(2);
+    expect(screen.getByTestId('football-text-live')).toHaveTextContent('文字直播射门开球');
+    const tlive = (store.FootballMatchDetailData.live_detail_info as { tlive: { data: string }[] }).tlive;
+    expect(tlive.map((e) => e.data)).toEqual(['开球', '射门']);
+  });
+
+  test('a live push redraws the statistics and the text live', async () => {
+    mount(FOOTBALL!, { id: 3801001 }, {}, liveDetail({}));
+    await flush();
+    act(() =>
+      ws.receive({
+        code: 0,
+        msg: '',
+        api: 50001,
+        data: {
+          score: [3801001, 2, [0, 0], [0, 0], 0],
+          stats: [{ type: 25, home: 61, away: 39 }],
+          tlive: [{ data: '角球' }],
+        },
+      }),
+    );
+    expect(screen.getByTestId('ring-控球率')).toHaveTextContent('控球率6139');
+    expect(screen.getByTestId('football-text-live')).toHaveTextContent('文字直播角球');
+  });
+
+  test('阵容 asks the squad when chosen and places the starters', async () => {
+    const s = mount(FOOTBALL!, { id: 3801001 }, { answers: { getFootballMatchSquad: ok(SQUAD) } }, liveDetail({}));
+    await flush();
+    await press('阵容');
+    expect(s.api.last('getFootballMatchSquad')).toEqual({ match_id: '3801001' });
+    expect(screen.getByTestId('lineup-pitch')).toBeTruthy();
+    expect(screen.getByTestId('home-starter')).toHaveStyle({ top: 0, left: 0 });
+    expect(screen.getAllByTestId('player-rating').map((c) => c.props.children.props.children)).toEqual(['7.2']);
+    expect(screen.getByTestId('home-subs')).toHaveTextContent('曼城9张玉宁');
+    expect(screen.getByTestId('away-subs')).toHaveTextContent('利物浦47福登');
+    await press(segment('文字直播'));
+    await press(segment('阵容'));
+    expect(s.api.calls('getFootballMatchSquad')).toHaveLength(2);
+  });
+
+  test('a team without starters: no pitch, both substitute lists', async () => {
+    mount(
+      FOOTBALL!,
+      { id: 3801001 },
+      { answers: { getFootballMatchSquad: ok({ home: SQUAD.home, away: [{ name: '福登' }] }) } },
+      liveDetail({}),
+    );
+    await flush();
+    await press('阵容');
+    expect(screen.queryByTestId('lineup-pitch')).toBeNull();
+    expect(screen.getAllByTestId('substitute')).toHaveLength(2);
+  });
+
+  test.each([...MALFORMED_SHAPES, 'refused'] as const)(
+    'a %s squad reply draws headings without a pitch or a crash',
+    async (shape) => {
+      const reply = shape === 'refused' ? fail(408, 'Connection timeout') : ok(malformData(SQUAD, shape));
+      const s = mount(FOOTBALL!, { id: 3801001 }, { answers: { getFootballMatchSquad: reply } }, liveDetail({}));
+      await flush();
+      await press('阵容');
+      expect(screen.getByText('首发阵容')).toBeTruthy();
+      expect(screen.getByText('本场替补')).toBeTruthy();
+      expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+      if (shape === 'refused') expect(s.toasts()).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['no stats', { stats: undefined }],
+    ['tlive a text', { tlive: 'text' }],
+    ['odd entries', { tlive: [{}, { data: 5 }, null] }],
+    ['stats a record', { stats: { 25: 1 } }],
+  ])('%s: zero tables, nothing drawn after the chip', async (_name, extra) => {
+    mount(FOOTBALL!, { id: 3801001 }, {}, liveDetail(extra));
+    await flush();
+    expect(screen.getByTestId('football-situation')).toBeTruthy();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
+  test.each([undefined, 0, 2])('lineup %p: no 阵容, and 文字直播 shows the text live alone', async (lineup) => {
+    mount(FOOTBALL!, { id: 3801001 }, {}, detailOf(3801001, { lineup }));
+    await flush();
+    expect(screen.queryByText('阵容')).toBeNull();
+    await press(segment('文字直播'));
+    expect(screen.queryByTestId('football-situation')).toBeNull();
+    expect(screen.getByTestId('football-text-live')).toBeTruthy();
+  });
+});

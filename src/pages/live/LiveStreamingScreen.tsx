@@ -31,6 +31,7 @@ import {
   showsMembershipBar,
   type MatchPageSport,
 } from './matchPage';
+import FootballLiveTab from './FootballLiveTab';
 import LivingScreenMenu2, { headerCardHeight } from './LivingScreenMenu2';
 import { MatchTabStandIn } from './MatchPageStandIns';
 import MatchPageTabBar, { MATCH_TAB_BAR_HEIGHT } from './MatchPageTabBar';
@@ -178,9 +179,13 @@ export default observer(function LiveStreamingScreen({
         renderTabBar={() => <MatchPageTabBar />}
         onChangeTab={setTabIndex}
       >
-        {tabs.map((tab) => (
-          <MatchTabStandIn key={tab.no} tabLabel={tab.label} label={tab.label} />
-        ))}
+        {tabs.map((tab) =>
+          tab.no === 0 && page.sport === 0 ? (
+            <FootballLiveTab key={tab.no} tabLabel={tab.label} info={info} />
+          ) : (
+            <MatchTabStandIn key={tab.no} tabLabel={tab.label} label={tab.label} />
+          ),
+        )}
       </CollapsingTabView>
       {showsMembershipBar(tabIndex, review, isVip) ? (
         <BottomButton btnTitle="立即开通" onPress={() => NavigationService.navigate('JoinMembershipPage')} />
