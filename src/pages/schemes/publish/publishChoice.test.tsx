@@ -4,23 +4,18 @@ import { ScrollView } from 'react-native';
 import RecommendRecordPage from './RecommendRecordPage';
 import SelectMatchPage from './SelectMatchPage';
 import SelectSpecificMatchPage from './SelectSpecificMatchPage';
-import { LoadingToast, OverlayHost, resetOverlays, Toast } from '../../../common/overlay';
-import { $Api } from '../../../services/api';
+import { LoadingToast, OverlayHost, Toast } from '../../../common/overlay';
 import { AppEvents } from '../../../services/constants';
 import { AppEventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps, RouteName } from '../../../services/navigation/routes';
 import { SessionState } from '../../../services/session';
+import { flush, ok, setupScreenTests, stubApi, type ApiStub } from '../../../testing';
+
+setupScreenTests();
 
 function props<R extends RouteName>(name: R, params?: unknown) {
   return { route: { key: name, name, params }, navigation: {} } as unknown as RootStackScreenProps<R>;
-}
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 }
 
 async function press(testID: string) {
@@ -28,17 +23,16 @@ async function press(testID: string) {
   await flush();
 }
 
+let api: ApiStub;
 let toast: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetOverlays();
+  api = stubApi();
   SessionState.set({ $isLogin: true, $type: 0 });
   toast = jest.spyOn(Toast, 'show');
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
   SessionState.set({ $isLogin: false, $type: undefined });
 });
@@ -61,11 +55,7 @@ describe('RecommendRecordPage', () => {
   });
 
   test('each tab asks for its own type with the expert sport; the chip follows the expert', async () => {
-    const log = jest.spyOn($Api, 'getSchemeLogList').mockImplementation((async () => ({
-      code: 0,
-      msg: '',
-      data: { data: [row(1, '1', 1)] },
-    })) as never);
+    api.answer('getSchemeLogList', ok({ data: [row(1, '1', 1)] }));
     render(<RecommendRecordPage {...props('RecommendRecordPage')} />);
     await flush();
     // A basketball row under a football expert still shows 足球.
@@ -75,17 +65,13 @@ describe('RecommendRecordPage', () => {
       await act(async () => fireEvent.press(screen.getByLabelText(title)));
       await flush();
     }
-    expect(log.mock.calls.map((c) => c[0])).toEqual(
-      [0, 1, 2, 3, 4].map((type) => ({ limit: 15, page: 1, race_type: '0', type })),
+    expect(api.calls('getSchemeLogList').map((c) => c.fields)).toEqual(
+      [0, 1, 2, 3, 4].map((type) => ({ limit: '15', page: '1', race_type: '0', type: String(type) })),
     );
   });
 
   test('a draft opens the draft preview; an issued scheme opens the scheme page', async () => {
-    jest.spyOn($Api, 'getSchemeLogList').mockImplementation((async () => ({
-      code: 0,
-      msg: '',
-      data: { data: [row(7, 0, 0), row(8, '0', 0), row(9, '1', 0)] },
-    })) as never);
+    api.answer('getSchemeLogList', ok({ data: [row(7, 0, 0), row(8, '0', 0), row(9, '1', 0)] }));
     render(<RecommendRecordPage {...props('RecommendRecordPage')} />);
     await flush();
     await press('scheme-log-7');
@@ -101,30 +87,27 @@ describe('RecommendRecordPage', () => {
   });
 
   test('a refusal shows its message; the refresh event reloads the open list from page 1', async () => {
-    const log = jest
-      .spyOn($Api, 'getSchemeLogList')
-      .mockResolvedValueOnce({ code: 1, msg: '服务繁忙' } as never)
-      .mockResolvedValue({ code: 0, msg: '', data: { data: [row(3, '1', 0)] } } as never);
+    api
+      .answerOnce('getSchemeLogList', { code: 1, msg: '服务繁忙' })
+      .answer('getSchemeLogList', ok({ data: [row(3, '1', 0)] }));
     render(<RecommendRecordPage {...props('RecommendRecordPage')} />);
     await flush();
     expect(toast).toHaveBeenCalledWith('服务繁忙');
     act(() => AppEventBus.emit(AppEvents.REFRESH_RECOMMEND_RECORD));
     await flush();
-    expect(log).toHaveBeenCalledTimes(2);
-    expect(log.mock.calls[1]![0]).toMatchObject({ page: 1, type: 0 });
+    const asked = api.calls('getSchemeLogList');
+    expect(asked).toHaveLength(2);
+    expect(asked[1]!.fields).toMatchObject({ page: '1', type: '0' });
     expect(screen.getByText('方案3')).toBeTruthy();
   });
 
   test('an expert sport not loaded yet is read from the user detail before the list asks', async () => {
     SessionState.set({ $type: undefined });
-    jest.spyOn($Api, 'userDetail').mockResolvedValue({ code: 0, msg: '', data: { type: 1 } } as never);
-    const log = jest
-      .spyOn($Api, 'getSchemeLogList')
-      .mockResolvedValue({ code: 0, msg: '', data: { data: [] } } as never);
+    api.answer('userDetail', ok({ type: 1 })).answer('getSchemeLogList', ok({ data: [] }));
     render(<RecommendRecordPage {...props('RecommendRecordPage')} />);
     await flush();
     await flush();
-    expect(log.mock.calls[0]![0]).toMatchObject({ race_type: '1' });
+    expect(api.calls('getSchemeLogList')[0]!.fields).toMatchObject({ race_type: '1' });
   });
 });
 
@@ -138,7 +121,7 @@ describe('SelectMatchPage', () => {
   };
 
   test('one competition at most, across groups; 确定 passes it on with sport 0', async () => {
-    jest.spyOn($Api, 'competitionList2').mockResolvedValue({ code: 0, msg: '', data: groups } as never);
+    api.answer('competitionList2', ok(groups));
     render(<SelectMatchPage {...props('SelectMatchPage')} />);
     await flush();
     expect(screen.getByText('英格兰足总')).toBeTruthy();
@@ -157,7 +140,7 @@ describe('SelectMatchPage', () => {
   });
 
   test('a letter scrolls to the top of its group', async () => {
-    jest.spyOn($Api, 'competitionList2').mockResolvedValue({ code: 0, msg: '', data: groups } as never);
+    api.answer('competitionList2', ok(groups));
     render(<SelectMatchPage {...props('SelectMatchPage')} />);
     await flush();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
@@ -172,7 +155,7 @@ describe('SelectMatchPage', () => {
     ['a refusal', { code: 1, msg: '失败' }],
     ['data that is not a record', { code: 0, msg: '', data: [] }],
   ])('%s leaves the page empty without a toast', async (_name, reply) => {
-    jest.spyOn($Api, 'competitionList2').mockResolvedValue(reply as never);
+    api.answer('competitionList2', reply);
     render(<SelectMatchPage {...props('SelectMatchPage')} />);
     await flush();
     expect(screen.queryByTestId('letter-index')).toBeNull();
@@ -194,11 +177,7 @@ describe('SelectSpecificMatchPage', () => {
 
   test('asks with the competition and sport, shows the badges; a reload drops the choice', async () => {
     const showLoading = jest.spyOn(LoadingToast, 'showCustom');
-    const search = jest.spyOn($Api, 'schemeSearchMatch').mockResolvedValue({
-      code: 0,
-      msg: '',
-      data: [match(11, { eu: g, asia: g, bs: [] }), match(12, { bs: g })],
-    } as never);
+    api.answer('schemeSearchMatch', ok([match(11, { eu: g, asia: g, bs: [] }), match(12, { bs: g })]));
     render(
       <>
         <SelectSpecificMatchPage {...props('SelectSpecificMatchPage', { competition_id: '82', sport_type: 0 })} />
@@ -207,7 +186,12 @@ describe('SelectSpecificMatchPage', () => {
     );
     await flush();
     expect(showLoading).toHaveBeenCalledWith('获取赛事中');
-    expect(search.mock.calls[0]![0]).toEqual({ page: 1, limit: 15, competition_id: '82', type: '0' });
+    expect(api.calls('schemeSearchMatch')[0]!.fields).toEqual({
+      page: '1',
+      limit: '15',
+      competition_id: '82',
+      type: '0',
+    });
     const row11 = within(screen.getByTestId('publish-match-11'));
     expect([row11.queryByText('竞'), row11.queryByText('亚'), row11.queryByText('大')].map(Boolean)).toEqual([
       true,
@@ -225,9 +209,7 @@ describe('SelectSpecificMatchPage', () => {
   });
 
   test('after a refresh no row is marked', async () => {
-    jest
-      .spyOn($Api, 'schemeSearchMatch')
-      .mockResolvedValue({ code: 0, msg: '', data: [match(11, { eu: g })] } as never);
+    api.answer('schemeSearchMatch', ok([match(11, { eu: g })]));
     render(<SelectSpecificMatchPage {...props('SelectSpecificMatchPage', { competition_id: 82, sport_type: 0 })} />);
     await flush();
     await press('publish-match-11');
@@ -248,7 +230,7 @@ describe('SelectSpecificMatchPage', () => {
     ['an empty list shows its text', { code: 0, msg: '', data: [] }, undefined],
   ])('%s and ends the indicator', async (_name, reply, message) => {
     const hide = jest.spyOn(LoadingToast, 'hide');
-    jest.spyOn($Api, 'schemeSearchMatch').mockResolvedValue(reply as never);
+    api.answer('schemeSearchMatch', reply);
     render(<SelectSpecificMatchPage {...props('SelectSpecificMatchPage', { competition_id: 82, sport_type: 0 })} />);
     await flush();
     expect(hide).toHaveBeenCalled();
@@ -258,7 +240,9 @@ describe('SelectSpecificMatchPage', () => {
 
   test('a failed connection ends the indicator without a toast', async () => {
     const hide = jest.spyOn(LoadingToast, 'hide');
-    jest.spyOn($Api, 'schemeSearchMatch').mockRejectedValue(new Error('请求失败'));
+    api.answer('schemeSearchMatch', () => {
+      throw new Error('请求失败');
+    });
     render(<SelectSpecificMatchPage {...props('SelectSpecificMatchPage', { competition_id: 82, sport_type: 0 })} />);
     await flush();
     expect(hide).toHaveBeenCalled();
