@@ -3,21 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import InitiateRecommend from './InitiateRecommend';
 import PreviewRecommendPage from './PreviewRecommendPage';
 import PreviewRecommendPage2 from './PreviewRecommendPage2';
-import { LoadingToast, resetOverlays, Toast } from '../../../common/overlay';
-import { $Api } from '../../../services/api';
+import { LoadingToast, Toast } from '../../../common/overlay';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps, RouteName } from '../../../services/navigation/routes';
 import { SessionState } from '../../../services/session';
+import { flush, ok, setupScreenTests, stubApi, type ApiStub } from '../../../testing';
+
+setupScreenTests();
 
 function props<R extends RouteName>(name: R, params?: unknown) {
   return { route: { key: name, name, params }, navigation: {} } as unknown as RootStackScreenProps<R>;
-}
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 }
 
 // Each press waits out the double-press guard of the one before.
@@ -48,16 +43,16 @@ const reason49 = '理'.repeat(49);
 let toast: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 let toTop: jest.SpyInstance;
-let send: jest.SpyInstance;
+let api: ApiStub;
+/** The records sent to publish or save, as they went over the wire. */
+const sent = () => api.calls('sendScheme').map((c) => c.fields);
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetOverlays();
   toast = jest.spyOn(Toast, 'show');
   jest.spyOn(LoadingToast, 'showCustom').mockImplementation(() => undefined);
   jest.spyOn(LoadingToast, 'hide').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   toTop = jest.spyOn(NavigationService, 'navigateToTop').mockImplementation(() => undefined);
-  send = jest.spyOn($Api, 'sendScheme').mockResolvedValue({ code: 0, msg: '' } as never);
+  api = stubApi().answer('sendScheme', ok());
   SessionState.set({
     $isLogin: true,
     $UserInfo: { id: 20001, nickname: '英超老炮', total_fans: 12890, headimgurl: '' },
@@ -65,7 +60,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
   SessionState.set({ $isLogin: false, $UserInfo: {}, $expertDesc: '' });
 });
@@ -91,36 +85,34 @@ describe('InitiateRecommend', () => {
     type('composer-content', reason49);
     await press('composer-publish');
     expect(toast).toHaveBeenLastCalledWith('推荐理由不能低于50个字哦');
-    expect(send).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
 
     await press('composer-save');
-    expect(send.mock.calls).toEqual([
-      [
-        {
-          race_id: 3600011,
-          type: 3,
-          res: 0,
-          gem_price: 88,
-          race_type: 1,
-          issue: '0',
-          title: '勇士客场抢分',
-          content: reason49,
-        },
-      ],
+    expect(sent()).toEqual([
+      {
+        race_id: '3600011',
+        type: '3',
+        res: '0',
+        gem_price: '88',
+        race_type: '1',
+        issue: '0',
+        title: '勇士客场抢分',
+        content: reason49,
+      },
     ]);
     expect(toast).toHaveBeenLastCalledWith('保存成功');
     expect(toTop).toHaveBeenCalledTimes(1);
   });
 
   test('publishing sends the chosen cell and price; a refusal keeps the screen with its input', async () => {
-    send.mockResolvedValueOnce({ code: 1, msg: '比赛已开始，无法发布方案' } as never);
+    api.answerOnce('sendScheme', { code: 1, msg: '比赛已开始，无法发布方案' });
     render(<InitiateRecommend {...props('InitiateRecommend', { item: basketball })} />);
     await press('pick-1-2');
     await press('price-58');
     type('composer-title', '湖人主场');
     type('composer-content', `${reason49}由`);
     await press('composer-publish');
-    expect(send.mock.calls[0]![0]).toMatchObject({ type: 1, res: 3, gem_price: 58, issue: '1' });
+    expect(sent()[0]).toMatchObject({ type: '1', res: '3', gem_price: '58', issue: '1' });
     expect(toast).toHaveBeenLastCalledWith('比赛已开始，无法发布方案');
     expect(toTop).not.toHaveBeenCalled();
     expect(screen.getByTestId('composer-title').props.value).toBe('湖人主场');
@@ -141,7 +133,7 @@ describe('InitiateRecommend', () => {
       await press(id);
       expect(toast).toHaveBeenCalledWith(text);
     }
-    expect(send).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -165,7 +157,7 @@ describe('InitiateRecommend', () => {
     type('composer-content', '理由');
     await press('composer-save');
     expect(toast).toHaveBeenLastCalledWith('该比赛暂无可选玩法');
-    expect(send).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -207,12 +199,12 @@ describe('PreviewRecommendPage', () => {
     await press('preview-avatar');
     expect(navigate).toHaveBeenCalledWith('ExpertDetailPage2', { id: '20001' });
     await press('preview-issue');
-    expect(send.mock.calls[0]![0]).toEqual({
-      race_id: 3600011,
-      type: 1,
-      res: 3,
-      gem_price: 58,
-      race_type: 1,
+    expect(sent()[0]).toEqual({
+      race_id: '3600011',
+      type: '1',
+      res: '3',
+      gem_price: '58',
+      race_type: '1',
       issue: '1',
       title: '湖人主场',
       content: '二十个字以内的理由',
@@ -225,7 +217,7 @@ describe('PreviewRecommendPage', () => {
   test('an item that is not the five entries draws and sends nothing', async () => {
     render(<PreviewRecommendPage {...props('PreviewRecommendPage', { item: { id: 1 } })} />);
     await press('preview-issue');
-    expect(send).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -249,11 +241,10 @@ describe('PreviewRecommendPage2', () => {
   };
 
   test('loads the draft into its inputs and issues it as edited with its own id, play and pick', async () => {
-    const detail = jest.spyOn($Api, 'getSchemeDetail').mockResolvedValue({ code: 0, msg: '', data: draft } as never);
-    const create = jest.spyOn($Api, 'createRecommend').mockResolvedValue({ code: 0, msg: '' } as never);
+    api.answer('getSchemeDetail', ok(draft)).answer('createRecommend', ok());
     render(<PreviewRecommendPage2 {...props('PreviewRecommendPage2', { id: 2902 })} />);
     await flush();
-    expect(detail).toHaveBeenCalledWith({ id: '2902' });
+    expect(api.calls('getSchemeDetail').map((c) => c.fields)).toEqual([{ id: '2902' }]);
     expect(screen.getByTestId('preview-title').props.value).toBe('草稿标题');
     expect(screen.getByText('大小球')).toBeTruthy();
     expect(screen.getByText('粉丝300')).toBeTruthy();
@@ -262,14 +253,15 @@ describe('PreviewRecommendPage2', () => {
     type('preview-title', '');
     type('preview-content', '短');
     await press('preview-issue');
-    expect(create.mock.calls[0]![0]).toEqual({ id: '2902', type: '4', focus: '0', title: '', content: '短' });
+    expect(api.last('createRecommend')).toEqual({ id: '2902', type: '4', focus: '0', title: '', content: '短' });
     expect(toast).toHaveBeenLastCalledWith('已发起推荐');
     expect(toTop).toHaveBeenCalled();
   });
 
   test('a refused load shows its message and leaves the screen empty; a refused issue keeps the screen', async () => {
-    jest.spyOn($Api, 'getSchemeDetail').mockResolvedValue({ code: 1, msg: '方案不存在' } as never);
-    jest.spyOn($Api, 'createRecommend').mockResolvedValue({ code: 1, msg: '方案已发布' } as never);
+    api
+      .answer('getSchemeDetail', { code: 1, msg: '方案不存在' })
+      .answer('createRecommend', { code: 1, msg: '方案已发布' });
     render(<PreviewRecommendPage2 {...props('PreviewRecommendPage2', { id: 2902 })} />);
     await flush();
     expect(toast).toHaveBeenLastCalledWith('方案不存在');
