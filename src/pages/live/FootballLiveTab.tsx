@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deviceMetrics } from '../../common/deviceMetrics';
 import { useLatestRequest } from '../../common/lifecycle';
 import RemoteImage from '../../common/RemoteImage';
-import { LINE_VIEW_E1 } from '../../common/Separators';
 import { useCollapsingScroll } from '../../common/tabs/CollapsingTabView';
 import { LiveSubTabBar } from '../../common/tabs/TabBars';
 import { $Api, isSuccess, request } from '../../services/api';
@@ -15,8 +14,7 @@ import { AppImages } from '../../services/images';
 import { AppColors, s } from '../../services/styles';
 import type { MatchDetailRecord } from '../../services/socket/matchTypes';
 import { useStore } from '../../stores/registry';
-import { footballCardRows } from '../shared/liveWidgets/cardRows';
-import { FootballLivingScoreChartItem, FootballLivingScoreInfo } from '../shared/liveWidgets/FootballScoreWidgets';
+import { FootballStatsCard } from '../shared/liveWidgets/MatchInfoCards';
 import LivingAdView from '../shared/LivingAdView';
 import { TEAM_BLUE_DEEP, TEAM_RED } from '../shared/liveWidgets/scoreRules';
 import {
@@ -36,41 +34,16 @@ import { matchBannerShown } from './MatchPageStandIns';
 const playerPicture = (logo: string) => (logo === '' ? '' : AppConstants.LOGO_URL + logo);
 
 /** Statistics as the home card draws them, from the page's match; then the whole text live. */
-// The views are observers of their own: a live push replaces only the record's live part.
-const FootballSituationView = observer(function FootballSituationView({ match }: { match: MatchDetailRecord }) {
-  const rows = footballCardRows(match);
+function FootballSituationView({ match }: { match: MatchDetailRecord }) {
   return (
     <View testID="football-situation">
-      <View style={styles.teams}>
-        <View style={styles.teamSide}>
-          <View style={[styles.mark, { backgroundColor: TEAM_RED }]} />
-          <Text style={styles.teamName} numberOfLines={1}>
-            {rows.home}
-          </Text>
-        </View>
-        <View style={[styles.teamSide, styles.teamRight]}>
-          <Text style={styles.teamName} numberOfLines={1}>
-            {rows.away}
-          </Text>
-          <View style={[styles.mark, { backgroundColor: TEAM_BLUE_DEEP }]} />
-        </View>
-      </View>
-      <View style={styles.panel}>
-        <View style={styles.rings}>
-          {rows.rings.map((item, i) => (
-            <FootballLivingScoreChartItem key={item.title} item={item} index={i} />
-          ))}
-        </View>
-        {LINE_VIEW_E1}
-        {rows.shots.map((item) => (
-          <FootballLivingScoreInfo key={item.title} item={item} />
-        ))}
-      </View>
+      <FootballStatsCard match={match} />
       <FootballTextLiveView match={match} />
     </View>
   );
-});
+}
 
+// The views are observers of their own: a live push replaces only the record's live part.
 const FootballTextLiveView = observer(function FootballTextLiveView({ match }: { match: MatchDetailRecord }) {
   const lines = footballTextLive(asRecord(match.live_detail_info).tlive);
   return (
@@ -264,12 +237,6 @@ export default observer(function FootballLiveTab({ info }: { info: MatchTabInfo;
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F5F5F5' },
   teams: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: s(15), paddingVertical: s(10) },
-  teamSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  teamRight: { justifyContent: 'flex-end' },
-  mark: { width: s(3), height: s(12), marginHorizontal: s(5) },
-  teamName: { fontSize: s(14), color: '#333333', fontWeight: '500', flexShrink: 1 },
-  panel: { backgroundColor: '#FFFFFF' },
-  rings: { flexDirection: 'row' },
   textLive: { paddingVertical: s(12) },
   chip: {
     alignSelf: 'center',

@@ -14,11 +14,17 @@ import { basketballCardRows, footballCardRows } from './cardRows';
 import { FootballLivingScoreChartItem, FootballLivingScoreInfo } from './FootballScoreWidgets';
 import { PERIOD_TITLES, TEAM_BLUE, TEAM_BLUE_DEEP, TEAM_RED } from './scoreRules';
 
-/** The home channel's football card: the teams, three rings and the two shot rows of the chosen match. */
-export const FootBallMatchInfoCard = observer(function FootBallMatchInfoCard() {
-  const rows = footballCardRows(useStore('LivingStores').FootballMatchHomeData);
+/** The teams, three rings and the two shot rows of a match; an observer, as live pushes replace the live part. */
+export const FootballStatsCard = observer(function FootballStatsCard({
+  match,
+  testID,
+}: {
+  match: unknown;
+  testID?: string;
+}) {
+  const rows = footballCardRows(match);
   return (
-    <View testID="football-info-card">
+    <View testID={testID}>
       <View style={styles.teams}>
         <View style={styles.team}>
           <View style={[styles.mark, { backgroundColor: TEAM_RED }]} />
@@ -46,6 +52,11 @@ export const FootBallMatchInfoCard = observer(function FootBallMatchInfoCard() {
       </View>
     </View>
   );
+});
+
+/** The home channel's football card, over its chosen match. */
+export const FootBallMatchInfoCard = observer(function FootBallMatchInfoCard() {
+  return <FootballStatsCard match={useStore('LivingStores').FootballMatchHomeData} testID="football-info-card" />;
 });
 
 /** The home channel's basketball card: the period table, then the statistics between the two sides. */
