@@ -67,15 +67,7 @@ const layerRules = LAYERS.map((layer, i) => ({
 // skip the decoder and still compile. Type names ending in Record or Row are the records of the replies.
 const NO_RECORD_CASTS = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: [
-    '**/*.test.{ts,tsx}',
-    'src/**/testing/**',
-    // Not yet read through a view of their own: the live match records of the stores and the match
-    // list rows handed on from them.
-    'src/stores/LivingAction.ts',
-    'src/stores/LivingStores.ts',
-    'src/pages/matches/MatchList.tsx',
-  ],
+  ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
   rules: {
     'no-restricted-syntax': [
       'error',

@@ -73,6 +73,10 @@ test.each([
   ['src/pages/schemes/probe.ts', 'const r = asRecord(data) as SchemeRecord;', true],
   ['src/pages/schemes/probe.ts', 'const rows = list.filter(isRecord) as BargainRow[];', true],
   ['src/common/probe.ts', 'const p = data as PreOrderRecord;', true],
+  // The live store and the match list read socket frames through the same rule, with no exemption.
+  ['src/stores/LivingAction.ts', 'const m = data as MatchDetailRecord;', true],
+  ['src/stores/LivingStores.ts', 'const m = data as MatchDetailRecord;', true],
+  ['src/pages/matches/MatchList.tsx', 'const row = data as FootballMatchRecord;', true],
   ['src/pages/schemes/probe.ts', 'const r = schemeView(data);', false],
   ['src/pages/schemes/probe.ts', 'const r = data as Record<string, unknown>;', false],
   ['src/pages/schemes/probe.ts', "const cells = list as PickRow['cells'];", false],

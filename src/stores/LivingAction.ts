@@ -4,9 +4,10 @@ import { Toast } from '../common/overlay';
 import { $Api, isSuccess, request, serverMsg } from '../services/api';
 import { monotonicNow } from '../services/clock';
 import { AppEvents, StorageKeys } from '../services/constants';
-import { asNumber, isRecord } from '../services/decode';
+import { isRecord } from '../services/decode';
 import { AppEventBus } from '../services/events';
 import { SessionState } from '../services/session';
+import { footballLiveDetail, matchDetailRecord } from '../services/socket/matchRecords';
 import { MatchSocket, type MatchSocketController } from '../services/socket/MatchSocket';
 import { StorageManager } from '../services/storage';
 import { chatRoomStore } from './chatStores';
@@ -85,20 +86,10 @@ function followedMap(v: unknown): FollowedMatchMap | null {
 
 /** A detail record with the members the match pages read always present and of their type. */
 function normalizedDetail(data: Record<string, unknown>, sport: Sport): MatchDetailRecord {
-  const base = getMatchResetData();
   const live = data.live_detail_info;
-  let liveDetail: MatchDetailRecord['live_detail_info'] = base.live_detail_info;
-  if (isRecord(live)) liveDetail = sport === 1 ? ConfigBasketballDetailLive(live) : live;
-  return {
-    ...base,
-    ...data,
-    id: (data.id ?? base.id) as MatchId,
-    home_team_info: isRecord(data.home_team_info) ? data.home_team_info : {},
-    away_team_info: isRecord(data.away_team_info) ? data.away_team_info : {},
-    // The head count may come as digits; anything unreadable or negative reads 0.
-    chat_count: Math.max(0, asNumber(data.chat_count)),
-    live_detail_info: liveDetail,
-  } as MatchDetailRecord;
+  let liveDetail: MatchDetailRecord['live_detail_info'] = getMatchResetData().live_detail_info;
+  if (isRecord(live)) liveDetail = sport === 1 ? ConfigBasketballDetailLive(live) : footballLiveDetail(live);
+  return matchDetailRecord(data, liveDetail);
 }
 
 export type LivingActionDeps = {
@@ -259,7 +250,7 @@ export class LivingDataActions {
     if (sport === 0) {
       const pushId = Array.isArray(data.score) ? data.score[0] : undefined;
       if (
-        this.applyLive(['FootballMatchDetailData', 'FootballMatchHomeData'], pushId, data) ||
+        this.applyLive(['FootballMatchDetailData', 'FootballMatchHomeData'], pushId, footballLiveDetail(data)) ||
         sameId(pushId, matchId)
       ) {
         this.deps.emit(AppEvents.SocketMatchListener, 'football');
@@ -277,11 +268,11 @@ export class LivingDataActions {
   }
 
   /** Puts the live part into the records that hold the pushed match; true when one did. */
-  private applyLive(fields: DetailField[], pushId: unknown, live: object): boolean {
+  private applyLive(fields: DetailField[], pushId: unknown, live: MatchDetailRecord['live_detail_info']): boolean {
     const store = this.deps.store;
     const targets = fields.filter((f) => sameId(pushId, store[f].id));
     if (targets.length === 0) return false;
-    runInAction(() => store.setLiveDetail(targets, live as MatchDetailRecord['live_detail_info']));
+    runInAction(() => store.setLiveDetail(targets, live));
     return true;
   }
 

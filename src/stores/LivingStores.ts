@@ -120,7 +120,7 @@ export class LivingDataStore {
     for (const field of MATCH_FIELDS) {
       this[field] = observedMatch(this[field]);
       intercept(this, field, (change) => {
-        change.newValue = observedMatch(change.newValue as MatchDetailRecord, this[field]);
+        change.newValue = observedMatch(change.newValue, this[field]);
         return change;
       });
     }

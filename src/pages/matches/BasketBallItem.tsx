@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppStyles } from '../../services/styles';
-import type { BasketballMatchRecord, FollowedMatchMap } from '../../services/socket/matchTypes';
+import type { FollowedMatchMap, MatchListRow } from '../../services/socket/matchTypes';
 import { BottomLine, Card, CompetitionLine, rowStyles, Star, StatusText, TeamsArea, useFollow } from './rows/RowParts';
 import { basketballFinished, basketballLine, basketballStatus, handicapCells } from './rows/rowRules';
 
 export type BasketBallItemProps = {
-  item: BasketballMatchRecord;
+  item: MatchListRow;
   basketballAttentionData: FollowedMatchMap;
   isAttention: boolean;
   callback?: () => void;
@@ -33,7 +33,7 @@ function ScoreLine(props: { handicap: string; periods: string[]; total: string; 
 /** One basketball match of the Matches tab's lists: away above home, as basketball reads. */
 export default memo(function BasketBallItem(props: BasketBallItemProps) {
   const { item, basketballAttentionData, callback } = props;
-  const record = item as unknown as Record<string, unknown>;
+  const record = item;
   const follow = useFollow(1, record, { ...props, map: basketballAttentionData });
   const { width } = useWindowDimensions();
   const handicap = handicapCells(record);

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../services/styles';
-import type { FollowedMatchMap, FootballMatchRecord } from '../../services/socket/matchTypes';
+import type { FollowedMatchMap, MatchListRow } from '../../services/socket/matchTypes';
 import { BottomLine, Card, CompetitionLine, rowStyles, Star, StatusText, TeamsArea, useFollow } from './rows/RowParts';
 import { cardCount, footballFinished, footballScoreText, footballStatus, halfTimeText } from './rows/rowRules';
 
 export type FootballItemProps = {
-  item: FootballMatchRecord;
+  item: MatchListRow;
   footballAttentionData: FollowedMatchMap;
   isAttention: boolean;
   callback?: () => void;
@@ -30,7 +30,7 @@ function CardBoxes({ yellow, red }: { yellow: unknown; red: unknown }) {
 /** One football match of the Matches tab's lists. */
 export default memo(function FootballItem(props: FootballItemProps) {
   const { item, footballAttentionData, callback } = props;
-  const record = item as unknown as Record<string, unknown>;
+  const record = item;
   const follow = useFollow(0, record, { ...props, map: footballAttentionData });
   const score = footballScoreText(record);
   const scoreStyle = footballFinished(record) ? st.finished : st.score;

@@ -9,7 +9,7 @@ import { AppEvents, type ExcludedCompetitionIds, type MatchListIndex } from '../
 import { asId, isRecord } from '../../services/decode';
 import { AppEventBus, useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
-import type { BasketballMatchRecord, FollowedMatchMap, FootballMatchRecord } from '../../services/socket/matchTypes';
+import type { FollowedMatchMap, MatchListRow } from '../../services/socket/matchTypes';
 import { StorageManager } from '../../services/storage';
 import { AppStyles } from '../../services/styles';
 import { useStore } from '../../stores/registry';
@@ -42,7 +42,6 @@ export type MatchListProps = {
   tabLabel?: string;
 };
 
-type Row = FootballMatchRecord | BasketballMatchRecord;
 type Maps = Record<Sport, FollowedMatchMap>;
 
 const EMPTY = (
@@ -118,28 +117,18 @@ export default observer(function MatchList({ list, matchType, competitionId }: M
   });
 
   const data = living[MATCH_LISTS[list].field[matchType]]?.data;
-  const sections = useMemo<ListSection<Row>[]>(
-    () => (list === 0 ? allSections<Row>(data) : [{ key: 'rows', title: '', data: flatRows<Row>(data) }]),
+  const sections = useMemo<ListSection<MatchListRow>[]>(
+    () => (list === 0 ? allSections(data) : [{ key: 'rows', title: '', data: flatRows(data) }]),
     [data, list],
   );
 
   const map = maps[matchType];
-  const renderRow = (row: Row) => {
+  const renderRow = (row: MatchListRow) => {
     const followed = (matchType === 0 && list === ATTENTION_LIST) || map[asId(row.id)] !== undefined;
     return matchType === 0 ? (
-      <FootballItem
-        item={row as FootballMatchRecord}
-        footballAttentionData={map}
-        isAttention={followed}
-        callback={pull}
-      />
+      <FootballItem item={row} footballAttentionData={map} isAttention={followed} callback={pull} />
     ) : (
-      <BasketBallItem
-        item={row as BasketballMatchRecord}
-        basketballAttentionData={map}
-        isAttention={followed}
-        callback={pull}
-      />
+      <BasketBallItem item={row} basketballAttentionData={map} isAttention={followed} callback={pull} />
     );
   };
 

@@ -4,7 +4,7 @@
  */
 import type { ExcludedCompetitionIds, MatchListIndex } from '../../services/constants';
 import { isRecord } from '../../services/decode';
-import type { BasketballListType, FootballListType } from '../../services/socket/matchTypes';
+import type { BasketballListType, FootballListType, MatchListRow } from '../../services/socket/matchTypes';
 import type { LivingDataStore } from '../../stores/LivingStores';
 import type { Sport } from '../../services/sport';
 
@@ -85,9 +85,9 @@ export const isNumericTitle = (title: string) => title.trim() !== '' && Number.i
 // Keys an object orders first, ascending, whatever the order they were sent in.
 const isIndexKey = (key: string) => /^(0|[1-9]\d*)$/.test(key) && Number(key) < 2 ** 32 - 1;
 
-function rowsOf<R>(v: unknown): R[] {
-  if (Array.isArray(v)) return v.filter(isRecord) as R[];
-  if (isRecord(v)) return Object.values(v).filter(isRecord) as R[];
+function rowsOf(v: unknown): MatchListRow[] {
+  if (Array.isArray(v)) return v.filter(isRecord);
+  if (isRecord(v)) return Object.values(v).filter(isRecord);
   return [];
 }
 
@@ -95,7 +95,7 @@ function rowsOf<R>(v: unknown): R[] {
  * The 全部 list's sections: one per group of the reply with rows; numeric group keys first,
  * ascending and without a header, then the others in the order received.
  */
-export function allSections<R>(data: unknown): MatchSection<R>[] {
+export function allSections(data: unknown): MatchSection<MatchListRow>[] {
   if (!isRecord(data)) return [];
   const keys = Object.keys(data);
   const ordered = [
@@ -103,13 +103,13 @@ export function allSections<R>(data: unknown): MatchSection<R>[] {
     ...keys.filter((k) => !isIndexKey(k)),
   ];
   return ordered.flatMap((key) => {
-    const rows = rowsOf<R>(data[key]);
+    const rows = rowsOf(data[key]);
     return rows.length === 0 ? [] : [{ key, title: key, data: rows, header: !isNumericTitle(key) }];
   });
 }
 
 /** The rows of a flat list: the reply's members in order, whether it sent a list or an object. */
-export const flatRows = <R>(data: unknown): R[] => rowsOf<R>(data);
+export const flatRows = (data: unknown): MatchListRow[] => rowsOf(data);
 
 /** The socket message of a list for a sport. */
 export const listMsgType = (list: MatchListIndex, sport: Sport) => MATCH_LISTS[list].msgType[sport];

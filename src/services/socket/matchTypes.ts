@@ -143,6 +143,9 @@ export type FollowedIdsReply = MatchSocketReply<{
 export type OddsRow = Record<string, unknown>;
 export type OddsReply = MatchSocketReply<OddsRow[]>;
 
+/** A row of the match lists as drawn: any record, every member read through the row rules. */
+export type MatchListRow = Record<string, unknown>;
+
 /** A match of the guessing game's lists; read by the guessing tab. */
 export type GuessMatchRow = Record<string, unknown> & { id?: MatchId };
 
@@ -164,8 +167,9 @@ export type StatEntry = { type: number | string; home: number | string; away: nu
  */
 export type FootballLiveDetail = {
   score?: unknown[];
-  stats?: StatEntry[];
-  tlive?: { data?: string }[];
+  // Entries as sent: readers take each one through the decoders.
+  stats?: unknown[];
+  tlive?: unknown[];
   incidents?: unknown[];
   [field: string]: unknown;
 };

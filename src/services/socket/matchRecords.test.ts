@@ -1,0 +1,60 @@
+import { footballLiveDetail, matchDetailRecord, teamInfo } from './matchRecords';
+
+const LIVE = { score: [], stats: [], incidents: [], tlive: [] };
+
+describe('matchDetailRecord', () => {
+  test.each([
+    [
+      'named members of their type are kept',
+      { id: 7, competition_name: '英超', round_num: '12', status_id: 8 },
+      { id: 7, competition_name: '英超', round_num: '12', status_id: 8 },
+    ],
+    [
+      'a number sent as decimal text reads as its number',
+      { id: '7', match_time: '1700000000', home_normal_score: ' 2 ' },
+      { id: '7', match_time: 1700000000, home_normal_score: 2 },
+    ],
+    [
+      'wrongly typed named members are left out',
+      { id: 7, competition_name: 5, match_time: 'soon', stage_time: {}, chat_room: [], lineup: null },
+      { id: 7 },
+    ],
+    ['members it does not name pass through', { id: 7, extra: { a: 1 } }, { id: 7, extra: { a: 1 } }],
+    ['no readable id reads 0', { id: { x: 1 } }, { id: 0 }],
+  ])('%s', (_name, data, expected) => {
+    const record = matchDetailRecord(data, LIVE);
+    expect(record).toEqual({
+      ...expected,
+      home_team_info: {},
+      away_team_info: {},
+      chat_count: 0,
+      live_detail_info: LIVE,
+    });
+  });
+
+  test.each([
+    ['12', 12],
+    [-3, 0],
+    ['many', 0],
+    [undefined, 0],
+  ])('head count %p reads %p', (chat_count, expected) => {
+    expect(matchDetailRecord({ id: 1, chat_count }, LIVE).chat_count).toBe(expected);
+  });
+
+  test('team records keep their members only in their form', () => {
+    expect(teamInfo({ id: 3, name_zh: '阿森纳', logo: 9, country: '英格兰' })).toEqual({
+      id: 3,
+      name_zh: '阿森纳',
+      country: '英格兰',
+    });
+    expect(teamInfo('阿森纳')).toEqual({});
+    expect(matchDetailRecord({ id: 1, home_team_info: [1] }, LIVE).home_team_info).toEqual({});
+  });
+});
+
+test('a football live part keeps the lists sent, by reference, and drops the ones that are not lists', () => {
+  const stats = [{ type: 3, home: 1, away: 2 }];
+  const live = footballLiveDetail({ score: [7, 2], stats, tlive: 'none', incidents: null, extra: 1 });
+  expect(live).toEqual({ score: [7, 2], stats, extra: 1 });
+  expect(live.stats).toBe(stats);
+});
