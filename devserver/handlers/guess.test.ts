@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import MD5 from 'crypto-js/md5';
+
 import { resetAll } from '../src/control';
+import { allUsers } from '../src/users';
 import { guessableMatches } from '../src/matchfeed/feed';
 import { call } from '../testing/call';
 
@@ -26,4 +29,84 @@ test('answerIndex pages the guessable matches of the sport asked, in the older r
 
 test('answerIndex refuses a sport it does not know', async () => {
   expect(await call('answerIndex', { sport_type: 2, page: 1, limit: 15 })).toMatchObject({ code: 1, msg: '参数错误' });
+});
+
+describe('picks on one match', () => {
+  type Row = {
+    id: number;
+    user_info: { id: number; nickname: string };
+    bet_type: number;
+    bet_side: number;
+    access_price: number;
+  };
+  type List = { data: Row[]; total: number };
+  const PAY = MD5('666666').toString();
+  const match = () => guessableMatches(0)[0]!;
+  const list = (master_type: number, user?: number, page = 1) =>
+    call<List>('matchBettingList', { page, sport_type: 0, match_id: match().id, master_type, limit: 15 }, { user });
+  const gems = (id: number) => allUsers().find((u) => u.id === id)!.gemstone;
+
+  test('the lists page masters and experts apart, and keep some sides hidden', async () => {
+    const masters = await list(1);
+    const experts = await list(2);
+    const second = await list(2, undefined, 2);
+    expect(masters.code).toBe(0);
+    expect(experts.data.total).toBeGreaterThan(15);
+    expect(experts.data.data).toHaveLength(15);
+    expect(second.data.data).toHaveLength(experts.data.total - 15);
+    const ids = new Set(masters.data.data.map((r) => r.user_info.id));
+    expect(experts.data.data.some((r) => ids.has(r.user_info.id))).toBe(false);
+    const all = [...masters.data.data, ...experts.data.data, ...second.data.data];
+    expect(all.some((r) => r.bet_side === -1)).toBe(true);
+    expect(all.some((r) => r.bet_side !== -1)).toBe(true);
+    expect(await list(3)).toMatchObject({ code: 1 });
+  });
+
+  test('addBet keeps one pick per market for its user and lists it first among the masters', async () => {
+    const pick = { sport_type: 0, match_id: match().id, bet_type: 2, bet_side: 1, bet_amount: 0 };
+    expect(await call('addBet', pick)).toMatchObject({ code: expect.not.stringMatching(/^0$/) });
+    expect(await call('addBet', pick, { user: 10001 })).toMatchObject({ code: 0, msg: '参与成功' });
+    expect((await call('addBet', pick, { user: 10001 })).code).toBe(1);
+    expect((await call('addBet', { ...pick, bet_amount: 5 }, { user: 10002 })).code).toBe(1);
+    const first = (await list(1, 10002)).data.data[0];
+    expect(first).toMatchObject({ user_info: { id: 10001, nickname: '球场老司机' }, bet_type: 2, bet_side: 1 });
+  });
+
+  test('accessCheckLog checks the digest and the balance, takes the gems and shows that user the side', async () => {
+    const rows = [...(await list(1, 10001)).data.data, ...(await list(2, 10001)).data.data];
+    const hidden = rows.find((r) => r.bet_side === -1)!;
+    const before = gems(10001);
+    expect(
+      await call('accessCheckLog', { id: hidden.id, pay_password: MD5('123456').toString() }, { user: 10001 }),
+    ).toMatchObject({ code: 1, msg: '支付密码错误' });
+    const user = allUsers().find((u) => u.id === 10001)!;
+    user.gemstone = hidden.access_price - 1;
+    expect(await call('accessCheckLog', { id: hidden.id, pay_password: PAY }, { user: 10001 })).toMatchObject({
+      code: 2,
+      msg: '红宝石不足',
+    });
+    user.gemstone = before;
+    expect(await call('accessCheckLog', { id: hidden.id, pay_password: PAY }, { user: 10001 })).toMatchObject({
+      code: 0,
+    });
+    expect(gems(10001)).toBe(before - hidden.access_price);
+    const seen = (l: List) => l.data.find((r) => r.id === hidden.id)?.bet_side;
+    const again = { data: [...(await list(1, 10001)).data.data, ...(await list(2, 10001)).data.data] };
+    expect(seen(again as List)).not.toBe(-1);
+    const other = { data: [...(await list(1, 20001)).data.data, ...(await list(2, 20001)).data.data] };
+    expect(seen(other as List)).toBe(-1);
+  });
+});
+
+test('answerMatchInfo gives the teams, both lines and the start in milliseconds', async () => {
+  const m = guessableMatches(1)[0]!;
+  const res = await call<Record<string, unknown>>('answerMatchInfo', { match_id: m.id, sport_type: 1 });
+  expect(res.data).toMatchObject({
+    home_team_info: { name_zh: m.home.name },
+    away_team_info: { name_zh: m.away.name },
+    asia_odd: { tie: expect.anything(), home_win: expect.anything() },
+    bs_odd: { tie: expect.anything() },
+    match_time: m.kickoff,
+  });
+  expect((await call('answerMatchInfo', { match_id: m.id, sport_type: 0 })).code).toBe(1);
 });

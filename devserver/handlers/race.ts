@@ -17,6 +17,7 @@ import {
   footballLive,
   footballRow,
   footballState,
+  guessRow,
   isLive,
   type FeedMatch,
 } from '../src/matchfeed/model';
@@ -163,6 +164,25 @@ export const handlers: HandlerMap = {
     const m = matchById(req.fields.match_id);
     if (sport === null || !m || m.sport !== sport) return fail(1, '比赛不存在');
     return ok(matchDetail(m, userByToken(req.token)?.id));
+  },
+  // The guessing game's match: team infos, the lines it offers and the state, start time in milliseconds.
+  'V1.race.race.answerMatchInfo': (req) => {
+    const sport = sportOf(req);
+    const m = matchById(req.fields.match_id);
+    if (sport === null || !m || m.sport !== sport) return fail(1, '比赛不存在');
+    const d = matchDetail(m);
+    const { asia_odd, bs_odd } = guessRow(m, feed().ticks);
+    return ok({
+      id: m.id,
+      home_team_info: d.home_team_info,
+      away_team_info: d.away_team_info,
+      asia_odd,
+      bs_odd,
+      match_time: m.kickoff,
+      status_id: d.status_id,
+      home_all_score: d.home_all_score,
+      away_all_score: d.away_all_score,
+    });
   },
   // The API's vote: the same counts the socket's 50002 answer moves, one vote per user and match.
   'V1.race.race.addSupport': (req) => {
