@@ -58,7 +58,7 @@ export const SCREENS: ScreenTable = {
   LotteryAnalysisPage: placeholder('LotteryAnalysisPage'),
   RealOrderViewPage: placeholder('RealOrderViewPage'),
   ExpertListPage: lazyScreen(() => import('../pages/experts/ExpertListPage')),
-  HappyGuessPage: placeholder('HappyGuessPage'),
+  HappyGuessPage: lazyScreen(() => import('../pages/guess/HappyGuessPage')),
   HappyGuessDetailPage: placeholder('HappyGuessDetailPage'),
   HappyGuessIndexPage: placeholder('HappyGuessIndexPage'),
   ScorePage: placeholder('ScorePage'),

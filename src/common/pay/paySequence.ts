@@ -30,7 +30,8 @@ export type GemPayment = {
    * "宝石不足" with `rechargeDelay`; `{ exactly, delay }` takes only that text, with its own delay.
    */
   matchFewGemsText?: boolean | { exactly: string; delay: number };
-  loadingText?: string;
+  /** The loading toast while the purchase is sent; null shows none (a list that reloads says enough). */
+  loadingText?: string | null;
   /**
    * The paying screen's check: once it has closed, the reply's toast, `onSuccess` and every delayed
    * navigation of the road do nothing (the loading toast still ends).
@@ -50,9 +51,10 @@ function recharge(text: string, delay: number, isOpen: StillOpen): void {
 
 /** Sends one payment after the keypad; the digits go no further than the digest. */
 export async function sendPayment(digits: string, p: GemPayment): Promise<void> {
-  LoadingToast.showCustom(p.loadingText ?? '支付中');
+  const loading = p.loadingText !== null;
+  if (loading) LoadingToast.showCustom(p.loadingText ?? '支付中');
   const res = await request(() => p.send(md5Hex(digits)));
-  LoadingToast.hide();
+  if (loading) LoadingToast.hide();
   const isOpen = p.isOpen ?? ALWAYS_OPEN;
   // A request that never completed: nothing to report beyond ending the wait.
   if (isNoReply(res)) {

@@ -1,0 +1,18 @@
+import { ConfirmDialog } from '../../common/overlay';
+
+// The game's confirmations are one centred two-button card; a tap on the dimmed backdrop declines.
+export const GuessJoinDialog = new ConfirmDialog(
+  { message: '是否立即参与乐答', decline: '我再想想', confirm: '立即参与' },
+  { modal: false },
+);
+
+/** The price in the middle line; built on each use since the price is the row's. */
+export const guessAccessDialog = (price: string) =>
+  new ConfirmDialog(
+    {
+      message: `是否购买查看权限，\n购买查看权限需要支付${price}个红宝石，\n购买成功后才能查看`,
+      decline: '我再想想',
+      confirm: '立即购买',
+    },
+    { modal: false },
+  );
