@@ -32,7 +32,7 @@ export function getMatchResetData(): MatchDetailRecord {
 // Socket replies are watched by reference and never changed inside. Each setter keeps the
 // previous object of every row and member the push left unchanged (`shareValue`), so a push
 // that changed one row hands the list a new array holding 299 old rows, and an unchanged
-// push changes nothing at all.
+// push changes nothing at all. Vote replies are the exception (see `setMatchSupportNum`).
 export const SOCKET_FIELDS = [
   'MatchFootballAllList',
   'MatchFootballGoingList',
@@ -178,8 +178,10 @@ export class LivingDataStore {
   setLeDaBasketballList(v: LeDaListReply | null) {
     this.LeDaBasketballList = shareValue(this.LeDaBasketballList, v);
   }
+  // Each vote reply is an answer of its own, even one equal to the last (two refusals in a
+  // row): stored whole so every reply is seen.
   setMatchSupportNum(v: SupportNumbers | null) {
-    this.MatchSupportNum = shareValue(this.MatchSupportNum, v);
+    this.MatchSupportNum = v;
   }
   setExp1Data(v: OddsReply | null) {
     this.MatchDetailExp1Data = shareValue(this.MatchDetailExp1Data, v);

@@ -469,6 +469,20 @@ describe('the header card', () => {
     expect(voteFrames()).toHaveLength(1);
   });
 
+  test('a second refusal equal to the first is handled too', async () => {
+    const s = await open({ user_support: 11 });
+    for (const round of [1, 2]) {
+      await press('vote-away');
+      expect(voteFrames()).toHaveLength(round);
+      vote(1, '您已经支持过了', { home: 3, away: 1 });
+      expect(s.toasts()).toHaveLength(round);
+      expect(s.toasts()[round - 1]).toBe('您已经支持过了');
+      // Home again: pressing it sends nothing.
+      await press('vote-home');
+      expect(voteFrames()).toHaveLength(round);
+    }
+  });
+
   test('the live subscription stays the remembered one: a reconnect asks for live data, not the vote', async () => {
     await open();
     await press('vote-home');
