@@ -1,4 +1,14 @@
-import { basketballCard, footballCard, sideOfReply, supportCounts, supportView } from './headerCard';
+import {
+  basketballCard,
+  EARLIER_SUPPORT,
+  earlierCard,
+  footballCard,
+  HEADER_CARD_SPORTS,
+  sideOfReply,
+  supportCounts,
+  supportView,
+} from './headerCard';
+import { playerStatusText } from './playerStatus';
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const ago = (min: number, sec = 0) => Math.round(NOW / 1000) - min * 60 - sec;
@@ -122,3 +132,47 @@ test.each([
   [{ user_support: '', home_team_id: '', away_team_id: '' }, null],
   [null, null],
 ])('the side of %j is %p', (data, side) => expect(sideOfReply(data)).toBe(side));
+
+describe('the earlier card', () => {
+  test.each([
+    [3, 1, 75, 25],
+    [3, 0, 100, 0],
+    [0, 0, 50, 50],
+  ])('support %p and %p: %p%% and %p%%, the divider always drawn', (home, away, hs, as) => {
+    expect(supportView(home, away, EARLIER_SUPPORT)).toMatchObject({ homeShare: hs, awayShare: as, separator: true });
+  });
+
+  test.each([
+    ['football before the start', HEADER_CARD_SPORTS.Football, { status_id: 1, stage_time: 0 }, 'VS', '未开'],
+    [
+      'football running',
+      HEADER_CARD_SPORTS.Football,
+      { status_id: 4, stage_time: 66, home_all_score: 2, away_all_score: 1 },
+      '2-1',
+      "66'",
+    ],
+    [
+      'basketball keeps home on the left',
+      HEADER_CARD_SPORTS.Basketball,
+      { status_id: 10, stage_time: 0, home_all_score: 98, away_all_score: 101 },
+      '98-101',
+      '完',
+    ],
+    ['a bad record', HEADER_CARD_SPORTS.Football, { status_id: 'x', stage_time: 'y', home_all_score: null }, '0-0', ''],
+  ])('%s', (_name, sport, match, score, clock) => {
+    const card = earlierCard(match, sport);
+    expect(card).toMatchObject({ score, half: '', mark: false });
+    if (clock === '') expect(card.clock).toBe('');
+    else expect(card.clock).toContain(clock);
+  });
+});
+
+test.each([
+  [1000, '正在连接...'],
+  [1102, '缓冲结束，开始播放'],
+  [1100, ''],
+  [1999, ''],
+  ['1001', ''],
+])('player status %p: "%s"', (code, text) => {
+  expect(playerStatusText(code)).toBe(text);
+});

@@ -150,7 +150,12 @@ export function supportCounts(stored: unknown, match: unknown): { home: number; 
 }
 
 /** Shares in whole percent, each rounded on its own (1 and 7 give 13 and 88); no votes give 50 and 50. */
-export function supportView(home: number, away: number): SupportView {
+/** Where the two card forms differ in the support bar: the earlier one always draws the divider. */
+export type SupportForm = { dividerAlways: boolean };
+export const CURRENT_SUPPORT: SupportForm = { dividerAlways: false };
+export const EARLIER_SUPPORT: SupportForm = { dividerAlways: true };
+
+export function supportView(home: number, away: number, form: SupportForm = CURRENT_SUPPORT): SupportView {
   const total = home + away;
   const share = (n: number) => (total > 0 && Number.isFinite(total) ? Math.round((100 * n) / total) : 50);
   const homeShare = share(home);
@@ -161,8 +166,23 @@ export function supportView(home: number, away: number): SupportView {
     homeShare,
     awayShare,
     line: home !== 0 || away !== 0,
-    separator: homeShare !== 100 && awayShare !== 100,
+    separator: form.dividerAlways || (homeShare !== 100 && awayShare !== 100),
   };
+}
+
+/**
+ * The earlier card's score block: home on the left for both sports, the record's totals (or
+ * "VS" before the start), no half-time text and no running mark; the chip is the status label
+ * until a stage time comes, then that time with a minute sign.
+ */
+export function earlierCard(match: unknown, sport: CardSport): CardScore {
+  const m = asRecord(match);
+  const status = int(m.status_id);
+  const total = (v: unknown) => int(v) ?? 0;
+  const score = status === 1 ? 'VS' : `${total(m.home_all_score)}-${total(m.away_all_score)}`;
+  const stage = int(m.stage_time);
+  const clock = stage === null || stage === 0 ? statusLabel(sport.statuses, status) : `${stage}'`;
+  return { score, half: '', clock, mark: false };
 }
 
 /** The user's side from the detail reply: the team it supports, compared as ids; a missing id matches nothing. */
