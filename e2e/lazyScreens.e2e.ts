@@ -17,7 +17,7 @@ test('the start loads the first road alone; once the main screen is idle the tab
   // The scheme pages are twins: one bundle, named after the module registering both.
   const prefetched = ['MatchCenterPage', 'HappyGuessTab', 'ExpertsTab', 'detailPages', 'ExpertDetailPage2'];
   await expect.poll(() => prefetched.filter((b) => fetched.includes(b))).toEqual(prefetched);
-  expect(fetched).not.toContain('LoginPage');
+  expect(fetched).not.toContain('accountPages');
   expect(fetched).not.toContain('BargainingRecordPage');
 
   // A prefetched tab draws at once.

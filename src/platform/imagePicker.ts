@@ -1,4 +1,4 @@
-import * as Picker from 'expo-image-picker';
+import type * as Picker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { ImagePickerService, PickedPicture } from './imagePicker.types';
@@ -7,6 +7,9 @@ import type { ImagePickerService, PickedPicture } from './imagePicker.types';
 // The system album cannot show an earlier selection as ticked, so the selection (album and
 // camera pictures, in the chooser's order) is remembered here and a new album pick adds to it;
 // the delete badge takes a picture out of it by index.
+
+// Fetched with the first pick: several screens hold a chooser, so a static import would load it at start.
+const picker = () => import('expo-image-picker');
 
 const COMPRESS_ABOVE = 100 * 1024;
 let remembered: PickedPicture[] = [];
@@ -62,7 +65,9 @@ const common: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditin
 export const ImagePicker: ImagePickerService = {
   async openAlbum(max) {
     const room = Math.max(1, max - remembered.length);
-    const res = await Picker.launchImageLibraryAsync({
+    const res = await (
+      await picker()
+    ).launchImageLibraryAsync({
       ...common,
       allowsMultipleSelection: room > 1,
       selectionLimit: room,
@@ -77,11 +82,12 @@ export const ImagePicker: ImagePickerService = {
   openCamera(callback) {
     void (async () => {
       try {
+        const lib = await picker();
         if (Platform.OS !== 'web') {
-          const perm = await Picker.requestCameraPermissionsAsync();
+          const perm = await lib.requestCameraPermissionsAsync();
           if (!perm.granted) return callback(new Error('no camera permission'));
         }
-        const res = await Picker.launchCameraAsync({ ...common });
+        const res = await lib.launchCameraAsync({ ...common });
         if (res.canceled || !res.assets?.length) return callback(null);
         const picked = await Promise.all(res.assets.slice(0, 1).map(compressed));
         // Camera pictures join the selection, so a later album answer keeps them.
@@ -95,15 +101,16 @@ export const ImagePicker: ImagePickerService = {
 
   async pickOne(source) {
     try {
+      const lib = await picker();
       if (source === 'camera' && Platform.OS !== 'web') {
-        const perm = await Picker.requestCameraPermissionsAsync();
+        const perm = await lib.requestCameraPermissionsAsync();
         if (!perm.granted) return undefined;
       }
       // The system's crop step with no fixed frame (free-form on Android; iOS crops to its own square, the
       // browser has none).
       const options: Picker.ImagePickerOptions = { ...common, allowsEditing: true, allowsMultipleSelection: false };
       const res =
-        source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
+        source === 'camera' ? await lib.launchCameraAsync(options) : await lib.launchImageLibraryAsync(options);
       const asset = res.canceled ? undefined : res.assets?.find(notGif);
       return asset ? await compressed(asset) : undefined;
     } catch {
@@ -113,7 +120,9 @@ export const ImagePicker: ImagePickerService = {
 
   async pickVideo(maxSeconds) {
     try {
-      const res = await Picker.launchImageLibraryAsync({
+      const res = await (
+        await picker()
+      ).launchImageLibraryAsync({
         mediaTypes: ['videos'],
         allowsEditing: false,
         allowsMultipleSelection: false,

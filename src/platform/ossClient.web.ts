@@ -1,4 +1,4 @@
-import { parseEndpoint } from './ossSignedPut';
+import { parseEndpoint } from './ossEndpoint';
 import type { OssClient, OssClientConfig } from './ossTypes';
 
 // Browser: the storage vendor's browser SDK, with the temporary credentials.

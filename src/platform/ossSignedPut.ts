@@ -1,6 +1,7 @@
 import Base64 from 'crypto-js/enc-base64';
 import HmacSHA1 from 'crypto-js/hmac-sha1';
 
+import { parseEndpoint } from './ossEndpoint';
 import type { OssClientConfig } from './ossTypes';
 
 export type OssCredentials = { securityToken: string; accessKeyId: string; accessKeySecret: string; endpoint: string };
@@ -28,15 +29,6 @@ export function ossAuthorization(accessKeyId: string, accessKeySecret: string, c
 }
 
 const escapeKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
-
-/**
- * The endpoint setting as an address (https when it names no scheme). By IP or localhost
- * (development) the bucket goes into the path, otherwise into the host name.
- */
-export function parseEndpoint(endpoint: string): { url: URL; byPath: boolean } {
-  const url = new URL(/^[a-z]+:\/\//i.test(endpoint) ? endpoint : `https://${endpoint}`);
-  return { url, byPath: /^(\d{1,3}\.){3}\d{1,3}$|^localhost$|^\[.*\]$/.test(url.hostname) };
-}
 
 export function objectUrl(endpoint: string, bucket: string, key: string): string {
   const { url: u, byPath } = parseEndpoint(endpoint);

@@ -1,5 +1,4 @@
-import * as ExpoCrypto from 'expo-crypto';
-
+import { fillRandomWords } from '../../platform/secureRandom';
 import { md5Hex } from '../../services/digest';
 
 export type UploadKind = 'image' | 'video' | 'file';
@@ -16,9 +15,7 @@ export const CONTENT_TYPES: Record<UploadKind, string> = {
  */
 export function secureRandomFraction(): number {
   const words = new Uint32Array(2);
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;
-  if (webCrypto?.getRandomValues) webCrypto.getRandomValues(words);
-  else ExpoCrypto.getRandomValues(words);
+  fillRandomWords(words);
   // 52 random bits: all that a double holds.
   const [hi = 0, lo = 0] = words;
   return ((hi & 0xfffff) * 2 ** 32 + lo) / 2 ** 52;

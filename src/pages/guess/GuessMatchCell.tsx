@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DoubleClick from '../../common/DoubleClick';
 import { asId } from '../../services/decode';
@@ -60,9 +60,9 @@ function GuessMatchCell({ row, type, onOpen, form = SOCKET_ROW, fixedHeight = tr
         </Text>
       </View>
       <View style={st.main}>
-        <TouchableWithoutFeedback onPress={ignoreTap} testID={`guess-row-marker-${id}`}>
+        <Pressable onPress={ignoreTap} testID={`guess-row-marker-${id}`}>
           <Image source={AppImages.IMG_HOT} style={st.marker} />
-        </TouchableWithoutFeedback>
+        </Pressable>
         <View style={st.team}>
           <Text style={[st.teamName, st.alignRight]} numberOfLines={1}>
             {view.leftTeam}

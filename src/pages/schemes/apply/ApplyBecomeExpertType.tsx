@@ -8,7 +8,8 @@ import { useStillOpen } from '../../../common/lifecycle';
 import { LoadingToast, Toast } from '../../../common/overlay';
 import Screen from '../../../common/Screen';
 import ScreenHead from '../../../common/ScreenHead';
-import { AliYunUpload, UPLOAD_FAILED } from '../../../common/upload';
+// Straight from its module: the barrel would bring the picture and video choosers into this bundle.
+import { AliYunUpload, UPLOAD_FAILED } from '../../../common/upload/AliYunUpload';
 import { $Api, isSuccess, request, serverMsg } from '../../../services/api';
 import { AppEvents, SuccessPageType } from '../../../services/constants';
 import { emitAppEvent } from '../../../services/events';
