@@ -1,118 +1,27 @@
-import type * as Picker from 'expo-image-picker';
-import { Platform } from 'react-native';
+import type { ImagePickerService } from './imagePicker.types';
 
-import type { ImagePickerService, PickedPicture } from './imagePicker.types';
-
-// On expo-image-picker: the system album and camera on phones, a file input in the browser.
-// The system album cannot show an earlier selection as ticked, so the selection (album and
-// camera pictures, in the chooser's order) is remembered here and a new album pick adds to it;
-// the delete badge takes a picture out of it by index.
-
-// Fetched with the first pick: several screens hold a chooser, so a static import would load it at start.
-const picker = () => import('expo-image-picker');
-
-const COMPRESS_ABOVE = 100 * 1024;
-let remembered: PickedPicture[] = [];
-
-async function compressed(asset: Picker.ImagePickerAsset): Promise<PickedPicture> {
-  const big = (asset.fileSize ?? COMPRESS_ABOVE + 1) > COMPRESS_ABOVE;
-  if (!big || Platform.OS === 'web') return { path: asset.uri };
-  try {
-    // Only phones compress, so the browser build fetches none of it.
-    const ImageManipulator = await import('expo-image-manipulator');
-    const out = await ImageManipulator.manipulateAsync(asset.uri, [], {
-      compress: 0.9,
-      format: ImageManipulator.SaveFormat.JPEG,
-    });
-    return { path: out.uri };
-  } catch {
-    return { path: asset.uri };
-  }
-}
-
-/** The first frame of a video as a local picture: drawn on a canvas in the browser, by the native module on phones. */
-async function coverOf(videoUri: string): Promise<string | undefined> {
-  if (Platform.OS !== 'web') {
-    const Thumbnails = await import('expo-video-thumbnails');
-    return (await Thumbnails.getThumbnailAsync(videoUri, { time: 0 })).uri;
-  }
-  return new Promise((resolve) => {
-    const video = document.createElement('video');
-    video.muted = true;
-    video.preload = 'auto';
-    video.src = videoUri;
-    const fail = () => resolve(undefined);
-    video.onerror = fail;
-    video.onloadeddata = () => {
-      video.currentTime = Math.min(0.1, video.duration || 0);
-    };
-    video.onseeked = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = video.videoWidth;
-      canvas.height = video.videoHeight;
-      const ctx = canvas.getContext('2d');
-      if (!ctx || canvas.width === 0) return fail();
-      ctx.drawImage(video, 0, 0);
-      canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : undefined), 'image/jpeg', 0.85);
-    };
-  });
-}
-
-const notGif = (a: Picker.ImagePickerAsset) => a.mimeType !== 'image/gif' && !/\.gif$/i.test(a.fileName ?? a.uri);
-
-const common: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: 1, exif: false };
+// The picker and the selection it remembers are fetched with the first pick: several screens hold a
+// chooser, and the start would carry them otherwise. Before that nothing is selected, so the selection
+// calls have nothing to do.
+let core: ImagePickerService | undefined;
+const load = async () => (core ??= (await import('./imagePickerCore')).ImagePicker);
 
 export const ImagePicker: ImagePickerService = {
   async openAlbum(max) {
-    const room = Math.max(1, max - remembered.length);
-    const res = await (
-      await picker()
-    ).launchImageLibraryAsync({
-      ...common,
-      allowsMultipleSelection: room > 1,
-      selectionLimit: room,
-    });
-    if (res.canceled || !res.assets?.length) throw new Error('cancelled');
-    const picked = await Promise.all(res.assets.filter(notGif).slice(0, room).map(compressed));
-    if (picked.length === 0) throw new Error('nothing picked');
-    remembered = [...remembered, ...picked].slice(0, max);
-    return [...remembered];
+    return (await load()).openAlbum(max);
   },
 
   openCamera(callback) {
-    void (async () => {
-      try {
-        const lib = await picker();
-        if (Platform.OS !== 'web') {
-          const perm = await lib.requestCameraPermissionsAsync();
-          if (!perm.granted) return callback(new Error('no camera permission'));
-        }
-        const res = await lib.launchCameraAsync({ ...common });
-        if (res.canceled || !res.assets?.length) return callback(null);
-        const picked = await Promise.all(res.assets.slice(0, 1).map(compressed));
-        // Camera pictures join the selection, so a later album answer keeps them.
-        remembered = [...remembered, ...picked];
-        callback(null, picked);
-      } catch (e) {
-        callback(e);
-      }
-    })();
+    load().then(
+      (picker) => picker.openCamera(callback),
+      (e: unknown) => callback(e),
+    );
   },
 
   async pickOne(source) {
+    // A picker that cannot be fetched is a failed pick, as the picker itself answers one.
     try {
-      const lib = await picker();
-      if (source === 'camera' && Platform.OS !== 'web') {
-        const perm = await lib.requestCameraPermissionsAsync();
-        if (!perm.granted) return undefined;
-      }
-      // The system's crop step with no fixed frame (free-form on Android; iOS crops to its own square, the
-      // browser has none).
-      const options: Picker.ImagePickerOptions = { ...common, allowsEditing: true, allowsMultipleSelection: false };
-      const res =
-        source === 'camera' ? await lib.launchCameraAsync(options) : await lib.launchImageLibraryAsync(options);
-      const asset = res.canceled ? undefined : res.assets?.find(notGif);
-      return asset ? await compressed(asset) : undefined;
+      return await (await load()).pickOne(source);
     } catch {
       return undefined;
     }
@@ -120,31 +29,18 @@ export const ImagePicker: ImagePickerService = {
 
   async pickVideo(maxSeconds) {
     try {
-      const res = await (
-        await picker()
-      ).launchImageLibraryAsync({
-        mediaTypes: ['videos'],
-        allowsEditing: false,
-        allowsMultipleSelection: false,
-        videoMaxDuration: maxSeconds,
-      });
-      const asset = res.canceled ? undefined : res.assets?.[0];
-      if (!asset) return undefined;
-      // The picker cannot hold a longer one back everywhere, so the length is checked here too.
-      if (asset.duration != null && asset.duration > maxSeconds * 1000 + 500) return undefined;
-      const cover = await coverOf(asset.uri);
-      return cover ? { path: asset.uri, cover } : undefined;
+      return await (await load()).pickVideo(maxSeconds);
     } catch {
       return undefined;
     }
   },
 
   deleteSelectedAt(index) {
-    if (index >= 0 && index < remembered.length) remembered = remembered.filter((_, i) => i !== index);
+    core?.deleteSelectedAt(index);
   },
 
   clearSelected() {
-    remembered = [];
+    core?.clearSelected();
   },
 };
 
