@@ -159,7 +159,7 @@ describe('routing: each reply fills only its field', () => {
     push({ code: 0, api: 10002, data: 'oops' });
     expect(store.MatchFootballGoingList).toEqual({ code: 0, api: 10002, data: [] });
     push({ code: 0, api: 50002, data: null });
-    expect(store.MatchSupportNum).toEqual({ code: 0, api: 50002, data: {} });
+    expect(store.MatchSupportNum).toEqual({ code: 0, api: 50002, data: { home: 0, away: 0 } });
     actions.StartExpSocket(30001, 9, 'eu');
     push({ code: 0, api: 30001, data: { x: 1 } });
     expect(store.MatchDetailExp2Data?.data).toEqual([]);

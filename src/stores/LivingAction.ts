@@ -7,7 +7,12 @@ import { AppEvents, StorageKeys } from '../services/constants';
 import { isRecord } from '../services/decode';
 import { AppEventBus } from '../services/events';
 import { SessionState } from '../services/session';
-import { footballLiveDetail, matchDetailRecord } from '../services/socket/matchRecords';
+import {
+  followedMatchMap,
+  footballLiveDetail,
+  matchDetailRecord,
+  supportNumbers,
+} from '../services/socket/matchRecords';
 import { MatchSocket, type MatchSocketController } from '../services/socket/MatchSocket';
 import { StorageManager } from '../services/storage';
 import { chatRoomStore } from './chatStores';
@@ -26,7 +31,6 @@ import type {
   MatchSocketReply,
   OddsKind,
   OddsMessageType,
-  SupportNumbers,
 } from '../services/socket/matchTypes';
 import type { Sport, SportKey } from '../services/sport';
 
@@ -75,11 +79,10 @@ const listData = (reply: MatchSocketReply) =>
     () => [] as never,
   );
 const rowsData = (reply: MatchSocketReply) => withData(reply, Array.isArray, () => [] as never[]);
-const countsData = (reply: MatchSocketReply) => withData(reply, isRecord, () => ({})) as SupportNumbers;
 
 /** A followed map as sent: an object, or the empty list some servers send for an empty one. */
 function followedMap(v: unknown): FollowedMatchMap | null {
-  if (isRecord(v)) return v as FollowedMatchMap;
+  if (isRecord(v)) return followedMatchMap(v);
   if (Array.isArray(v) && v.length === 0) return {};
   return null;
 }
@@ -242,7 +245,7 @@ export class LivingDataActions {
       return;
     }
     if (reply.api === 50002) {
-      this.deps.store.setMatchSupportNum(countsData(reply));
+      this.deps.store.setMatchSupportNum(supportNumbers(reply));
       return;
     }
     if (reply.api !== 50001 || !isRecord(reply.data)) return;
@@ -320,7 +323,7 @@ export class LivingDataActions {
           return;
         }
         if (reply.api === 50002) {
-          this.deps.store.setMatchSupportNum(countsData(reply));
+          this.deps.store.setMatchSupportNum(supportNumbers(reply));
           return;
         }
         const api = reply.api;
@@ -375,7 +378,7 @@ export class LivingDataActions {
       teamId,
       sport,
       this.handler((reply) => {
-        if (reply.api === 50002) this.deps.store.setMatchSupportNum(countsData(reply));
+        if (reply.api === 50002) this.deps.store.setMatchSupportNum(supportNumbers(reply));
       }),
     );
   }

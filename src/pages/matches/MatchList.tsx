@@ -6,10 +6,11 @@ import { useLatestRequest } from '../../common/lifecycle';
 import { SectionedList, type ListSection } from '../../common/list';
 import { LINE_E10_HEIGHT, LINE_VIEW_E10 } from '../../common/Separators';
 import { AppEvents, type ExcludedCompetitionIds, type MatchListIndex } from '../../services/constants';
-import { asId, isRecord } from '../../services/decode';
+import { asId } from '../../services/decode';
 import { AppEventBus, useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
 import type { FollowedMatchMap, MatchListRow } from '../../services/socket/matchTypes';
+import { followedMatchMap } from '../../services/socket/matchRecords';
 import { StorageManager } from '../../services/storage';
 import { AppStyles } from '../../services/styles';
 import { useStore } from '../../stores/registry';
@@ -83,7 +84,7 @@ export default observer(function MatchList({ list, matchType, competitionId }: M
     // What is stored now; the 10005 reply updates storage for the next reload.
     (sport === 0 ? footballRead : basketballRead).run(
       () => StorageManager.getJsonObject<unknown>(followStorageKey(sport), {}),
-      (stored) => setMaps((m) => ({ ...m, [sport]: isRecord(stored) ? (stored as FollowedMatchMap) : {} })),
+      (stored) => setMaps((m) => ({ ...m, [sport]: followedMatchMap(stored) })),
       () => setMaps((m) => ({ ...m, [sport]: {} })),
     );
   };

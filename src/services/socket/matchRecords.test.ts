@@ -1,4 +1,4 @@
-import { footballLiveDetail, matchDetailRecord, teamInfo } from './matchRecords';
+import { followedMatchMap, footballLiveDetail, matchDetailRecord, supportNumbers, teamInfo } from './matchRecords';
 
 const LIVE = { score: [], stats: [], incidents: [], tlive: [] };
 
@@ -57,4 +57,33 @@ test('a football live part keeps the lists sent, by reference, and drops the one
   const live = footballLiveDetail({ score: [7, 2], stats, tlive: 'none', incidents: null, extra: 1 });
   expect(live).toEqual({ score: [7, 2], stats, extra: 1 });
   expect(live.stats).toBe(stats);
+});
+
+describe('supportNumbers', () => {
+  test.each([
+    ['counts of their type are kept', { home: 3, away: 4 }, { home: 3, away: 4 }],
+    ['counts sent as decimal text read as numbers', { home: '12', away: ' 0 ' }, { home: 12, away: 0 }],
+    ['a missing or unreadable count is 0', { home: 'many', away: null }, { home: 0, away: 0 }],
+    ['data that is not a map reads as no votes', [5, 6], { home: 0, away: 0 }],
+    ['no data reads as no votes', undefined, { home: 0, away: 0 }],
+  ])('%s', (_name, data, expected) => {
+    expect(supportNumbers({ code: 0, api: 50002, msg: 'ok', data })).toEqual({
+      code: 0,
+      api: 50002,
+      msg: 'ok',
+      data: expected,
+    });
+  });
+});
+
+describe('followedMatchMap', () => {
+  test.each([
+    ['id → flag entries are kept', { '7': 1, '8': '1' }, { '7': 1, '8': '1' }],
+    ['entries of another shape are dropped', { '7': 1, '8': { x: 1 }, '9': null, '10': NaN, '11': [] }, { '7': 1 }],
+    ['a list reads as none followed', [1, 2], {}],
+    ['text reads as none followed', '{"7":1}', {}],
+    ['nothing stored reads as none followed', null, {}],
+  ])('%s', (_name, value, expected) => {
+    expect(followedMatchMap(value)).toEqual(expected);
+  });
 });

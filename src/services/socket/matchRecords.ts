@@ -1,5 +1,13 @@
 import { asNumber, isRecord } from '../decode';
-import type { FootballLiveDetail, MatchDetailRecord, MatchId, TeamInfo } from './matchTypes';
+import type {
+  FollowedMatchMap,
+  FootballLiveDetail,
+  MatchDetailRecord,
+  MatchId,
+  MatchSocketReply,
+  SupportNumbers,
+  TeamInfo,
+} from './matchTypes';
 
 /**
  * Socket frames and the detail reply as the typed records of matchTypes. Members the records name
@@ -84,4 +92,20 @@ export function matchDetailRecord(
     chat_count: Math.max(0, asNumber(data.chat_count)),
     live_detail_info: live,
   };
+}
+
+/** A 50002 reply's vote counts; a count that cannot be read is 0, so the bar never draws NaN. */
+export function supportNumbers(reply: MatchSocketReply): SupportNumbers {
+  const data = isRecord(reply.data) ? reply.data : {};
+  return { ...reply, api: 50002, data: { home: asNumber(data.home, 0), away: asNumber(data.away, 0) } };
+}
+
+/** A followed map keeping only id → flag entries; anything that is not a map reads as none followed. */
+export function followedMatchMap(v: unknown): FollowedMatchMap {
+  const out: FollowedMatchMap = {};
+  if (!isRecord(v)) return out;
+  for (const [id, flag] of Object.entries(v)) {
+    if (typeof flag === 'string' || (typeof flag === 'number' && Number.isFinite(flag))) out[id] = flag;
+  }
+  return out;
 }
