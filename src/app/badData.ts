@@ -46,7 +46,7 @@ export const SCREEN_PARAMS: ScreenParamsTable = {
   TopicPage: { item: { id: String(topic.id), name: topic.name, img: topic.picture, desc: topic.desc } },
   PublicPostPage: { type: 1 },
   SelectTopicPage: { index: 0 },
-  LotteryAnalysisPage: { raceID: 1 },
+  LotteryAnalysisPage: { raceID: 3001 },
   ExpertListPage: { type: 0 },
   HappyGuessPage: { item: { id: 1 }, type: 0 },
   HappyGuessDetailPage: { type: 0, id: 1, index: 0 },

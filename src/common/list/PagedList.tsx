@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { StillOpen } from '../lifecycle';
+import { useScreenTimers, type StillOpen } from '../lifecycle';
 import { LoadingToast } from '../overlay';
 import { FETCH_ROW } from '../../services/constants';
 import { AppImages } from '../../services/images';
@@ -94,6 +94,13 @@ export type PagedListProps<Row, Query = undefined> = {
    * this text, in place of the footer's "加载中...".
    */
   loadingToast?: string;
+  /** The loading indicator hides after this long even while page 1 is still on its way. */
+  loadingToastLimitMs?: number;
+  /**
+   * false: a first page that failed shows no empty view, only the footer's retry (the empty
+   * text would claim there is nothing to show).
+   */
+  emptyAfterFailure?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Every scroll of the list (a collapsing header follows it). */
@@ -130,11 +137,14 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
     initialRows,
     refreshable = true,
     loadingToast,
+    loadingToastLimitMs,
+    emptyAfterFailure = true,
     style,
     contentContainerStyle,
     onScroll,
     testID,
   } = props;
+  const timers = useScreenTimers();
 
   const [state, setState] = useState<PagingState<Row>>(initialPaging);
   // The query as last changed: an equal one built afresh keeps this one, so nothing is asked.
@@ -145,9 +155,17 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
   const mounted = useRef(true);
   const toastTicket = useRef<number | null>(null);
   const list = useRef<FlatList<Row>>(null);
-  const latest = useRef({ fetchPage, pageSize, paged, keyOf, query: asked as Query, loadingToast });
+  const latest = useRef({
+    fetchPage,
+    pageSize,
+    paged,
+    keyOf,
+    query: asked as Query,
+    loadingToast,
+    loadingToastLimitMs,
+  });
   useLayoutEffect(() => {
-    latest.current = { fetchPage, pageSize, paged, keyOf, query: asked as Query, loadingToast };
+    latest.current = { fetchPage, pageSize, paged, keyOf, query: asked as Query, loadingToast, loadingToastLimitMs };
   });
 
   const commit = useCallback((next: PagingState<Row>) => {
@@ -167,11 +185,19 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
         keyOf: key,
         query: q,
         loadingToast: toast,
+        loadingToastLimitMs: limit,
       } = latest.current;
       const options = { pageSize: size, paged: isPaged, keyOf: key };
       if (toast !== undefined && req.page === 1) {
         LoadingToast.showCustom(toast);
         toastTicket.current = req.ticket;
+        // Only this request's indicator: a newer load's stays up.
+        if (limit !== undefined)
+          timers.after(limit, () => {
+            if (toastTicket.current !== req.ticket) return;
+            toastTicket.current = null;
+            LoadingToast.hide();
+          });
       }
       const settle = (apply: (s: PagingState<Row>) => PagingState<Row>) => {
         // A closed screen's reply changes nothing; a superseded one is dropped by its ticket.
@@ -194,7 +220,7 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
         () => settle((s) => applyFailure(s, req.ticket, options, Date.now())),
       );
     },
-    [commit],
+    [commit, timers],
   );
 
   const refresh = useCallback(() => run(startRefresh(current.current)), [run]);
@@ -278,10 +304,16 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
           initialNumToRender={initialRows}
           ItemSeparatorComponent={separator ? Separator : undefined}
           ListHeaderComponent={headerElement ?? null}
-          ListEmptyComponent={showsEmpty(state) ? empty : null}
+          ListEmptyComponent={showsEmpty(state) && (emptyAfterFailure || !state.failed) ? empty : null}
           ListFooterComponent={
             <LoadFooter
-              state={loadingToast !== undefined && !state.settled ? 'none' : footerOf(state)}
+              state={
+                loadingToast !== undefined && !state.settled
+                  ? 'none'
+                  : !emptyAfterFailure && state.failed && !state.loading
+                    ? 'failed'
+                    : footerOf(state)
+              }
               onRetry={again}
               noMore={noMoreFooter}
             />
