@@ -76,7 +76,7 @@ function signUp(req: ApiRequest): Envelope {
 
 function userInfo(req: ApiRequest): Envelope {
   const user = requireUser(req);
-  return isEnvelope(user) ? user : ok(userRecord(user, req.token));
+  return isEnvelope(user) ? user : ok(userRecord(user, req.token, req.host));
 }
 
 function userDetail(req: ApiRequest): Envelope {
@@ -84,7 +84,13 @@ function userDetail(req: ApiRequest): Envelope {
   if (isEnvelope(user)) return user;
   const type = typeof user.expertType === 'number' ? user.expertType : 0;
   const desc = typeof user.expertDesc === 'string' ? user.expertDesc : '';
-  return ok({ ...userRecord(user, req.token), expert_desc: desc, access_expert: String(user.is_expert), type });
+  return ok({
+    ...userRecord(user, req.token, req.host),
+    expert_desc: desc,
+    access_expert: String(user.accessExpert ?? user.is_expert),
+    apply_status: user.applyStatus ?? '',
+    type,
+  });
 }
 
 /** The user's invite address, which share links start from; visitors get it without a code. */

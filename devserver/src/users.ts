@@ -70,19 +70,24 @@ export function removeUser(userId: number): void {
 }
 
 /** The user record as `userInfo` answers it (flags as the texts "1"/"0", like the real server). */
-export function userRecord(u: DevUser, token = ''): Record<string, unknown> {
+/** The avatar the server draws for a user who never uploaded one. */
+export const userAvatarOf = (userId: number): string => `/pictures/user/${userId}.svg`;
+
+export function userRecord(u: DevUser, token = '', host?: string): Record<string, unknown> {
+  const drawn = host ? `http://${host}${userAvatarOf(u.id)}` : '';
   return {
     id: u.id,
     user_id: u.id,
     mobile: u.mobile,
     nickname: u.nickname,
-    headimgurl: u.avatar,
+    headimgurl: u.avatar === '' ? drawn : u.avatar,
     is_vip: String(u.is_vip),
     is_expert: String(u.is_expert),
     pay_pwd: u.payPasswordMd5 === '' ? '0' : '1',
     gem_balance: u.gemstone,
     balance: '0.00',
     red_bean: u.red_bean,
+    integral: u.red_bean,
     total_fans: u.fans,
     total_follow: u.follow,
     token,

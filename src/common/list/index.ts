@@ -1,4 +1,4 @@
-export { ListTexts } from './ListChrome';
+export { ListTexts, PullFrame, type PullFrameProps } from './ListChrome';
 export { PagedList, type PagedListHandle, type PagedListProps } from './PagedList';
 export type { PageReply } from './paging';
 export { SectionedList, type ListSection, type SectionedListProps } from './SectionedList';

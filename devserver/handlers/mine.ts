@@ -1,0 +1,94 @@
+import { fail, ok, type Envelope } from '../src/envelope';
+import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
+import { defineState } from '../src/state';
+import { allUsers, isEnvelope, requireUser } from '../src/users';
+import { checkGemPayment } from './pay';
+
+// The user centre: the daily sign-in, the profile and paid renames.
+
+const SIGN_IN_BEANS = 10;
+const FREE_RENAMES = 3;
+const RENAME_PRICE = 30;
+const NICKNAME_MAX = 20;
+
+/** Who signed in today, and who bought one more rename and has not used it yet. */
+const centre = defineState('mine', () => ({ signed: new Set<number>(), renameBought: new Set<number>() }));
+
+function taskProgress(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const signed = centre().signed.has(user.id);
+  return ok({ is_sign: signed ? 1 : 0, sign_days: signed ? 1 : 0, sign_integral: SIGN_IN_BEANS });
+}
+
+function signIn(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  if (centre().signed.has(user.id)) return fail(1, '今日已签到');
+  centre().signed.add(user.id);
+  user.red_bean += SIGN_IN_BEANS;
+  return ok({ integral: SIGN_IN_BEANS }, `签到成功，获得${SIGN_IN_BEANS}红豆`);
+}
+
+/** A new nickname (empty: kept) and an optional avatar address; renames past the free ones are bought. */
+function setUserInfo(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const nickname = (req.fields.nickname ?? '').trim();
+  const headimgurl = req.fields.headimgurl;
+  if (nickname.length > NICKNAME_MAX) return fail(1, '昵称不能超过20个字');
+  if (nickname !== '' && nickname !== user.nickname) {
+    const used = user.renames ?? 0;
+    const bought = centre().renameBought.has(user.id);
+    if (used >= FREE_RENAMES && user.is_vip !== 1 && !bought) {
+      return fail(10001, '免费修改次数已用完', { rename_price: RENAME_PRICE });
+    }
+    if (used >= FREE_RENAMES && user.is_vip !== 1) centre().renameBought.delete(user.id);
+    user.renames = used + 1;
+    user.nickname = nickname;
+  }
+  if (headimgurl !== undefined && /^https?:\/\//.test(headimgurl)) user.avatar = headimgurl;
+  return ok({}, '修改成功');
+}
+
+function buyRenameAccess(req: ApiRequest): Envelope {
+  const paid = checkGemPayment(req, RENAME_PRICE);
+  if ('code' in paid) return paid;
+  const user = allUsers().find((u) => u.id === paid.userId)!;
+  user.gemstone -= RENAME_PRICE;
+  centre().renameBought.add(user.id);
+  return ok({}, '购买成功');
+}
+
+export const handlers: HandlerMap = {
+  'V1.integral.index.taskProgress': taskProgress,
+  'V1.integral.index.signIn': signIn,
+  'V1.user.user.setUserInfo': setUserInfo,
+  'V1.user.user.buyRenameAccess': buyRenameAccess,
+};
+
+const COLOURS = ['#1876FF', '#F68105', '#36B122', '#ED475E'];
+
+export const routes: RouteDef[] = [
+  {
+    // The avatar of a user who never uploaded one: the first character of the nickname on a colour.
+    method: 'GET',
+    prefix: '/pictures/user/',
+    handle: (req, res) => {
+      const id = Number(/\/pictures\/user\/(\d+)\.svg/.exec(req.url ?? '')?.[1]);
+      const user = allUsers().find((u) => u.id === id);
+      if (!user) {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
+      const initial = user.nickname.slice(0, 1).replace(/[<>&"']/g, '');
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+        `<circle cx="48" cy="48" r="48" fill="${COLOURS[id % COLOURS.length]}"/>` +
+        `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${initial}</text></svg>`;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(svg);
+    },
+  },
+];
