@@ -4,6 +4,7 @@ import type { ApiRequest, HandlerMap } from '../src/registry';
 import { defineState } from '../src/state';
 import { NEWS, POST_TYPES } from '../fixtures/home';
 import { homePicture } from './home';
+import { isEnvelope, requireUser } from '../src/users';
 
 // The news channel: post types and the news of one type, newest first.
 
@@ -31,7 +32,15 @@ function getNews(req: ApiRequest): Envelope {
   });
 }
 
+/** The daily share task: any signed-in user may share; the reward is the server's business. */
+function shareTask(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  return ok(null, '分享成功');
+}
+
 export const handlers: HandlerMap = {
+  'V1.serve.index.shareTask': shareTask,
   'V1.post.index.getPostTypeList': getPostTypeList,
   'V1.post.index.getNews': getNews,
 };

@@ -9,6 +9,8 @@ import { defineState } from '../src/state';
 import { allUsers, EXPIRED, isEnvelope, requireUser, userByToken } from '../src/users';
 import { avatarOf, expertById, followedExperts } from '../src/schemes';
 import { inBucket } from './upload';
+import { NEWS, OFFICIAL_ACCOUNT } from '../fixtures/home';
+import { homePicture } from './home';
 
 // Community posts and topics: lists by group, topic and author, and what each user did to posts.
 
@@ -32,7 +34,12 @@ type PostState = {
   /** Posts published here, newest first. */
   published: FixturePost[];
   nextPostId: number;
+  /** user id → the posts and news the user opened, newest first. */
+  reads: Map<number, Read[]>;
+  nextReadId: number;
 };
+
+type Read = { id: number; post_id: number; time: number };
 
 const state = defineState<PostState>('post', () => ({
   builtAt: Math.floor(Date.now() / 1000),
@@ -45,6 +52,8 @@ const state = defineState<PostState>('post', () => ({
   nextCommentId: 1,
   published: [],
   nextPostId: 1,
+  reads: new Map(),
+  nextReadId: 1,
 }));
 
 const setOf = (map: Map<number, Set<number>>, userId: number): Set<number> => {
@@ -58,15 +67,48 @@ const favouritesOf = (userId: number): Set<number> => setOf(state().favourites, 
 
 const livePosts = (): FixturePost[] => [...state().published, ...POSTS].filter((p) => !state().deleted.has(p.post_id));
 
+// The official account writes the news; user id 0 names it.
+const OFFICIAL_ID = 0;
+
+const newsArticle = (title: string, typeId: number): string =>
+  `<p><strong>${title}</strong></p>` +
+  `<p>据现场消息，${title.split(/[：，]/)[0]}一事引发球迷热议。多位业内人士表示，这一结果在赛前已有迹象，` +
+  `但过程之曲折仍超出预期。</p>` +
+  `<p>${typeId === 4 ? '彩市分析师提醒，购彩请量力而行，理性投注。' : '技术统计显示，双方在控球率与射门次数上相差无几，细节决定了最终走向。'}</p>` +
+  `<p>后续进展，本站将持续关注报道。</p>`;
+
+/** News items as posts, so details, comments, likes and favourites treat both alike. */
+const NEWS_POSTS: (FixturePost & { type_id: number })[] = NEWS.map((n) => ({
+  id: n.id,
+  post_id: n.id,
+  user_id: OFFICIAL_ID,
+  type: 1,
+  type_id: n.type_id,
+  title: n.title,
+  content: newsArticle(n.title, n.type_id),
+  video: '',
+  cover: '',
+  pictures: [],
+  topic_id: null,
+  agree_count: 20 + (n.id % 37),
+  comment_count: n.id % 4,
+  favorite_count: 5 + (n.id % 11),
+  visit_count: n.visit_count,
+  publishedHoursAgo: n.hoursAgo,
+}));
+
+const isNews = (postId: number): boolean => NEWS_POSTS.some((n) => n.post_id === postId);
+
 /** A post by the id a request names: the row's `id` or the post's own `post_id`. */
 function postByAnyId(text: string | undefined): FixturePost | undefined {
   const id = Number((text ?? '').trim());
   if (!Number.isInteger(id) || id <= 0) return undefined;
-  return livePosts().find((p) => p.post_id === id || p.id === id);
+  return [...livePosts(), ...NEWS_POSTS].find((p) => p.post_id === id || p.id === id);
 }
 
 /** Name, avatar and VIP flag of a post's author: an expert of the scheme fixtures or a sample user. */
 function authorOf(userId: number, base: string): { nickname: string; headimgurl: string; is_vip: number } {
+  if (userId === OFFICIAL_ID) return { nickname: OFFICIAL_ACCOUNT.nick, headimgurl: '', is_vip: 0 };
   const expert = expertById(userId);
   if (expert) return { nickname: expert.nickname, headimgurl: base + avatarOf(userId), is_vip: expert.is_vip };
   const user = allUsers().find((u) => u.id === userId);
@@ -159,7 +201,35 @@ function getPostDetail(req: ApiRequest): Envelope {
   const user = userByToken(req.token);
   const post = postByAnyId(req.fields.post_id);
   if (!post) return fail(1, '帖子不存在或已删除');
+  if (user) noteRead(user.id, post.post_id);
   return ok(postRecord(post, user?.id, req.host));
+}
+
+/** A post opened again moves to the top of the user's history. */
+function noteRead(userId: number, postId: number): void {
+  const s = state();
+  const earlier = (s.reads.get(userId) ?? []).filter((r) => r.post_id !== postId);
+  s.reads.set(userId, [{ id: s.nextReadId++, post_id: postId, time: Math.floor(Date.now() / 1000) }, ...earlier]);
+}
+
+/** The user's history: `group` 1 the news read, 0 the posts viewed. Rows carry the entry's `id` and the `post_id`. */
+function getPostLog(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const group = (req.fields.group ?? '').trim();
+  if (group !== '0' && group !== '1') return fail(1, '参数错误');
+  const rows = (state().reads.get(user.id) ?? []).filter((r) => isNews(r.post_id) === (group === '1'));
+  const page = pageOf(rows, req.fields);
+  return ok({
+    data: page.rows.flatMap((r) => {
+      const post = postByAnyId(String(r.post_id));
+      if (!post) return [];
+      const record = postRecord(post, user.id, req.host);
+      const img = group === '1' ? { img: homePicture(req, `news-${post.post_id}`) } : {};
+      return [{ ...record, ...img, id: r.id, post_id: post.post_id }];
+    }),
+    total: page.total,
+  });
 }
 
 function getPostComment(req: ApiRequest): Envelope {
@@ -303,6 +373,7 @@ export const handlers: HandlerMap = {
   'V1.post.index.getTopicList': getTopicList,
   'V1.post.index.getPostDetail': getPostDetail,
   'V1.post.index.getPostComment': getPostComment,
+  'V1.post.index.getPostLog': getPostLog,
   'V1.post.index.agree': agree,
   'V1.post.index.favorite': favorite,
   'V1.post.index.comment': comment,
