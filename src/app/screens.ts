@@ -45,7 +45,7 @@ export const SCREENS: ScreenTable = {
   AIModelPage: placeholder('AIModelPage'),
   MasterLecturePage: placeholder('MasterLecturePage'),
   CourseDetailPage: placeholder('CourseDetailPage'),
-  NewsDetailPage: placeholder('NewsDetailPage'),
+  NewsDetailPage: lazyScreen(() => import('../pages/community/NewsDetailPage')),
   PostDetailPage: lazyScreen(() => import('../pages/community/PostDetailPage')),
   PostDetailWithVideoPage: lazyScreen(() => import('../pages/community/PostDetailWithVideoPage')),
   TopicPage: lazyScreen(() => import('../pages/community/TopicPage')),

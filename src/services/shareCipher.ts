@@ -85,8 +85,8 @@ export function decipherShareRoute(value: string, key: string = Settings.shareCi
   }
 }
 
-/** 1 a video post, 3 a picture-text post. */
-export type ShareItemType = 1 | 3;
+/** 1 a video post, 2 a news item, 3 a picture-text post. */
+export type ShareItemType = 1 | 2 | 3;
 
 /** The link of one shared item: the inviter's address, then the enciphered route. */
 export function shareLinkOf(shareUrl: string, id: string, type: ShareItemType): string {
