@@ -1,4 +1,4 @@
-import { expect, openRoute, stackNames, test } from './fixtures';
+import { expect, openRoute, signIn, stackNames, test } from './fixtures';
 
 test('the 推荐 feed shows the server’s banner, matches, experts and nearby shops; a slide opens its target', async ({
   consented: app,
@@ -24,7 +24,9 @@ test('the 推荐 feed shows the server’s banner, matches, experts and nearby s
   await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'DevHomeChannels', 'MyRedBeans']);
 });
 
-test('the 资讯 channel lists the post types and their news; a news row opens the news', async ({ consented: app }) => {
+test('the 资讯 channel lists the post types and their news; a news row opens the news', async ({ app }) => {
+  // The news page sends a visitor to sign-in.
+  await signIn(app, '13800138000');
   await openRoute(app, 'DevHomeChannels', { channel: 'news' });
   const screen = app.getByTestId('screen-DevHomeChannels');
   for (const name of ['热点', '足球', '篮球', '彩票']) await expect(screen.getByRole('button', { name })).toBeVisible();
