@@ -6,11 +6,9 @@ type FeedRow = { id: number; sport: number; competition: string; match_time: num
 
 const feedOf = async (sport: 0 | 1) => ((await control('match-feed', { sport })) as { result: FeedRow[] }).result;
 const list = (app: Page, index: number) => app.getByTestId(`match-list-${index}`);
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const ymd = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-};
+const DAY_MS = 24 * 3600 * 1000;
+// The browser runs in Beijing time, whatever zone this machine is in.
+const beijingYmd = (ms: number) => new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10);
 
 async function openMatches(app: Page) {
   await signIn(app, '13800138000');
@@ -19,6 +17,10 @@ async function openMatches(app: Page) {
 }
 const showList = (app: Page, title: string) =>
   app.getByTestId('tab-MatchCenterPage').getByRole('button', { name: title, exact: true }).click();
+// Today's schedule is empty late at night and today's results early in the morning, so the
+// day-bound lists are looked at on tomorrow and yesterday.
+const showTomorrow = (app: Page) => app.getByTestId('time-choose-2').getByTestId('strip-day-1').click();
+const showYesterday = (app: Page) => app.getByTestId('time-choose-3').getByTestId('strip-day-5').click();
 
 test('the 赛事 tab lists both sports on all five pages, and a live score moves while watching', async ({ app }) => {
   await control('match-clock', { running: false });
@@ -39,9 +41,11 @@ test('the 赛事 tab lists both sports on all five pages, and a live score moves
   await expect.poll(() => row.innerText()).not.toBe(before);
 
   await showList(app, '赛程');
+  await showTomorrow(app);
   await expect(list(app, 2).locator('[data-testid^="match-38"]').first()).toBeVisible();
   await app.screenshot({ path: 'test-results/matches-plan.png' });
   await showList(app, '赛果');
+  await showYesterday(app);
   await expect(list(app, 3).locator('[data-testid^="match-38"]').first()).toBeVisible();
   await showList(app, '关注');
   // The sample account follows a few of today's matches.
@@ -59,6 +63,8 @@ test('the 赛事 tab lists both sports on all five pages, and a live score moves
     [3, '赛果'],
   ] as const) {
     await showList(app, title);
+    if (i === 2) await showTomorrow(app);
+    if (i === 3) await showYesterday(app);
     await expect(list(app, i).locator('[data-testid^="match-36"]').first()).toBeVisible();
   }
   await app.getByTestId('sport-0').click();
@@ -81,9 +87,7 @@ test('the filter narrows the list and the date strip changes the day', async ({ 
 
   await showList(app, '赛程');
   const plan = list(app, 2);
-  const third = new Date();
-  third.setDate(third.getDate() + 2);
   await app.getByTestId('time-choose-2').getByTestId('strip-day-2').click();
-  await expect(plan.getByText(new RegExp(`^${ymd(third.getTime())} `)).first()).toBeVisible();
-  await expect(plan.getByText(new RegExp(`^${ymd(Date.now())} `))).toHaveCount(0);
+  await expect(plan.getByText(new RegExp(`^${beijingYmd(Date.now() + 2 * DAY_MS)} `)).first()).toBeVisible();
+  await expect(plan.getByText(new RegExp(`^${beijingYmd(Date.now())} `))).toHaveCount(0);
 });

@@ -2,6 +2,7 @@
 // guessing lists carry, in the older row form with team records and a written start time),
 // the free picks on one match and the paid view of a hidden pick.
 import { guessPlayers, type GuessPlayer } from '../fixtures/guessPlayers';
+import { beijingMonthDayTime } from '../src/beijingTime';
 import { fail, ok } from '../src/envelope';
 import { guessableMatches, matchById, ticks } from '../src/matchfeed/feed';
 import { guessRow, type FeedMatch } from '../src/matchfeed/model';
@@ -11,13 +12,8 @@ import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser, userByToken } from '../src/users';
 import { checkGemPayment } from './pay';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Start time as the server writes it for this list: "12-26 19:30". */
-function startText(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+const startText = beijingMonthDayTime;
 
 export function answerIndexRow(m: FeedMatch, t: number) {
   const { home_team_name, away_team_name, match_time, ...rest } = guessRow(m, t);

@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { COMMENT_TEXTS, COMMENTERS, POSTS, SAMPLE_CLIP, TOPICS, type FixturePost } from '../fixtures/posts';
+import { beijingDateTime } from '../src/beijingTime';
 import { fail, ok, type Envelope } from '../src/envelope';
 import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
@@ -174,11 +175,7 @@ function getPostList(req: ApiRequest): Envelope {
 }
 
 // "2026-12-26 10:30" in Beijing time, as the server writes a comment's time.
-function beijingTime(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
-}
+const beijingTime = (seconds: number): string => beijingDateTime(seconds * 1000);
 
 /** A post's comments, newest first: those written here, then the fixture's. */
 function commentRows(p: FixturePost, base: string): Record<string, unknown>[] {

@@ -2,6 +2,7 @@
 // back, today and three days ahead, built deterministically at reset. A match's state is a
 // pure function of its "game minute", which the feed clock moves forward one per tick, so
 // live matches change minute, clock and score while the server runs.
+import { beijingDayStart } from '../beijingTime';
 import {
   basketballCompetitions,
   basketballPlays,
@@ -57,11 +58,8 @@ const hash = (...n: number[]) => {
 };
 const pick = <T>(r: () => number, list: readonly T[]): T => list[Math.floor(r() * list.length) % list.length]!;
 
-export function startOfDay(t: number): number {
-  const d = new Date(t);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
+/** Beijing midnight of the day holding `t`: the app's days are Beijing days. */
+export const startOfDay = beijingDayStart;
 
 // Kick-off minutes relative to "now" for today's matches, so some are always in play.
 const TODAY_OFFSETS = [-240, -170, -118, -95, -70, -52, -38, -21, -8, 3, 14, 35, 70, 125, 190, 260, 330, 410];
