@@ -1,4 +1,5 @@
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppStyles, s } from '../../services/styles';
 import DoubleClick from '../DoubleClick';
@@ -19,25 +20,38 @@ export type ConfirmDialogTexts = {
 export type ConfirmDialogOptions = {
   /** A modal dialog ignores taps on its backdrop; otherwise a tap there closes it without a call. */
   modal?: boolean;
+  /** A one-line text field under the message; its text is handed back with either result. */
+  field?: { keyboardType?: KeyboardTypeOptions; placeholder?: string };
 };
 
-function ConfirmFrame({ texts, onResult }: { texts: ConfirmDialogTexts; onResult: (r: ConfirmResult) => void }) {
+type FrameProps = {
+  texts: ConfirmDialogTexts;
+  field: ConfirmDialogOptions['field'];
+  onResult: (r: ConfirmResult, text: string) => void;
+};
+
+function ConfirmFrame({ texts, field, onResult }: FrameProps) {
+  const [text, setText] = useState('');
+  const answer = (r: ConfirmResult) => onResult(r, text);
   return (
     <View style={styles.box} testID="confirm-dialog">
       <Text style={styles.message}>{texts.message}</Text>
+      {field ? (
+        <TextInput
+          style={styles.field}
+          value={text}
+          onChangeText={setText}
+          keyboardType={field.keyboardType}
+          placeholder={field.placeholder}
+          placeholderTextColor={AppStyles.colorBlack99}
+          testID="confirm-dialog-field"
+        />
+      ) : null}
       <View style={styles.row}>
-        <DoubleClick
-          style={[styles.button, styles.decline]}
-          onPress={() => onResult(0)}
-          testID="confirm-dialog-decline"
-        >
+        <DoubleClick style={[styles.button, styles.decline]} onPress={() => answer(0)} testID="confirm-dialog-decline">
           <Text style={styles.declineText}>{texts.decline}</Text>
         </DoubleClick>
-        <DoubleClick
-          style={[styles.button, styles.confirm]}
-          onPress={() => onResult(1)}
-          testID="confirm-dialog-confirm"
-        >
+        <DoubleClick style={[styles.button, styles.confirm]} onPress={() => answer(1)} testID="confirm-dialog-confirm">
           <Text style={styles.confirmText}>{texts.confirm}</Text>
         </DoubleClick>
       </View>
@@ -58,14 +72,16 @@ export class ConfirmDialog {
     private readonly options: ConfirmDialogOptions = {},
   ) {}
 
-  show(callback: (result: ConfirmResult) => void): void {
+  /** `text` is what the field holds when there is one, else ''. */
+  show(callback: (result: ConfirmResult, text: string) => void): void {
     Keyboard.dismiss();
     this.slot.show(
       <ConfirmFrame
         texts={this.texts}
-        onResult={(result) => {
+        field={this.options.field}
+        onResult={(result, text) => {
           if (result === 0) this.close();
-          callback(result);
+          callback(result, text);
         }}
       />,
       { kind: 'pop', modal: this.options.modal ?? true, dim: 0.5, align: 'center' },
@@ -98,6 +114,17 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     lineHeight: s(23),
+  },
+  field: {
+    alignSelf: 'stretch',
+    height: s(36),
+    marginTop: s(16),
+    paddingHorizontal: s(10),
+    borderWidth: 1,
+    borderColor: AppStyles.colorE6,
+    borderRadius: 4,
+    fontSize: s(14),
+    color: AppStyles.colorBlack33,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: s(28) },
   button: {

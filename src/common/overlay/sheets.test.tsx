@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Keyboard } from 'react-native';
 
 import { CommentInputOverlay } from './CommentInputOverlay';
+import { ConfirmDialog } from './ConfirmDialog';
 import { DatePickerOverlay } from './DatePickerOverlay';
 import { datePickerRange } from './datePickerRange';
 import { ImageAlbumViewer } from './ImageAlbumViewer';
@@ -73,6 +74,40 @@ describe('UniversalOverlay', () => {
     expect(second).toHaveBeenCalledWith(2);
     expect(first).not.toHaveBeenCalled();
     dismiss.mockRestore();
+  });
+});
+
+describe('ConfirmDialog', () => {
+  test('a dialog with a field hands back what was typed; declining closes it, confirming leaves it to the caller', () => {
+    const dialog = new ConfirmDialog(
+      { message: '请输入投注', decline: '取消投注', confirm: '立即投注' },
+      { modal: false, field: { keyboardType: 'numeric' } },
+    );
+    const results: [number, string][] = [];
+    act(() => dialog.show((r, text) => results.push([r, text])));
+    fireEvent.changeText(screen.getByTestId('confirm-dialog-field'), '50');
+    fireEvent.press(screen.getByText('立即投注'));
+    expect(results).toEqual([[1, '50']]);
+    expect(dialog.isShown).toBe(true);
+    fireEvent.press(screen.getByText('取消投注'));
+    advance(OVERLAY_CLOSE_MS);
+    expect(results).toEqual([
+      [1, '50'],
+      [0, '50'],
+    ]);
+    expect(dialog.isShown).toBe(false);
+    // Opened again, the field starts empty.
+    act(() => dialog.show((r, text) => results.push([r, text])));
+    expect(screen.getByTestId('confirm-dialog-field').props.value).toBe('');
+  });
+
+  test('a plain dialog has no field and hands back an empty text', () => {
+    const dialog = new ConfirmDialog({ message: '是否立即参与乐答', decline: '我再想想', confirm: '立即参与' });
+    const results: [number, string][] = [];
+    act(() => dialog.show((r, text) => results.push([r, text])));
+    expect(screen.queryByTestId('confirm-dialog-field')).toBeNull();
+    fireEvent.press(screen.getByText('立即参与'));
+    expect(results).toEqual([[1, '']]);
   });
 });
 

@@ -1,8 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import MD5 from 'crypto-js/md5';
 
 import HappyGuessPage from './HappyGuessPage';
 import { showAD } from '../shared/showAD';
+import { AppEvents } from '../../services/constants';
+import { emitAppEvent } from '../../services/events';
 import { SessionState } from '../../services/session';
 import {
   fail,
@@ -177,6 +179,18 @@ test('tabs past 专家 open the data page at their index; the banner is allowed 
   showAD.set(false);
   s.unmount();
   expect(showAD.get()).toBe(true);
+});
+
+test('"go_to_first_page" brings the tabs back to 高手 from wherever they are', async () => {
+  open(0);
+  await flush();
+  await press('专家');
+  const selected = (title: string) => screen.getByRole('button', { name: title }).props.accessibilityState?.selected;
+  expect(selected('专家')).toBe(true);
+  act(() => emitAppEvent(AppEvents.go_to_first_page));
+  await flush();
+  expect(selected('高手')).toBe(true);
+  expect(selected('专家')).toBe(false);
 });
 
 test.each(MALFORMED_SHAPES)('a %s match reply and list page draw without a crash', async (shape) => {
