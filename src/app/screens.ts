@@ -93,7 +93,7 @@ export const SCREENS: ScreenTable = {
   ChangeBindBankCardPage: placeholder('ChangeBindBankCardPage'),
   RealNameAuthenticationPage: placeholder('RealNameAuthenticationPage'),
   setBankCardPage: placeholder('setBankCardPage'),
-  MyFootprintPage: placeholder('MyFootprintPage'),
+  MyFootprintPage: lazyScreen(() => import('../pages/community/MyFootprintPage')),
   BusinessCooperationPage: placeholder('BusinessCooperationPage'),
   InviteFriendsPage: placeholder('InviteFriendsPage'),
   MyTeamPage: placeholder('MyTeamPage'),

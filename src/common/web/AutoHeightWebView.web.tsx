@@ -7,12 +7,17 @@ import { choosePage, heightFromMessage, mayLoadInside, PAGE_HEIGHT_EXPRESSION } 
 const escapeAttr = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-// Put in front of the page: the base address, and the height report once the page has loaded.
+// Put in front of the page: the base address, and the height report once the page has loaded. A
+// frame that loaded while hidden (in a list still waiting for its first page) measured nothing, so
+// it reports again when it is first given a size.
 // The parser places both in the head, whatever the page itself starts with.
 function pagePrefix(baseUrl: string): string {
   const base = baseUrl !== '' && mayLoadInside(baseUrl) ? `<base href="${escapeAttr(baseUrl)}">` : '';
   return (
-    base + `<script>addEventListener("load",function(){parent.postMessage(${PAGE_HEIGHT_EXPRESSION},"*")});</script>`
+    base +
+    `<script>(function(){var hidden=false;function r(){hidden=innerWidth===0;` +
+    `parent.postMessage(${PAGE_HEIGHT_EXPRESSION},"*")}` +
+    `addEventListener("load",r);addEventListener("resize",function(){if(hidden)r()})})();</script>`
   );
 }
 

@@ -139,9 +139,10 @@ export default function NewsDetailPage({ route }: Props) {
               </Text>
             </DoubleClick>
           </View>
-          <AutoHeightWebView htmlData={news.content} baseUrl={Settings.BaseUrl} />
         </View>
       ) : null}
+      {/* The frame takes the screen's width, so it stands outside the padded head. */}
+      {news ? <AutoHeightWebView htmlData={news.content} baseUrl={Settings.BaseUrl} /> : null}
       <Text style={styles.heading} testID="news-detail-comment-heading">{`评论(${commentCount})`}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { likeToast, postStep, type PostListForm, type PostStep } from './communityFeed';
+import { actedId, likeToast, postStep, type PostListForm, type PostStep } from './communityFeed';
 import { postOf, type PostAction } from '../shared/postRecord';
 
 const posts = {
@@ -21,6 +21,8 @@ test.each<[PostListForm, PostAction, keyof typeof posts, PostStep]>([
   ['topic', 2, 'theirs', 'share'],
   ['topic', 3, 'mine', 'report'],
   ['topic', 4, 'mine', 'open'],
+  ['history', 1, 'theirs', 'open'],
+  ['history', 3, 'mine', 'report'],
 ])('%s, code %p on %s → %s', (form, code, post, step) => {
   expect(postStep(form, code, posts[post], 5)).toBe(step);
 });
@@ -31,3 +33,10 @@ test.each([
   [0, '取消成功'],
   [undefined, '取消成功'],
 ])('a like answered with data.code %p toasts %s', (code, text) => expect(likeToast(code)).toBe(text));
+
+test('the history acts on the post, a list on its row', () => {
+  const logged = postOf({ id: 61, post_id: 8005 })!;
+  expect(actedId('history', logged)).toBe('8005');
+  expect(actedId('tab', logged)).toBe('61');
+  expect(actedId('topic', logged)).toBe('61');
+});

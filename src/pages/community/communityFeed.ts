@@ -10,22 +10,22 @@ export const COMMUNITY_START_TAB = 1;
 
 export type CommunityGroup = (typeof COMMUNITY_TABS)[number]['group'];
 
-/** Where post rows are answered: a community tab, or a topic's page. */
-export type PostListForm = 'tab' | 'topic';
+/** Where post rows are answered: a community tab, a topic's page, or the reading history. */
+export type PostListForm = 'tab' | 'topic' | 'history';
 
 /** What a row's action code comes to on a list of the given form. */
 export type PostStep = 'like' | 'open' | 'commentBox' | 'share' | 'report' | 'delete';
 
 /**
  * The community tabs open a post for a comment and offer deletion of one's own posts; the topic page
- * has its own comment box and only ever offers a report.
+ * has its own comment box and only ever offers a report; the history opens the post and reports.
  */
 export function postStep(form: PostListForm, code: PostAction, post: PostRecord, userId: unknown): PostStep {
   switch (code) {
     case 0:
       return 'like';
     case 1:
-      return form === 'tab' ? 'open' : 'commentBox';
+      return form === 'topic' ? 'commentBox' : 'open';
     case 2:
       return 'share';
     case 3:
@@ -37,3 +37,9 @@ export function postStep(form: PostListForm, code: PostAction, post: PostRecord,
 
 /** The toast of a like that went through on the topic page: `data.code` 1 means liked now. */
 export const likeToast = (replyCode: unknown): string => (String(replyCode) === '1' ? '点赞成功' : '取消成功');
+
+/**
+ * The id a list's actions send for a row: a history row's `id` is its log entry, so the history acts
+ * on the post's own `post_id`.
+ */
+export const actedId = (form: PostListForm, post: PostRecord): string => (form === 'history' ? post.post_id : post.id);

@@ -1,5 +1,5 @@
 import { isSuccess, type ApiResult } from '../../services/api/envelope';
-import { asId, asNumber, asRecord, asText, isRecord } from '../../services/decode';
+import { asId, asList, asNumber, asRecord, asText, isRecord } from '../../services/decode';
 
 /** A news item in full, as its detail reads it. */
 export type NewsRecord = {
@@ -48,4 +48,31 @@ export function answered(before: Toggle, res: ApiResult): Toggle {
   if (!isSuccess(res)) return before;
   const on = String(asRecord(res.data).code) === '1';
   return { on, count: Math.max(0, before.count + (on ? 1 : -1)) };
+}
+
+/** A news item of the reading history: `post_id` is the news post, `id` only the log entry. */
+export type ReadNews = {
+  post_id: string;
+  img: string;
+  title: string;
+  create_time: number;
+  visit_count: number;
+};
+
+/** The history's news rows in order; a row that names no news post is left out. */
+export function readNewsOf(data: unknown): ReadNews[] {
+  return asList(asRecord(data).data).flatMap((row) => {
+    const r = asRecord(row);
+    const postId = asId(r.post_id);
+    if (postId === '') return [];
+    return [
+      {
+        post_id: postId,
+        img: asText(r.img),
+        title: asText(r.title),
+        create_time: asNumber(r.create_time, 0),
+        visit_count: count(r.visit_count),
+      },
+    ];
+  });
 }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { likeToast, postStep, type PostListForm } from './communityFeed';
+import { actedId, likeToast, postStep, type PostListForm } from './communityFeed';
 import { openPostDetail } from '../shared/openPost';
 import { DeleteTipDialog, ReportPost } from '../shared/postDialogs';
 import { postShareType, type PostAction, type PostRecord } from '../shared/postRecord';
@@ -24,18 +24,20 @@ type Options = {
 };
 
 /**
- * How a community list answers its rows' action codes. Lists act on the row's `id`; likes are not
- * optimistic (a like that went through reloads the list), so nothing needs rolling back.
+ * How a post list answers its rows' action codes, on the id `actedId` names. Likes are not optimistic
+ * (a like that went through reloads the list), so nothing needs rolling back. The history keeps its
+ * likes to itself: no toast and no event.
  */
 export function usePostActions({ form, reload, share, onCommentBox }: Options) {
   const isOpen = useStillOpen();
 
   const like = useCallback(
     (post: PostRecord) => {
-      void request($Api.agree({ post_id: post.id })).then((res) => {
+      void request($Api.agree({ post_id: actedId(form, post) })).then((res) => {
         if (!isOpen()) return;
         if (isSuccess(res)) {
           reload();
+          if (form === 'history') return;
           if (form === 'topic') Toast.show(likeToast(asRecord(res.data).code));
           AppEventBus.emit(AppEvents.REFRESH_COMMUNITY_LIST);
         } else if (!isNoReply(res)) {
@@ -51,13 +53,13 @@ export function usePostActions({ form, reload, share, onCommentBox }: Options) {
       ReportPost.show((answer) => {
         if (answer !== 1) return;
         ReportPost.close();
-        void request($Api.report({ post_id: post.id })).then((res) => {
+        void request($Api.report({ post_id: actedId(form, post) })).then((res) => {
           if (!isOpen() || isNoReply(res)) return;
           Toast.show(isSuccess(res) ? '举报成功' : '举报失败');
         });
       });
     },
-    [isOpen],
+    [form, isOpen],
   );
 
   const remove = useCallback(
@@ -85,7 +87,7 @@ export function usePostActions({ form, reload, share, onCommentBox }: Options) {
         case 'commentBox':
           return onCommentBox?.(post);
         case 'share':
-          return share(post.id, postShareType(post));
+          return share(actedId(form, post), postShareType(post));
         case 'report':
           return report(post);
         case 'delete':
