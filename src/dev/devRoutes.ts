@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import EarlierCardDevPage from './EarlierCardDevPage';
 import HomeChannelsDevPage from './HomeChannelsDevPage';
 import HomeFeedsDevPage from './HomeFeedsDevPage';
 import ListBenchDevPage from './ListBenchDevPage';
@@ -39,5 +40,6 @@ export const DEV_ROUTES: DevRoute[] = [
   { name: 'DevHomeFeeds', title: '专家推荐', component: HomeFeedsDevPage },
   { name: 'DevHomeChannels', title: '首页频道', component: HomeChannelsDevPage },
   { name: 'DevLiveWidgets', title: '直播数据示例', component: LiveWidgetsDevPage },
+  { name: 'DevEarlierCard', title: '早期比赛头卡', component: EarlierCardDevPage },
   { name: 'DevListBench', title: '比赛列表基准', component: ListBenchDevPage },
 ];

@@ -1,22 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import BottomButton from '../../common/BottomButton';
 import BottomSafeSpacer from '../../common/BottomSafeSpacer';
-import { useLatestRequest, useScreenTimers } from '../../common/lifecycle';
-import { Toast } from '../../common/overlay';
-import ScreenHead from '../../common/ScreenHead';
+import { useScreenTimers } from '../../common/lifecycle';
 import CollapsingTabView from '../../common/tabs/CollapsingTabView';
-import { $Api, isSuccess, request, serverMsg } from '../../services/api';
+import { serverMsg, type ApiSuccess } from '../../services/api';
 import { AppEvents } from '../../services/constants';
 import { AppEventBus, useAppEvent } from '../../services/events';
-import { AppImages } from '../../services/images';
 import { log } from '../../services/log';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import type { LiveStreamingParams } from '../../services/navigation/routes';
 import { isFlagSet, SessionState } from '../../services/session';
 import { MatchSocket } from '../../services/socket/MatchSocket';
+import type { MatchId } from '../../services/socket/matchTypes';
 import { AppColors } from '../../services/styles';
 import { LivingAddress } from '../../stores/LivingStores';
 import { useStore } from '../../stores/registry';
@@ -24,10 +22,8 @@ import { showAD } from '../shared/showAD';
 import {
   FOLLOWED_TEXT,
   isEmptyDetail,
-  matchKickOff,
   matchPageTabs,
   matchTabInfo,
-  matchTitle,
   showsMembershipBar,
   type MatchPageSport,
 } from './matchPage';
@@ -35,6 +31,8 @@ import FootballLiveTab from './FootballLiveTab';
 import LivingScreenMenu2, { headerCardHeight } from './LivingScreenMenu2';
 import { MatchTabStandIn } from './MatchPageStandIns';
 import MatchPageTabBar, { MATCH_TAB_BAR_HEIGHT } from './MatchPageTabBar';
+import MatchTitleBar from './MatchTitleBar';
+import { useMatchFollow } from './useMatchFollow';
 
 /** Without live data of its sport for this long the page makes the socket reconnect. */
 export const WATCHDOG_MS = 60000;
@@ -60,9 +58,21 @@ export default observer(function LiveStreamingScreen({
   const living = useStore('LivingStores');
   const action = useStore('LivingAction');
   const timers = useScreenTimers();
-  const follow = useLatestRequest();
   const id = params?.id;
   const hasId = hasMatchId(id);
+  const onFollowed = useCallback(
+    (matchId: MatchId, res: ApiSuccess) => {
+      void page.fetch(action, matchId);
+      AppEventBus.emit(AppEvents[page.listEvent]);
+      AppEventBus.emit(AppEvents.LiveDetailFocusEvent, {
+        matchType: page.sport,
+        matchId,
+        isFocus: serverMsg(res) === FOLLOWED_TEXT,
+      });
+    },
+    [page, action],
+  );
+  const follow = useMatchFollow(onFollowed);
 
   // Before the first draw, so the banner may already show on this page.
   useState(() => {
@@ -118,58 +128,15 @@ export default observer(function LiveStreamingScreen({
   const review = SessionState.isCheckStatus;
   const tabs = matchPageTabs(review);
   const isVip = isFlagSet(SessionState.$UserInfo?.is_vip);
-  const followed = isFlagSet(detail?.is_collect);
 
   const toggleFollow = () => {
-    if (!hasId) return;
-    const matchId = id;
-    follow.run(
-      () => request(() => $Api.focusMatch({ match_id: matchId, sport_type: page.sport })),
-      (res) => {
-        if (!isSuccess(res)) {
-          const msg = serverMsg(res);
-          if (msg !== '') Toast.show(msg);
-          return;
-        }
-        void page.fetch(action, matchId);
-        AppEventBus.emit(AppEvents[page.listEvent]);
-        AppEventBus.emit(AppEvents.LiveDetailFocusEvent, {
-          matchType: page.sport,
-          matchId,
-          isFocus: serverMsg(res) === FOLLOWED_TEXT,
-        });
-      },
-    );
+    if (hasId) follow.toggle(id, page.sport);
   };
-
-  const title = empty ? null : (
-    <View style={styles.titleBox} pointerEvents="none">
-      <Text style={styles.title} numberOfLines={1} testID="match-title">
-        {matchTitle(detail)}
-      </Text>
-      <Text style={styles.kickOff} numberOfLines={1} testID="match-kickoff">
-        {matchKickOff(detail)}
-      </Text>
-    </View>
-  );
-  const followIcon = (
-    <Image
-      source={empty ? AppImages.IMG_COLLECT_GREY : followed ? AppImages.IMG_COLLECT_RED : AppImages.IMG_COLLECT_GRAY}
-      style={styles.followIcon}
-      testID={empty ? 'match-follow-inert' : followed ? 'match-followed' : 'match-follow'}
-    />
-  );
   const headerHeight = headerCardHeight(LivingAddress.LivingDetail);
 
   return (
     <View style={[styles.page, { backgroundColor: page.background }]} testID={`match-page-${page.sportName}`}>
-      <ScreenHead
-        title={title ?? <View />}
-        backgroundImage={page.titleBar}
-        leftIcon={AppImages.IMG_BACK_WHITE}
-        rightComponent={followIcon}
-        onPressRight={empty ? undefined : toggleFollow}
-      />
+      <MatchTitleBar detail={detail} empty={empty} picture={page.titleBar} onFollow={toggleFollow} />
       <CollapsingTabView
         key={hasId ? String(id) : ''}
         lazy
@@ -198,8 +165,4 @@ export default observer(function LiveStreamingScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  titleBox: { alignItems: 'center', justifyContent: 'center', maxWidth: '70%' },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  kickOff: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
-  followIcon: { width: 20, height: 20 },
 });

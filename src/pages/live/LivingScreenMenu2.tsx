@@ -1,27 +1,25 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform } from 'react-native';
 
 import { deviceMetrics } from '../../common/deviceMetrics';
-import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
-import RemoteImage from '../../common/RemoteImage';
 import { $Api, isSuccess, request, serverMsg } from '../../services/api';
-import { asRecord, asText } from '../../services/decode';
-import { AppImages } from '../../services/images';
+import { asRecord } from '../../services/decode';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { SessionState } from '../../services/session';
-import { AppColors, s } from '../../services/styles';
+import { s } from '../../services/styles';
 import { LivingAddress, type LivingAddressValue, type LivingTypeValue } from '../../stores/LivingStores';
 import { useStore } from '../../stores/registry';
+import { CardFrame, cardMatchOf, CardPress, ScoreBlock, SupportBar } from './CardParts';
 import {
   basketballCard,
+  CURRENT_CARD,
   footballCard,
   HEADER_CARD_SPORTS,
   isBlankMatch,
-  otherSide,
   sideOfReply,
   supportCounts,
   supportView,
@@ -54,13 +52,7 @@ export default observer(function LivingScreenMenu2({
   const sport = HEADER_CARD_SPORTS[MatchType];
   const football = MatchType === 'Football';
   const onPage = MenuType === LivingAddress.LivingDetail;
-  const match = onPage
-    ? football
-      ? living.FootballMatchDetailData
-      : living.BasketballMatchDetailData
-    : football
-      ? living.FootballMatchHomeData
-      : living.BasketballMatchHomeData;
+  const match = cardMatchOf(living, MatchType, MenuType);
   const [side, setSide] = useState<CardSide | null>(null);
   const sideRequest = useLatestRequest();
   // A vote waits for its answer: "支持成功" only when the server counted it, else the side goes back.
@@ -113,24 +105,12 @@ export default observer(function LivingScreenMenu2({
   useImperativeHandle(ref, () => ({ socketRefreshData: liveAgain }));
 
   const height = headerCardHeight(MenuType);
-  const background = football ? AppImages.SOURCE_MATCH_FOOT_BG : AppImages.SOURCE_MATCH_Basket_BG;
-  const frame = (children: ReactNode) => (
-    <View style={[styles.card, { height }]} pointerEvents="box-none" testID="match-header">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image source={background} style={styles.picture} resizeMode="cover" />
-      </View>
-      {children}
-    </View>
-  );
-  if (isBlankMatch(match)) return frame(null);
+  if (isBlankMatch(match)) return <CardFrame football={football} height={height} />;
 
   const m = asRecord(match);
   const card = football ? footballCard(m, Date.now()) : basketballCard(m);
   const counts = supportCounts(living.MatchSupportNum, m);
-  const shares = supportView(counts.home, counts.away);
-  const left = sport.left;
-  const right = otherSide(left);
-  const shareOf = (which: CardSide) => (which === 'home' ? shares.homeShare : shares.awayShare);
+  const shares = supportView(counts.home, counts.away, CURRENT_CARD.support);
 
   const vote = (chosen: CardSide) => {
     if (!SessionState.$isLogin) {
@@ -145,104 +125,28 @@ export default observer(function LivingScreenMenu2({
     setSide(chosen);
   };
 
-  const team = (which: CardSide) => {
-    const t = asRecord(which === 'home' ? m.home_team_info : m.away_team_info);
-    return (
-      <View style={styles.team} pointerEvents="none" testID={`card-team-${which}`}>
-        <RemoteImage uri={t.logo} style={styles.logo} />
-        <Text style={styles.teamName} numberOfLines={1}>
-          {asText(t.name_zh)}
-        </Text>
-        <Text style={styles.tag}>{which === 'home' ? '(主)' : '(客)'}</Text>
-      </View>
-    );
-  };
-
-  const voteButton = (which: CardSide, atLeft: boolean) => {
-    const picture = (
-      <Image source={side === which ? AppImages.IMG_LIKE : AppImages.IMG_UN_LIKE} style={styles.voteIcon} />
-    );
-    const text = <Text style={styles.share}>{`${shareOf(which)}%`}</Text>;
-    return (
-      <DoubleClick style={styles.vote} onPress={() => vote(which)} testID={`vote-${which}`}>
-        {atLeft ? picture : text}
-        {atLeft ? text : picture}
-      </DoubleClick>
-    );
-  };
-
   const content = (
     <>
-      <View style={styles.scoreBlock} pointerEvents="box-none">
-        {team(left)}
-        <View style={styles.centre} pointerEvents="none">
-          <View style={styles.clockLine}>
-            <Text style={styles.clock} testID="card-clock">
-              {card.clock}
-            </Text>
-            {card.mark ? <View testID="card-minute-mark">{AppImages.GIF_SECOND_WHITE}</View> : null}
-          </View>
-          <Text style={styles.score} testID="card-score">
-            {card.score}
-          </Text>
-          <Text style={styles.half} testID="card-half">
-            {card.half}
-          </Text>
-        </View>
-        {team(right)}
-      </View>
-      <View style={styles.support} pointerEvents="box-none">
-        <View style={styles.voteRow} pointerEvents="box-none">
-          {voteButton(left, true)}
-          {voteButton(right, false)}
-        </View>
-        {shares.line ? (
-          <View style={styles.line} testID="support-line" pointerEvents="none">
-            <View style={[styles.lineLeft, { width: `${shareOf(left)}%` }]} />
-            {shares.separator ? (
-              <Image source={AppImages.SOURCE_MATCH_Support_Line} style={styles.separator} testID="support-separator" />
-            ) : null}
-            <View style={[styles.lineRight, { width: `${shareOf(right)}%` }]} />
-          </View>
-        ) : null}
-      </View>
+      <ScoreBlock match={m} left={sport.left} card={card} form={CURRENT_CARD} />
+      <SupportBar shares={shares} left={sport.left} side={side} onVote={vote} form={CURRENT_CARD} />
     </>
   );
 
-  if (onPage) return frame(content);
+  if (onPage)
+    return (
+      <CardFrame football={football} height={height}>
+        {content}
+      </CardFrame>
+    );
   const open = () => {
     const id = m.id as string | number;
     const params = { id, isHomeLiving: true, callback: liveAgain };
     if (football) NavigationService.navigate('FootBallLiveStreamingPage', params);
     else NavigationService.navigate('BasketballLiveStreamingPage', params);
   };
-  return frame(
-    <DoubleClick activeOpacity={1} style={StyleSheet.absoluteFill} onPress={open} testID="match-header-press">
-      {content}
-    </DoubleClick>,
+  return (
+    <CardFrame football={football} height={height}>
+      <CardPress onPress={open}>{content}</CardPress>
+    </CardFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  card: { width: deviceMetrics.windowWidth, overflow: 'hidden', justifyContent: 'flex-end' },
-  picture: { width: '100%', height: '100%' },
-  scoreBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(10) },
-  team: { flex: 1, alignItems: 'center' },
-  logo: { width: 56, height: 56, borderRadius: 28 },
-  teamName: { marginTop: s(4), color: '#FFFFFF', fontSize: s(14), fontWeight: '500' },
-  tag: { color: 'rgba(255,255,255,0.8)', fontSize: s(11), marginTop: s(2) },
-  centre: { width: s(120), alignItems: 'center' },
-  clockLine: { flexDirection: 'row', alignItems: 'center', height: s(18) },
-  clock: { color: '#FFFFFF', fontSize: s(12) },
-  score: { color: '#FFFFFF', fontSize: s(28), fontWeight: 'bold', marginTop: s(2) },
-  half: { color: 'rgba(255,255,255,0.85)', fontSize: s(11), height: s(15) },
-  support: { paddingBottom: s(6), paddingTop: s(6) },
-  voteRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: s(10) },
-  vote: { flexDirection: 'row', alignItems: 'center', paddingVertical: s(2), paddingHorizontal: s(4) },
-  voteIcon: { width: s(16), height: s(16), marginHorizontal: s(3) },
-  share: { color: '#FFFFFF', fontSize: s(12) },
-  line: { flexDirection: 'row', height: 5, marginTop: s(4), alignItems: 'center', overflow: 'hidden' },
-  lineLeft: { height: 5, backgroundColor: AppColors.colorPrimary },
-  separator: { width: 10, height: 5, marginHorizontal: -5, zIndex: 1 },
-  lineRight: { height: 5, backgroundColor: '#A6CBFF' },
 });

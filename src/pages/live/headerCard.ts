@@ -149,11 +149,41 @@ export function supportCounts(stored: unknown, match: unknown): { home: number; 
   return { home: count(m.home_support), away: count(m.away_support) };
 }
 
-/** Shares in whole percent, each rounded on its own (1 and 7 give 13 and 88); no votes give 50 and 50. */
 /** Where the two card forms differ in the support bar: the earlier one always draws the divider. */
 export type SupportForm = { dividerAlways: boolean };
 export const CURRENT_SUPPORT: SupportForm = { dividerAlways: false };
 export const EARLIER_SUPPORT: SupportForm = { dividerAlways: true };
+
+/** How the two card forms draw the same parts. */
+export type CardForm = {
+  nameLines: number;
+  /** "(主)" / "(客)" under the names. */
+  sideTags: boolean;
+  halfTime: boolean;
+  /** The clock as a chip over the score. */
+  clockChip: boolean;
+  /** The right part of the support line. */
+  rightLine: string;
+  support: SupportForm;
+};
+export const CURRENT_CARD: CardForm = {
+  nameLines: 1,
+  sideTags: true,
+  halfTime: true,
+  clockChip: false,
+  rightLine: '#A6CBFF',
+  support: CURRENT_SUPPORT,
+};
+export const EARLIER_CARD: CardForm = {
+  nameLines: 2,
+  sideTags: false,
+  halfTime: false,
+  clockChip: true,
+  rightLine: '#A1C7FF',
+  support: EARLIER_SUPPORT,
+};
+
+/** Shares in whole percent, each rounded on its own (1 and 7 give 13 and 88); no votes give 50 and 50. */
 
 export function supportView(home: number, away: number, form: SupportForm = CURRENT_SUPPORT): SupportView {
   const total = home + away;
