@@ -14,8 +14,9 @@ test('the start loads the first road alone; once the main screen is idle the tab
   await app.goto(serverUrl());
   await expect.poll(() => stackNames(app), { timeout: 20_000 }).toEqual(['MainPage']);
   await expect(app.getByTestId('TabNavigator首页')).toBeVisible();
-  // The scheme pages are twins: one bundle, named after the module registering both.
-  const prefetched = ['MatchCenterPage', 'HappyGuessTab', 'ExpertsTab', 'detailPages', 'ExpertDetailPage2'];
+  // Screens sharing their parts (the scheme pages, the expert page, the experts tab) come in one bundle,
+  // named after the module registering them.
+  const prefetched = ['MatchCenterPage', 'HappyGuessTab', 'expertsTabPages', 'detailPages', 'expertPages'];
   await expect.poll(() => prefetched.filter((b) => fetched.includes(b))).toEqual(prefetched);
   expect(fetched).not.toContain('accountPages');
   expect(fetched).not.toContain('BargainingRecordPage');

@@ -12,7 +12,15 @@ import fs from 'fs';
 import path from 'path';
 
 import { setQuiet } from '../devserver/src/log';
-import { allScripts, bytesBySource, initialScripts, moduleGroup, sizeOf, type Size } from './bundles';
+import {
+  allScripts,
+  bytesBySource,
+  INITIAL_GZIP_BUDGET,
+  initialScripts,
+  moduleGroup,
+  sizeOf,
+  type Size,
+} from './bundles';
 import { startDevServer } from '../devserver/src/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,7 +32,7 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
 
 /** What the start may cost: the initial JavaScript gzipped, and the median first contentful paint. */
-export const BUDGET = { initialGzip: 450_000, firstPaintMs: 450 } as const;
+export const BUDGET = { initialGzip: INITIAL_GZIP_BUDGET, firstPaintMs: 450 } as const;
 const LARGEST = 12;
 
 /** A fresh export of its own, apart from dist/ (which the browser tests build with the developer switches on). */

@@ -29,6 +29,14 @@ export function sizeOf(dir: string, rel: string): Size {
   return { file: rel, raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
 }
 
+/** The most the scripts index.html loads may weigh together, gzip -9, in bytes. */
+export const INITIAL_GZIP_BUDGET = 400_000;
+
+/** The scripts index.html loads, gzipped one by one (as a server sends them) and summed. */
+export function initialGzip(dir: string): number {
+  return initialScripts(dir).reduce((sum, f) => sum + sizeOf(dir, f).gzip, 0);
+}
+
 type SourceMap = { sources: string[]; mappings: string };
 
 const readMap = (dir: string, rel: string): SourceMap => {

@@ -16,8 +16,8 @@ export const twin: ScreenTable['ProgramDetailPage2'] = lazyScreen(
   'ProgramDetailPage2',
 );
 
-export const notExported: ScreenTable['BargainPage'] = lazyScreen(
+export const notExported: ScreenTable['PayWaysPage'] = lazyScreen(
   // @ts-expect-error a route the module does not export
   () => import('../pages/schemes/detail/detailPages'),
-  'BargainPage',
+  'PayWaysPage',
 );

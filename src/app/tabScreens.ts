@@ -13,7 +13,7 @@ export const TAB_SCREENS: Record<TabPage, ComponentType> = {
   HomePageL,
   MatchCenterPage: lazyTab(() => import('../pages/matches/MatchCenterPage')),
   HappyGuessTab: lazyTab(() => import('../pages/guess/HappyGuessTab')),
-  ExpertsTab: lazyTab(() => import('../pages/experts/ExpertsTab')),
+  ExpertsTab: lazyTab(() => import('../pages/experts/expertsTabPages')),
   MinePage: lazyTab(() => import('../pages/mine/MinePage')),
   MyRedBeans: MyRedBeansStandIn,
 };

@@ -7,14 +7,9 @@ import { deviceMetrics } from '../common/deviceMetrics';
 import DoubleClick from '../common/DoubleClick';
 import ImageBackgroundAutoHeight from '../common/ImageBackgroundAutoHeight';
 import NavBar from '../common/NavBar';
-import {
-  CommentInputOverlay,
-  DatePickerOverlay,
-  ImageAlbumViewer,
-  LoadingToast,
-  Toast,
-  UniversalOverlay,
-} from '../common/overlay';
+import { ImageAlbumViewer, LoadingToast, Toast, UniversalOverlay } from '../common/overlay';
+import { CommentInputOverlay } from '../common/overlay/CommentInputOverlay';
+import { DatePickerOverlay } from '../common/overlay/DatePickerOverlay';
 import RemoteImage from '../common/RemoteImage';
 import { Settings } from '../services/settings';
 import TagText from '../common/TagText';

@@ -1,3 +1,5 @@
+// What the start draws or most screens call. The comment box and the date sheet, which one bundle each
+// uses, are imported from their own files, so they come with those screens.
 export { default as OverlayHost } from './OverlayHost';
 export {
   Overlay,
@@ -18,7 +20,4 @@ export { UniversalOverlay, type UniversalButton } from './UniversalOverlay';
 export { ConfirmDialog, type ConfirmDialogOptions, type ConfirmDialogTexts, type ConfirmResult } from './ConfirmDialog';
 export { ResultToast } from './ResultToast';
 export { Popover, PopoverAnchor, type AnchorRect, type PopoverEntry } from './Popover';
-export { CommentInputOverlay, type CommentSubmit } from './CommentInputOverlay';
 export { ImageAlbumViewer } from './ImageAlbumViewer';
-export { DatePickerOverlay } from './DatePickerOverlay';
-export { datePickerRange } from './datePickerRange';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import DoubleClick from '../../common/DoubleClick';
-import { DatePickerOverlay } from '../../common/overlay';
+import { DatePickerOverlay } from '../../common/overlay/DatePickerOverlay';
 import { AppEvents } from '../../services/constants';
 import { useAppEvent } from '../../services/events';
 import { WeekTool } from '../../services/formatters';
