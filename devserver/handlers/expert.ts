@@ -15,6 +15,7 @@ import {
   nowSec,
 } from '../src/schemes';
 import { isEnvelope, requireUser, userByToken } from '../src/users';
+import { isGuessPlayer } from './guess';
 import { EXPERTS, LEAD_NUMS, type FixtureCompetitionRange, type FixtureExpert } from '../fixtures/schemes';
 
 // Experts: the lists by `order`, follows, the expert page with its record by competition, and avatars.
@@ -100,10 +101,14 @@ export function expertIdsOf(text: string | undefined): number[] {
     .map(Number);
 }
 
+/** Experts, and the players of the guessing game's lists and boards; nobody follows themselves. */
+const followable = (id: number, self: number): boolean =>
+  id !== self && (expertById(id) !== undefined || isGuessPlayer(id));
+
 function batchFollow(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;
-  const ids = expertIdsOf(req.fields.user_id).filter((id) => expertById(id));
+  const ids = expertIdsOf(req.fields.user_id).filter((id) => followable(id, user.id));
   if (ids.length === 0) return fail(1, '请选择要关注的专家');
   const set = followedExperts(user.id);
   for (const id of ids) {
@@ -118,7 +123,7 @@ function cancelFollow(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;
   const [id] = expertIdsOf(req.fields.user_id);
-  if (id === undefined || !expertById(id)) return fail(1, '专家不存在');
+  if (id === undefined || !followable(id, user.id)) return fail(1, '专家不存在');
   if (followedExperts(user.id).delete(id)) user.follow = Math.max(0, user.follow - 1);
   return ok(null, '取消关注成功');
 }

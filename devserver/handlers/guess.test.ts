@@ -110,3 +110,100 @@ test('answerMatchInfo gives the teams, both lines and the start in milliseconds'
   });
   expect((await call('answerMatchInfo', { match_id: m.id, sport_type: 0 })).code).toBe(1);
 });
+
+describe('records, boards and follows', () => {
+  type Record_ = {
+    nickname: string;
+    is_collect: number;
+    reset_price: number;
+    week_rank: 0 | { sort: number; win_rate: number };
+    last_betting: string[];
+    not_over: { match_type: number; match: { match_time: number; home_team_info: { name_zh: string } } }[];
+  };
+  type History = { data: { win_or_lose: number; match_id: number }[]; total: number };
+  type Board = {
+    rank_list: { user_id: number; rank?: number; win_rate?: number; award_count?: number }[];
+    user_betting: { rank: number; user_info: { id: number }; all_count: number } | null;
+  };
+  const PAY = MD5('666666').toString();
+  const info = (id: number, user?: number) => call<Record_>('userBettingInfo', { user_id: id }, { user });
+  const history = (id: number, page = 1) =>
+    call<History>('userBettingLogHistory', { user_id: id, page, limit: 15 }, { user: 10001 });
+
+  test('a player record agrees with their board place, their trend and their settled picks', async () => {
+    const week = await call<Board>('bettingRank', { rank_type: 1, show_today: 0 }, { user: 10001 });
+    const leader = week.data.rank_list[0]!;
+    const rec = (await info(leader.user_id, 10001)).data;
+    expect(rec.week_rank).toEqual({ sort: 1, win_rate: leader.win_rate });
+    expect(rec.reset_price).toBeGreaterThan(0);
+    const first = await history(leader.user_id);
+    const second = await history(leader.user_id, 2);
+    expect(first.data.total).toBeGreaterThan(10);
+    expect(first.data.data).toHaveLength(Math.min(15, first.data.total));
+    expect(second.data.data).toHaveLength(Math.max(0, first.data.total - 15));
+    // The trend's newest entry is the newest settled pick.
+    expect(rec.last_betting.at(-1)).toBe(String(first.data.data[0]!.win_or_lose));
+    expect((await info(1)).code).toBe(1);
+  });
+
+  test('a board is ranked by rate with places from 1; the own row names the viewer; the award board counts awards', async () => {
+    const week = (await call<Board>('bettingRank', { rank_type: 1, show_today: 0 }, { user: 10001 })).data;
+    expect(week.rank_list.map((r) => r.rank)).toEqual(week.rank_list.map((_, i) => i + 1));
+    const rates = week.rank_list.map((r) => r.win_rate!);
+    expect(rates).toEqual([...rates].sort((a, b) => b - a));
+    expect(week.user_betting).toMatchObject({ rank: 0, user_info: { id: 10001 } });
+    const today = (await call<Board>('bettingRank', { rank_type: 1, show_today: 1 }, { user: 10001 })).data;
+    expect(today.rank_list.every((r) => week.rank_list.some((w) => w.user_id === r.user_id))).toBe(true);
+    const awards = (await call<Board>('bettingRank', { rank_type: 4, show_today: 0 })).data.rank_list;
+    const counts = awards.map((r) => r.award_count!);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    expect((await call('bettingRank', { rank_type: 5, show_today: 0 })).code).toBe(1);
+  });
+
+  test('following a player of the lists sets is_collect, lists them among the followed and keeps the count right', async () => {
+    const user = allUsers().find((u) => u.id === 10001)!;
+    const before = user.follow;
+    expect(await call('batchFollow', { user_id: [30002] }, { user: 10001 })).toMatchObject({ code: 0 });
+    expect(await call('batchFollow', { user_id: [30002] }, { user: 10001 })).toMatchObject({ code: 0 });
+    expect(user.follow).toBe(before + 1);
+    expect((await info(30002, 10001)).data.is_collect).toBe(1);
+    const focus = await call<{ data: { follow_user_id: number; user_betting: { all_count: number } }[] }>(
+      'userFocusMasterList',
+      { page: 1, limit: 15 },
+      { user: 10001 },
+    );
+    expect(focus.data.data.map((r) => r.follow_user_id)).toContain(30002);
+    expect((await call('batchFollow', { user_id: [10001] }, { user: 10001 })).code).toBe(1);
+    expect(await call('cancelFollow', { user_id: 30002 }, { user: 10001 })).toMatchObject({ code: 0 });
+    expect(user.follow).toBe(before);
+    expect((await info(30002, 10001)).data.is_collect).toBe(0);
+  });
+
+  test('a reset checks the digest and balance, takes the price and clears the record', async () => {
+    const user = allUsers().find((u) => u.id === 10001)!;
+    const price = (await info(10001, 10001)).data.reset_price;
+    expect((await call('resetBettingInfo', { pay_password: MD5('123456').toString() }, { user: 10001 })).code).toBe(1);
+    user.gemstone = price - 1;
+    expect(await call('resetBettingInfo', { pay_password: PAY }, { user: 10001 })).toMatchObject({
+      code: 2,
+      msg: '红宝石不足',
+    });
+    user.gemstone = price + 5;
+    expect((await history(10001)).data.total).toBeGreaterThan(0);
+    expect((await call('resetBettingInfo', { pay_password: PAY }, { user: 10001 })).code).toBe(0);
+    expect(user.gemstone).toBe(5);
+    expect((await history(10001)).data.total).toBe(0);
+    expect((await info(10001, 10001)).data).toMatchObject({ last_betting: [], week_rank: 0 });
+  });
+
+  test('the award record pages one user and needs a session', async () => {
+    const first = await call<{ data: { rank_type: number; award_type: number }[]; total: number }>(
+      'userRankHistory',
+      { user_id: 10001, page: 1, limit: 15 },
+      { user: 10001 },
+    );
+    expect(first.code).toBe(0);
+    expect(first.data.data.length).toBe(Math.min(15, first.data.total));
+    expect((await call('userRankHistory', { user_id: 10001, page: 1, limit: 15 })).code).not.toBe(0);
+  });
+});

@@ -1,15 +1,17 @@
 // The guessing game: the paged list of guessable matches (the same matches the socket's
 // guessing lists carry, in the older row form with team records and a written start time),
-// the free picks on one match and the paid view of a hidden pick.
+// the free picks on one match, the paid view of a hidden pick, each player's record and
+// settled picks with its paid reset, the ranking boards, the awards and the followed players.
 import { guessPlayers, type GuessPlayer } from '../fixtures/guessPlayers';
-import { beijingMonthDayTime } from '../src/beijingTime';
-import { fail, ok } from '../src/envelope';
-import { guessableMatches, matchById, ticks } from '../src/matchfeed/feed';
-import { guessRow, type FeedMatch } from '../src/matchfeed/model';
+import { beijingDayStart, beijingMonthDayTime } from '../src/beijingTime';
+import { fail, ok, type Envelope } from '../src/envelope';
+import { guessableMatches, matchById, matchesOf, ticks } from '../src/matchfeed/feed';
+import { guessRow, isFinished, DAY_MS, type FeedMatch } from '../src/matchfeed/model';
 import { pageOf } from '../src/paging';
-import type { HandlerMap } from '../src/registry';
+import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
+import { followedExperts } from '../src/schemes';
 import { defineState } from '../src/state';
-import { allUsers, isEnvelope, requireUser, userByToken } from '../src/users';
+import { allUsers, isEnvelope, requireUser, userAvatarOf, userByToken } from '../src/users';
 import { checkGemPayment } from './pay';
 
 /** Start time as the server writes it for this list: "12-26 19:30". */
@@ -41,6 +43,8 @@ const picks = defineState('guess', () => ({
   nextId: 9_000_001,
   /** `${userId}:${pickId}` for every view bought. */
   bought: new Set<string>(),
+  /** Users whose record was reset: their settled picks and standings are gone. */
+  reset: new Set<number>(),
 }));
 
 const mix = (a: number, b: number) => ((a * 2654435761) ^ (b * 40503)) >>> 0;
@@ -65,23 +69,133 @@ function samplePicks(m: FeedMatch): Pick[] {
   });
 }
 
-const rank = (h: number, mod: number) => (h % mod === 0 ? { sort: (h % 20) + 1 } : 0);
+/** A player of the game: a sample player of the lists or a sample account. */
+type Player = { id: number; nickname: string; avatar: string; is_vip: number };
+
+function playerOf(id: number, host?: string): Player | undefined {
+  const base = host ? `http://${host}` : '';
+  const sample = guessPlayers.find((p) => p.id === id);
+  if (sample) {
+    return { ...sample, avatar: `${base}/pictures/player/${id}.svg`, is_vip: sample.master_type === 1 ? 1 : 0 };
+  }
+  const user = allUsers().find((u) => u.id === id);
+  if (!user) return undefined;
+  const avatar = user.avatar !== '' ? user.avatar : host ? base + userAvatarOf(id) : '';
+  return { id, nickname: user.nickname, avatar, is_vip: user.is_vip };
+}
+
+/** Whether `id` is someone the pick lists and boards show, so others may follow them. */
+export function isGuessPlayer(id: number): boolean {
+  return guessPlayers.some((p) => p.id === id) || allUsers().some((u) => u.id === id);
+}
+
+type Settled = { match: FeedMatch; bet_type: 1 | 2; bet_side: 0 | 1; win_or_lose: 0 | 1 | 2 };
+
+/** A player's settled picks, newest first: about a third of the finished matches, mostly won by the good ones. */
+function settledPicks(userId: number): Settled[] {
+  return memo(`settled:${userId}`, () => settledNow(userId));
+}
+
+// The clock moves the finished matches and a reset clears a record: what is worked out from them
+// holds until either changes, as the lists ask for the same boards row after row.
+let memoKey = '';
+let memoOwner: object | undefined;
+let memoStore = new Map<string, unknown>();
+function memo<T>(key: string, make: () => T): T {
+  const state = picks();
+  const now = `${ticks()}|${[...state.reset].join(',')}|${Math.floor(Date.now() / 60000)}`;
+  // A server reset builds new state, and with it a new calendar.
+  if (now !== memoKey || state !== memoOwner) {
+    memoKey = now;
+    memoOwner = state;
+    memoStore = new Map();
+  }
+  if (!memoStore.has(key)) memoStore.set(key, make());
+  return memoStore.get(key) as T;
+}
+
+function settledNow(userId: number): Settled[] {
+  if (picks().reset.has(userId)) return [];
+  const t = ticks();
+  const skill = guessPlayers.find((p) => p.id === userId)?.week_win_rate ?? 0.5;
+  return [...matchesOf(0), ...matchesOf(1)]
+    .filter((m) => isFinished(m, t) && mix(m.id, userId) % 3 === 0)
+    .sort((a, b) => b.kickoff - a.kickoff || a.id - b.id)
+    .map((match) => {
+      const h = mix(userId, match.id);
+      const roll = (h % 100) / 100;
+      return {
+        match,
+        bet_type: (h >> 3) % 2 === 0 ? 1 : 2,
+        bet_side: (h >> 5) % 2 === 0 ? 0 : 1,
+        // A push now and then; otherwise the player's skill decides.
+        win_or_lose: (h >> 9) % 12 === 0 ? 2 : roll < skill ? 1 : 0,
+      } as Settled;
+    });
+}
+
+type Standing = { all_count: number; win_count: number; lose_count: number; win_rate: number };
+
+function standingOf(rows: Settled[]): Standing {
+  const win = rows.filter((r) => r.win_or_lose === 1).length;
+  const lose = rows.filter((r) => r.win_or_lose === 0).length;
+  return {
+    all_count: rows.length,
+    win_count: win,
+    lose_count: lose,
+    win_rate: win + lose === 0 ? 0 : Math.round((win / (win + lose)) * 10000) / 10000,
+  };
+}
+
+/** The settled picks a board counts: the last 7 days, the last 30, or all. */
+const BOARD_DAYS: Record<1 | 2 | 3, number> = { 1: 7, 2: 30, 3: Infinity };
+
+function boardStanding(userId: number, board: 1 | 2 | 3): Standing {
+  const from = Date.now() - BOARD_DAYS[board] * DAY_MS;
+  return standingOf(settledPicks(userId).filter((s) => s.match.kickoff >= from));
+}
+
+/** The players on a board (sample players with settled picks in its time), best rate first, with places. */
+function board(rankType: 1 | 2 | 3): (Standing & { userId: number; rank: number })[] {
+  return memo(`board:${rankType}`, () => boardNow(rankType));
+}
+
+function boardNow(rankType: 1 | 2 | 3): (Standing & { userId: number; rank: number })[] {
+  return guessPlayers
+    .map((p) => ({ userId: p.id, ...boardStanding(p.id, rankType) }))
+    .filter((s) => s.all_count > 0)
+    .sort((a, b) => b.win_rate - a.win_rate || b.win_count - a.win_count || a.userId - b.userId)
+    .slice(0, 20)
+    .map((s, i) => ({ ...s, rank: i + 1 }));
+}
+
+/** A player's place on a board as records carry it: 0 when not on it. */
+function boardPlace(userId: number, rankType: 1 | 2 | 3) {
+  const row = board(rankType).find((r) => r.userId === userId);
+  return row ? { sort: row.rank, win_rate: row.win_rate } : 0;
+}
+
+/** The latest results, oldest first: "1" won, "0" lost, "2" a push. */
+function lastBetting(userId: number): string[] {
+  return settledPicks(userId)
+    .slice(0, 10)
+    .reverse()
+    .map((s) => String(s.win_or_lose));
+}
 
 function pickRow(m: FeedMatch, pick: Pick, viewer: number | undefined) {
-  const player = guessPlayers.find((p) => p.id === pick.userId);
-  const user = player ? undefined : allUsers().find((u) => u.id === pick.userId);
-  const h = mix(pick.userId, 7);
+  const player = playerOf(pick.userId);
   const odds = guessRow(m, ticks())[pick.bet_type === 1 ? 'asia_odd' : 'bs_odd'];
   const seen = !pick.hidden || viewer === pick.userId || picks().bought.has(`${viewer}:${pick.id}`);
   return {
     id: pick.id,
     match_id: m.id,
-    user_info: { id: pick.userId, nickname: player?.nickname ?? user?.nickname ?? '', headimgurl: user?.avatar ?? '' },
-    week_rank: rank(h, 3),
-    month_rank: rank(h >> 2, 2),
-    total_rank: rank(h >> 4, 4),
-    last_betting: Array.from({ length: 3 + (h % 5) }, (_, k) => ((h >> k) % 3 === 0 ? '0' : '1')),
-    week_win_rate: player?.week_win_rate ?? 0,
+    user_info: { id: pick.userId, nickname: player?.nickname ?? '', headimgurl: player?.avatar ?? '' },
+    week_rank: boardPlace(pick.userId, 1),
+    month_rank: boardPlace(pick.userId, 2),
+    total_rank: boardPlace(pick.userId, 3),
+    last_betting: lastBetting(pick.userId),
+    week_win_rate: boardStanding(pick.userId, 1).win_rate,
     bet_type: pick.bet_type,
     bet_side: seen ? pick.bet_side : -1,
     home_win: odds.home_win,
@@ -106,7 +220,168 @@ function allPicks(m: FeedMatch): Pick[] {
   ];
 }
 
+/** The match of a record row; times in seconds, as the record pages read them. */
+const recordMatch = (m: FeedMatch) => ({
+  match_time: Math.floor(m.kickoff / 1000),
+  competition_name: m.comp.name,
+  home_team_info: { name_zh: m.home.name },
+  away_team_info: { name_zh: m.away.name },
+});
+
+function pendingRows(userId: number, viewer: number | undefined) {
+  return [...guessableMatches(0), ...guessableMatches(1)].flatMap((m) =>
+    allPicks(m)
+      .filter((p) => p.userId === userId)
+      .map((p) => ({ ...pickRow(m, p, viewer), match_type: m.sport, match: recordMatch(m) })),
+  );
+}
+
+function settledRow(userId: number, s: Settled, index: number) {
+  const odds = guessRow(s.match, ticks())[s.bet_type === 1 ? 'asia_odd' : 'bs_odd'];
+  return {
+    id: userId * 1000 + index,
+    match_id: s.match.id,
+    match_type: s.match.sport,
+    match: recordMatch(s.match),
+    bet_type: s.bet_type,
+    bet_side: s.bet_side,
+    home_win: odds.home_win,
+    tie: odds.tie,
+    away_win: odds.away_win,
+    win_or_lose: s.win_or_lose,
+  };
+}
+
+/** The price of a record reset, in gems. */
+export const RESET_PRICE = 50;
+
+function playerField(req: ApiRequest): Player | Envelope {
+  const id = Number(req.fields.user_id);
+  const player = Number.isInteger(id) ? playerOf(id, req.host) : undefined;
+  return player ?? fail(1, '用户不存在');
+}
+
+const isPlayer = (v: Player | Envelope): v is Player => !('code' in v);
+
+/** Awards of a user, newest first: a few boards' places a month back, gems or money. */
+function awardsOf(userId: number) {
+  const count = 6 + (userId % 17);
+  const day = beijingDayStart(Date.now());
+  return Array.from({ length: count }, (_, i) => {
+    const h = mix(userId, i + 1);
+    const rankType = (h % 4) + 1;
+    return {
+      id: userId * 100 + i,
+      rank_time: day - (i * 7 + (h % 5)) * DAY_MS + 10 * 3600 * 1000,
+      rank_type: rankType,
+      rank: ((h >> 3) % 10) + 1,
+      win_rate: Math.round((0.55 + ((h >> 6) % 40) / 100) * 10000) / 10000,
+      award_amount: [20, 50, 100, 200][(h >> 4) % 4],
+      award_type: rankType === 4 || (h >> 8) % 3 === 0 ? 1 : 2,
+    };
+  });
+}
+
+const AWARD_COUNTS = new Map(guessPlayers.map((p) => [p.id, 2 + (mix(p.id, 4) % 14)]));
+
 export const handlers: HandlerMap = {
+  'V1.race.race.userBettingInfo': (req) => {
+    const player = playerField(req);
+    if (!isPlayer(player)) return player;
+    const viewer = userByToken(req.token)?.id;
+    return ok({
+      user_id: player.id,
+      headimgurl: player.avatar,
+      nickname: player.nickname,
+      is_vip: player.is_vip,
+      is_collect: viewer !== undefined && followedExperts(viewer).has(player.id) ? 1 : 0,
+      reset_price: RESET_PRICE,
+      week_rank: boardPlace(player.id, 1),
+      month_rank: boardPlace(player.id, 2),
+      total_rank: boardPlace(player.id, 3),
+      last_betting: lastBetting(player.id),
+      not_over: pendingRows(player.id, viewer),
+    });
+  },
+  'V1.race.race.userBettingLogHistory': (req) => {
+    const player = playerField(req);
+    if (!isPlayer(player)) return player;
+    const page = pageOf(settledPicks(player.id), req.fields);
+    const first = (page.page - 1) * page.limit;
+    return ok({
+      data: page.rows.map((s, i) => settledRow(player.id, s, first + i)),
+      total: page.total,
+      page: page.page,
+      limit: page.limit,
+    });
+  },
+  'V1.race.race.resetBettingInfo': (req) => {
+    const payer = checkGemPayment(req, RESET_PRICE);
+    if ('code' in payer) return payer;
+    allUsers().find((u) => u.id === payer.userId)!.gemstone -= RESET_PRICE;
+    picks().reset.add(payer.userId);
+    return ok(null, '重置成功');
+  },
+  'V1.race.race.bettingRank': (req) => {
+    const rankType = Number(req.fields.rank_type);
+    if (![1, 2, 3, 4].includes(rankType)) return fail(1, '参数错误');
+    const viewer = userByToken(req.token);
+    const today = beijingDayStart(Date.now());
+    const pickedToday = (userId: number) =>
+      [...guessableMatches(0), ...guessableMatches(1)].some(
+        (m) => m.kickoff < today + DAY_MS && allPicks(m).some((p) => p.userId === userId),
+      );
+    const info = (id: number) => {
+      const p = playerOf(id, req.host);
+      return { id, headimgurl: p?.avatar ?? '', nickname: p?.nickname ?? '' };
+    };
+    if (rankType === 4) {
+      const rows = [...AWARD_COUNTS.entries()]
+        .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+        .map(([id, n]) => ({ user_id: id, user_info: info(id), award_count: n }));
+      return ok({ rank_list: rows, user_betting: null });
+    }
+    const type = rankType as 1 | 2 | 3;
+    const rows = board(type)
+      .filter((r) => req.fields.show_today !== '1' || pickedToday(r.userId))
+      .map(({ userId, ...r }) => ({ user_id: userId, user_info: info(userId), ...r }));
+    const own = viewer
+      ? {
+          rank: board(type).find((r) => r.userId === viewer.id)?.rank ?? 0,
+          user_info: info(viewer.id),
+          ...boardStanding(viewer.id, type),
+        }
+      : null;
+    return ok({ rank_list: rows, user_betting: own });
+  },
+  'V1.race.race.userRankHistory': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const id = Number(req.fields.user_id);
+    if (!Number.isInteger(id) || !isGuessPlayer(id)) return fail(1, '用户不存在');
+    const page = pageOf(awardsOf(id), req.fields);
+    return ok({ data: page.rows, total: page.total, page: page.page, limit: page.limit });
+  },
+  'V1.race.race.userFocusMasterList': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const ids = [...followedExperts(user.id)].filter((id) => isGuessPlayer(id));
+    const page = pageOf(ids, req.fields);
+    return ok({
+      data: page.rows.map((id) => {
+        const p = playerOf(id, req.host);
+        const { all_count, win_count, lose_count } = standingOf(settledPicks(id));
+        return {
+          follow_user_id: id,
+          user_info: { headimgurl: p?.avatar ?? '', nickname: p?.nickname ?? '' },
+          user_betting: { all_count, win_count, lose_count },
+        };
+      }),
+      total: page.total,
+      page: page.page,
+      limit: page.limit,
+    });
+  },
   'V1.race.race.answerIndex': (req) => {
     const sport = req.fields.sport_type;
     if (sport !== '0' && sport !== '1') return fail(1, '参数错误');
@@ -179,3 +454,28 @@ export const handlers: HandlerMap = {
     return ok(null, '购买成功');
   },
 };
+
+const PLAYER_COLOURS = ['#1876FF', '#E9302E', '#F68105', '#36B122', '#5399DD', '#C96A19'];
+
+export const routes: RouteDef[] = [
+  {
+    // The sample players' avatars: the first character of the nickname on a colour.
+    method: 'GET',
+    prefix: '/pictures/player/',
+    handle: (req, res) => {
+      const id = Number(/\/pictures\/player\/(\d+)\.svg/.exec(req.url ?? '')?.[1]);
+      const player = guessPlayers.find((p) => p.id === id);
+      if (!player) {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+        `<circle cx="48" cy="48" r="48" fill="${PLAYER_COLOURS[id % PLAYER_COLOURS.length]}"/>` +
+        `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${player.nickname.slice(0, 1)}</text></svg>`;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+      res.end(svg);
+    },
+  },
+];
