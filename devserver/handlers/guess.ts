@@ -47,7 +47,16 @@ const picks = defineState('guess', () => ({
   reset: new Set<number>(),
 }));
 
-const mix = (a: number, b: number) => ((a * 2654435761) ^ (b * 40503)) >>> 0;
+/** A well-stirred hash of two ids, so neighbouring ids and matches do not fall alike. */
+function mix(a: number, b: number): number {
+  let h = Math.imul(a ^ 0x9e3779b9, 0x85ebca6b) ^ Math.imul(b + 0x165667b1, 0xc2b2ae35);
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x7feb352d);
+  h ^= h >>> 15;
+  h = Math.imul(h, 0x846ca68b);
+  h ^= h >>> 16;
+  return h >>> 0;
+}
 
 /** The sample players' picks on a match: every expert picks, about a third of the masters sit it out, some keep their side hidden. */
 function samplePicks(m: FeedMatch): Pick[] {
@@ -147,12 +156,11 @@ function standingOf(rows: Settled[]): Standing {
   };
 }
 
-/** The settled picks a board counts: the last 7 days, the last 30, or all. */
-const BOARD_DAYS: Record<1 | 2 | 3, number> = { 1: 7, 2: 30, 3: Infinity };
+/** The settled picks a board counts: the newest 8 (week), the newest 20 (month), or all. */
+const BOARD_PICKS: Record<1 | 2 | 3, number> = { 1: 8, 2: 20, 3: Infinity };
 
 function boardStanding(userId: number, board: 1 | 2 | 3): Standing {
-  const from = Date.now() - BOARD_DAYS[board] * DAY_MS;
-  return standingOf(settledPicks(userId).filter((s) => s.match.kickoff >= from));
+  return standingOf(settledPicks(userId).slice(0, BOARD_PICKS[board]));
 }
 
 /** The players on a board (sample players with settled picks in its time), best rate first, with places. */
@@ -326,11 +334,9 @@ export const handlers: HandlerMap = {
     const rankType = Number(req.fields.rank_type);
     if (![1, 2, 3, 4].includes(rankType)) return fail(1, '参数错误');
     const viewer = userByToken(req.token);
-    const today = beijingDayStart(Date.now());
-    const pickedToday = (userId: number) =>
-      [...guessableMatches(0), ...guessableMatches(1)].some(
-        (m) => m.kickoff < today + DAY_MS && allPicks(m).some((p) => p.userId === userId),
-      );
+    const day = Math.floor(beijingDayStart(Date.now()) / DAY_MS);
+    // Sample players guess on about two days in three; a user's own picks are all of today.
+    const pickedToday = (userId: number) => mix(userId, day) % 3 !== 0 || picks().own.some((p) => p.userId === userId);
     const info = (id: number) => {
       const p = playerOf(id, req.host);
       return { id, headimgurl: p?.avatar ?? '', nickname: p?.nickname ?? '' };

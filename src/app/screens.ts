@@ -62,7 +62,7 @@ export const SCREENS: ScreenTable = {
   HappyGuessDetailPage: placeholder('HappyGuessDetailPage'),
   HappyGuessIndexPage: placeholder('HappyGuessIndexPage'),
   ScorePage: placeholder('ScorePage'),
-  UserRecordPage: placeholder('UserRecordPage'),
+  UserRecordPage: lazyScreen(() => import('../pages/guess/UserRecordPage')),
   MasterRankingPage: placeholder('MasterRankingPage'),
   AwardRecordPage: placeholder('AwardRecordPage'),
   MyFocusPage: placeholder('MyFocusPage'),
@@ -134,7 +134,7 @@ export const SCREENS: ScreenTable = {
   FullScreenPlay: lazyScreen(() => import('../pages/community/postPages'), 'FullScreenPlay'),
   RightPay: lazyScreen(() => import('../pages/schemes/purchase/RightPay')),
   MoreTopicPage: lazyScreen(() => import('../pages/community/MoreTopicPage')),
-  GuessHistoryPage: placeholder('GuessHistoryPage'),
+  GuessHistoryPage: lazyScreen(() => import('../pages/guess/GuessHistoryPage')),
   SocketLogPage: lazyScreen(() => import('../pages/matches/SocketLogPage')),
 };
 

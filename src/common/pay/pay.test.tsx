@@ -283,6 +283,24 @@ describe('payment request', () => {
     expect(nav.navigate.mock.calls).toEqual([['RechargePage']]);
   });
 
+  test.each([
+    { code: 2, msg: '红宝石不足' },
+    { code: 1, msg: '宝石不足' },
+  ])('with the recharge screen off, too few gems (%j) is told and nothing opens', async (reply) => {
+    await act(() =>
+      sendPayment('123456', {
+        sheet: null,
+        send: () => Promise.resolve(reply as ApiEnvelope),
+        onSuccess: jest.fn(),
+        matchFewGemsText: true,
+        openRecharge: false,
+      }),
+    );
+    expect(toastTexts()).toEqual([reply.msg]);
+    advance(2000);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   test('a request that never completes only ends the wait', async () => {
     await act(() =>
       sendPayment('123456', { sheet: null, send: () => Promise.reject('请求失败'), onSuccess: jest.fn() }),

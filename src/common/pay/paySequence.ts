@@ -30,6 +30,8 @@ export type GemPayment = {
    * "宝石不足" with `rechargeDelay`; `{ exactly, delay }` takes only that text, with its own delay.
    */
   matchFewGemsText?: boolean | { exactly: string; delay: number };
+  /** false: too few gems is told like any refusal, by the server's text, and no recharge screen opens. */
+  openRecharge?: boolean;
   /** The loading toast while the purchase is sent; null shows none (a list that reloads says enough). */
   loadingText?: string | null;
   /**
@@ -67,6 +69,8 @@ export async function sendPayment(digits: string, p: GemPayment): Promise<void> 
     p.onUnsure?.();
   } else if (isSuccess(res)) {
     p.onSuccess(res);
+  } else if (p.openRecharge === false) {
+    if (serverMsg(res) !== '') Toast.show(serverMsg(res));
   } else if (isTooFewGems(res, p.matchFewGemsText === true)) {
     recharge(serverMsg(res), p.rechargeDelay ?? 0, isOpen);
   } else if (typeof p.matchFewGemsText === 'object' && serverMsg(res) === p.matchFewGemsText.exactly) {
