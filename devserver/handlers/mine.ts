@@ -1,4 +1,5 @@
 import { fail, ok, type Envelope } from '../src/envelope';
+import { registerControl } from '../src/control';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
@@ -59,6 +60,15 @@ function buyRenameAccess(req: ApiRequest): Envelope {
   centre().renameBought.add(user.id);
   return ok({}, '购买成功');
 }
+
+// Tests: put a user where a flow starts (free renames used up, membership lapsed); answers what it holds now.
+registerControl('profile', (body) => {
+  const user = allUsers().find((u) => u.id === Number(body.user_id));
+  if (!user) return null;
+  if (typeof body.renames === 'number') user.renames = body.renames;
+  if (typeof body.is_vip === 'number') user.is_vip = body.is_vip;
+  return { user_id: user.id, nickname: user.nickname, renames: user.renames ?? 0, is_vip: user.is_vip };
+});
 
 export const handlers: HandlerMap = {
   'V1.integral.index.taskProgress': taskProgress,

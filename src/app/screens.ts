@@ -117,7 +117,7 @@ export const SCREENS: ScreenTable = {
   NoticeListPage: placeholder('NoticeListPage'),
   NoticeDetailPage: placeholder('NoticeDetailPage'),
   BargainingRecordPage: lazyScreen(() => import('../pages/schemes/bargain/BargainingRecordPage')),
-  PersonalInformationPage: placeholder('PersonalInformationPage'),
+  PersonalInformationPage: lazyScreen(() => import('../pages/mine/PersonalInformationPage')),
   AboutUsPage: placeholder('AboutUsPage'),
   ModifyPayPasswordPage: lazyScreen(() => import('../pages/account/accountPages'), 'ModifyPayPasswordPage'),
   SetPayPasswordPage: lazyScreen(() => import('../pages/account/accountPages'), 'SetPayPasswordPage'),

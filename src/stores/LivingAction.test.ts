@@ -284,11 +284,14 @@ describe('live pushes (50001)', () => {
 });
 
 describe('tokens', () => {
+  // After a restart only the session's token is back until a user record carrying one arrives.
   test.each([
-    [false, ''],
-    [true, 'tk-1'],
-  ])('signed in %p: lists and votes carry %p', (isLogin, token) => {
-    SessionState.set({ $isLogin: isLogin, $UserInfo: { token: 'tk-1' } });
+    ['signed out', { $isLogin: false, $token: 'tk-s', $UserInfo: { token: 'tk-1' } }, ''],
+    ['the user record', { $isLogin: true, $token: 'tk-s', $UserInfo: { token: 'tk-1' } }, 'tk-1'],
+    ['restored: no user record yet', { $isLogin: true, $token: 'tk-s', $UserInfo: {} }, 'tk-s'],
+    ['a record without a token', { $isLogin: true, $token: 'tk-s', $UserInfo: { id: 10003, token: '' } }, 'tk-s'],
+  ])('%s: lists and votes carry %p', (_case, session, token) => {
+    SessionState.set(session);
     actions.GetFootballMatchList(10000, '', 'ignored', [82]);
     actions.GetBasketballMatchList(20001, 1766700000000, 'ignored', []);
     actions.GetMatchSupportNum(50002, 'ignored', 38, 10101, 0);

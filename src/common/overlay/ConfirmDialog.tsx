@@ -22,20 +22,23 @@ export type ConfirmDialogOptions = {
   modal?: boolean;
   /** A one-line text field under the message; its text is handed back with either result. */
   field?: { keyboardType?: KeyboardTypeOptions; placeholder?: string };
+  /** A smaller question, for lines that would wrap at the usual size. */
+  small?: boolean;
 };
 
 type FrameProps = {
   texts: ConfirmDialogTexts;
   field: ConfirmDialogOptions['field'];
+  small: boolean;
   onResult: (r: ConfirmResult, text: string) => void;
 };
 
-function ConfirmFrame({ texts, field, onResult }: FrameProps) {
+function ConfirmFrame({ texts, field, small, onResult }: FrameProps) {
   const [text, setText] = useState('');
   const answer = (r: ConfirmResult) => onResult(r, text);
   return (
     <View style={styles.box} testID="confirm-dialog">
-      <Text style={styles.message}>{texts.message}</Text>
+      <Text style={[styles.message, small ? styles.smallMessage : null]}>{texts.message}</Text>
       {field ? (
         <TextInput
           style={styles.field}
@@ -49,10 +52,14 @@ function ConfirmFrame({ texts, field, onResult }: FrameProps) {
       ) : null}
       <View style={styles.row}>
         <DoubleClick style={[styles.button, styles.decline]} onPress={() => answer(0)} testID="confirm-dialog-decline">
-          <Text style={styles.declineText}>{texts.decline}</Text>
+          <Text style={styles.declineText} numberOfLines={1}>
+            {texts.decline}
+          </Text>
         </DoubleClick>
         <DoubleClick style={[styles.button, styles.confirm]} onPress={() => answer(1)} testID="confirm-dialog-confirm">
-          <Text style={styles.confirmText}>{texts.confirm}</Text>
+          <Text style={styles.confirmText} numberOfLines={1}>
+            {texts.confirm}
+          </Text>
         </DoubleClick>
       </View>
     </View>
@@ -72,13 +79,17 @@ export class ConfirmDialog {
     private readonly options: ConfirmDialogOptions = {},
   ) {}
 
-  /** `text` is what the field holds when there is one, else ''. */
-  show(callback: (result: ConfirmResult, text: string) => void): void {
+  /**
+   * `text` is what the field holds when there is one, else ''. `texts` replaces some of the dialog's
+   * words for this showing (a price in a button).
+   */
+  show(callback: (result: ConfirmResult, text: string) => void, texts?: Partial<ConfirmDialogTexts>): void {
     Keyboard.dismiss();
     this.slot.show(
       <ConfirmFrame
-        texts={this.texts}
+        texts={{ ...this.texts, ...texts }}
         field={this.options.field}
+        small={this.options.small ?? false}
         onResult={(result, text) => {
           if (result === 0) this.close();
           callback(result, text);
@@ -105,7 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppStyles.colorWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: s(16),
+    paddingHorizontal: s(14),
     paddingVertical: s(24),
   },
   message: {
@@ -126,9 +137,12 @@ const styles = StyleSheet.create({
     fontSize: s(14),
     color: AppStyles.colorBlack33,
   },
+  smallMessage: { fontSize: s(13), lineHeight: s(20) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: s(28) },
+  // At least 92 wide; a longer word (a price) widens its button rather than wrapping.
   button: {
-    width: s(92),
+    minWidth: s(92),
+    paddingHorizontal: s(6),
     height: s(34),
     borderRadius: s(17),
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { windowWidth } from '../deviceMetrics';
-import { AppStyles } from '../../services/styles';
+import type { PictureSource } from '../../platform/imagePicker.types';
+import { $style, AppStyles } from '../../services/styles';
 import BottomSafeSpacer from '../BottomSafeSpacer';
 import DoubleClick from '../DoubleClick';
 import { Overlay, type OverlayHandle } from '../overlay';
@@ -47,6 +48,20 @@ export function showActionSheet(
     { kind: 'pull', dim: 0.5 },
   );
   return handle;
+}
+
+/** The choice of where one picture comes from: "拍照", "从手机相册选择", "取消", in each system's type sizes. */
+export function showPictureSourceSheet(onSource: (source: PictureSource) => void) {
+  Keyboard.dismiss();
+  const android = Platform.OS === 'android';
+  return showActionSheet(
+    [
+      { title: '拍照', onPress: () => onSource('camera') },
+      { title: '从手机相册选择', onPress: () => onSource('album') },
+    ],
+    { title: '取消', style: android ? $style.text18Black33 : $style.text15Black99 },
+    android ? $style.text18Black33 : $style.text15Black33,
+  );
 }
 
 const st = StyleSheet.create({

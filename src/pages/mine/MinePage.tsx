@@ -221,7 +221,10 @@ function Grid({ heading, entries, onPress, testID }: GridProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.colorF5 },
+  // A width of its own: on the web the background picture otherwise keeps its packaged width and leaves
+  // the right end of the banner bare.
   wallet: {
+    width: WIDTH - s(24),
     marginHorizontal: s(12),
     marginTop: s(10),
     height: s(56),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { idCardFormFailure, NAME_MAX } from './expertApply';
 import { IDKeyBoard } from './IDKeyBoard';
@@ -9,7 +9,7 @@ import { useStillOpen } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
 import Screen from '../../../common/Screen';
 import ScreenHead from '../../../common/ScreenHead';
-import { showActionSheet } from '../../../common/upload/PickActionSheet';
+import { showPictureSourceSheet } from '../../../common/upload/PickActionSheet';
 import { ImagePicker } from '../../../platform/imagePicker';
 import type { PictureSource } from '../../../platform/imagePicker.types';
 import { AppImages } from '../../../services/images';
@@ -43,19 +43,7 @@ export default function ApplyBecomeExpert(_props: Props) {
     });
   };
 
-  const choosePicture = (side: Side) => {
-    Keyboard.dismiss();
-    const android = Platform.OS === 'android';
-    const itemStyle = android ? $style.text18Black33 : $style.text15Black33;
-    showActionSheet(
-      [
-        { title: '拍照', onPress: () => pick(side, 'camera') },
-        { title: '从手机相册选择', onPress: () => pick(side, 'album') },
-      ],
-      { title: '取消', style: android ? $style.text18Black33 : $style.text15Black99 },
-      itemStyle,
-    );
-  };
+  const choosePicture = (side: Side) => showPictureSourceSheet((source) => pick(side, source));
 
   const typeIdNumber = () => {
     Keyboard.dismiss();
