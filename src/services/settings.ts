@@ -42,6 +42,11 @@ export type AppSettings = {
   sharePic: string;
   /** Key of the share cipher (`shareCipher.ts`), agreed with the share web page. */
   shareCipherKey: string;
+  /** The official lottery results web page (开奖信息). */
+  lotteryResultsUrl: string;
+  /** The map app's download page (Android) and its App Store page (iOS), offered when it is not installed. */
+  amapDownloadUrl: string;
+  amapAppStoreUrl: string;
   /**
    * Developer hooks (window.__ambrel, launch by URL, developer screens) for tests and screenshots.
    * Off unless the build turns it on. Code that must not ship without it is also loaded behind a
@@ -83,6 +88,9 @@ const env = {
   shareUrl: process.env.EXPO_PUBLIC_SHARE_URL,
   sharePic: process.env.EXPO_PUBLIC_SHARE_PIC,
   shareCipherKey: process.env.EXPO_PUBLIC_SHARE_CIPHER_KEY,
+  lotteryResults: process.env.EXPO_PUBLIC_LOTTERY_RESULTS_URL,
+  amapDownload: process.env.EXPO_PUBLIC_AMAP_DOWNLOAD_URL,
+  amapAppStore: process.env.EXPO_PUBLIC_AMAP_APP_STORE_URL,
   devTools: process.env.EXPO_PUBLIC_DEV_TOOLS,
   simulatedSignIn: process.env.EXPO_PUBLIC_SIMULATED_SIGN_IN,
   simulatedPayer: process.env.EXPO_PUBLIC_SIMULATED_PAYER,
@@ -135,6 +143,9 @@ export function readSettings(): AppSettings {
     shareUrl: or(env.shareUrl, () => origin + '/share'),
     sharePic: or(env.sharePic, () => origin + '/oss/App/share/logo.png'),
     shareCipherKey: env.shareCipherKey ?? '',
+    lotteryResultsUrl: or(env.lotteryResults, () => origin + '/lottery/results'),
+    amapDownloadUrl: env.amapDownload ?? '',
+    amapAppStoreUrl: env.amapAppStore ?? '',
     devTools: env.devTools === '1',
     simulatedSignIn: env.simulatedSignIn === '1',
     simulatedPayer: env.simulatedPayer === '1',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { s } from '../../services/styles';
 import { windowWidth } from '../deviceMetrics';
@@ -25,25 +25,38 @@ export const PopoverAnchor = {
   },
 };
 
-export type PopoverEntry = { label: string; onPress: () => void; testID?: string };
+/** `marked`: the current choice of a list of choices, drawn in the primary colour. */
+export type PopoverEntry = { label: string; onPress: () => void; testID?: string; marked?: boolean };
+
+/** Which end of the anchor the menu lines up with. */
+export type PopoverAlign = 'left' | 'right';
 
 const ARROW = s(6);
 const MIN_WIDTH = s(72);
 const ENTRY_HEIGHT = s(44);
 
-function Menu({ rect, children }: { rect: AnchorRect; children: ReactNode }) {
+function Menu({ rect, align, children }: { rect: AnchorRect; align: PopoverAlign; children: ReactNode }) {
   const window = useWindowDimensions();
-  // Below the anchor, its right end on the anchor's right end, kept on screen.
-  const right = Math.max(s(4), window.width - (rect.x + rect.width));
+  // Below the anchor, lined up with the anchor's chosen end, kept on screen.
   const top = rect.y + rect.height;
-  const arrowRight = Math.max(s(8), rect.width / 2 - ARROW);
+  const arrowInset = Math.max(s(8), rect.width / 2 - ARROW);
+  const side =
+    align === 'right'
+      ? { right: Math.max(s(4), window.width - (rect.x + rect.width)) }
+      : { left: Math.max(s(4), rect.x) };
   return (
     <View style={[styles.window, { width: window.width, height: window.height }]}>
       {/* The layer's own backdrop lies under this full-window frame, so the frame closes on taps beside it. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={() => slot.close()} testID="popover-outside" />
-      <View style={[styles.menu, { top, right }]} testID="popover">
+      <View
+        style={[styles.menu, side, { top, alignItems: align === 'right' ? 'flex-end' : 'flex-start' }]}
+        testID="popover"
+      >
         {/* The upper half of a turned square: a triangle that every renderer draws alike. */}
-        <View style={[styles.arrowClip, { right: arrowRight }]} testID="popover-arrow">
+        <View
+          style={[styles.arrowClip, align === 'right' ? { right: arrowInset } : { left: arrowInset }]}
+          testID="popover-arrow"
+        >
           <View style={styles.arrow} />
         </View>
         <View style={styles.box}>{children}</View>
@@ -59,17 +72,20 @@ const slot = new OverlaySlot();
  * a tap beside it closes it. An anchor that cannot be measured opens it under the top right corner.
  */
 export const Popover = {
-  show(anchor: unknown, entries: readonly PopoverEntry[]): void {
+  show(anchor: unknown, entries: readonly PopoverEntry[], { align = 'right' }: { align?: PopoverAlign } = {}): void {
     if (slot.busy) return;
     PopoverAnchor.measure(anchor, (measured) => {
       const rect = measured ?? { x: windowWidth - s(50), y: 0, width: s(50), height: s(44) };
       slot.show(
-        <Menu rect={rect}>
-          {entries.map((entry) => (
-            <DoubleClick key={entry.label} onPress={entry.onPress} style={styles.entry} testID={entry.testID}>
-              <Text style={styles.entryText}>{entry.label}</Text>
-            </DoubleClick>
-          ))}
+        <Menu rect={rect} align={align}>
+          {/* A long list of choices scrolls inside the window. */}
+          <ScrollView style={{ maxHeight: ENTRY_HEIGHT * 8 }} bounces={false}>
+            {entries.map((entry) => (
+              <DoubleClick key={entry.label} onPress={entry.onPress} style={styles.entry} testID={entry.testID}>
+                <Text style={[styles.entryText, entry.marked === true && styles.marked]}>{entry.label}</Text>
+              </DoubleClick>
+            ))}
+          </ScrollView>
         </Menu>,
         { kind: 'plain', modal: false, dim: 0 },
       );
@@ -85,7 +101,7 @@ export const Popover = {
 
 const styles = StyleSheet.create({
   window: { position: 'relative' },
-  menu: { position: 'absolute', alignItems: 'flex-end' },
+  menu: { position: 'absolute' },
   arrowClip: { position: 'absolute', top: 0, width: ARROW * 2, height: ARROW, overflow: 'hidden' },
   arrow: {
     position: 'absolute',
@@ -110,4 +126,5 @@ const styles = StyleSheet.create({
   },
   entry: { height: ENTRY_HEIGHT, paddingHorizontal: s(16), alignItems: 'center', justifyContent: 'center' },
   entryText: { fontSize: s(14), color: '#FFFFFF' },
+  marked: { color: '#5FA0FF', fontWeight: 'bold' },
 });

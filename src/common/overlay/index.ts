@@ -19,5 +19,5 @@ export { LoadingToast, LOADING_LONG_DURATION } from './LoadingToast';
 export { UniversalOverlay, type UniversalButton } from './UniversalOverlay';
 export { ConfirmDialog, type ConfirmDialogOptions, type ConfirmDialogTexts, type ConfirmResult } from './ConfirmDialog';
 export { ResultToast } from './ResultToast';
-export { Popover, PopoverAnchor, type AnchorRect, type PopoverEntry } from './Popover';
+export { Popover, PopoverAnchor, type AnchorRect, type PopoverEntry, type PopoverAlign } from './Popover';
 export { ImageAlbumViewer } from './ImageAlbumViewer';
