@@ -80,8 +80,13 @@ export const Popover = {
         <Menu rect={rect} align={align}>
           {/* A long list of choices scrolls inside the window. */}
           <ScrollView style={{ maxHeight: ENTRY_HEIGHT * 8 }} bounces={false}>
-            {entries.map((entry) => (
-              <DoubleClick key={entry.label} onPress={entry.onPress} style={styles.entry} testID={entry.testID}>
+            {entries.map((entry, index) => (
+              <DoubleClick
+                key={`${index}-${entry.label}`}
+                onPress={entry.onPress}
+                style={styles.entry}
+                testID={entry.testID}
+              >
                 <Text style={[styles.entryText, entry.marked === true && styles.marked]}>{entry.label}</Text>
               </DoubleClick>
             ))}
