@@ -25,7 +25,17 @@ const topic = TOPICS[0]!;
 const expert = EXPERTS[0]!.user_id;
 const football = matchesOf(0)[0]!.id;
 const basketball = matchesOf(1)[0]!.id;
-const odds = { odd_type: 1, match_id: football, info: { home_name: '阿森纳', away_name: '切尔西' } };
+const odds = {
+  odd_type: 1,
+  match_id: football,
+  company: 3,
+  companyList: [
+    { id: 3, name: '皇冠' },
+    { id: 8, name: '澳彩' },
+  ],
+  index: 0,
+  info: { home_name: '阿森纳', away_name: '切尔西' },
+};
 
 export const SCREEN_PARAMS: ScreenParamsTable = {
   ProgramDetailPage: { id: scheme },

@@ -166,6 +166,16 @@ describe('routing: each reply fills only its field', () => {
   });
 });
 
+test('each odds reply names the subscription it answers; a later one of another kind leaves it', () => {
+  const first = actions.StartExpSocket(30001, 9, 'asia');
+  push({ code: 0, api: 30001, data: [] });
+  expect(store.ExpReplyTickets.asia).toBe(first);
+  const second = actions.StartExpSocket(30001, 9, 'eu');
+  expect(second).not.toBe(first);
+  push({ code: 0, api: 30001, data: [] });
+  expect(store.ExpReplyTickets).toMatchObject({ asia: first, eu: second, bs: 0 });
+});
+
 describe('followed matches (10005)', () => {
   test.each<[string, unknown, [string, unknown][]]>([
     [

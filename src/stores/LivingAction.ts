@@ -142,6 +142,8 @@ export class LivingDataActions {
   private writing = false;
   // The newest subscription and the 102 re-send limit, per request.
   private activeKey = '';
+  // Numbers the odds subscriptions; a stored odds reply names the one it answers.
+  private expTicket = 0;
   // Only the active subscription re-sends, so only its last re-send time is kept.
   private lastResendAt: number | undefined;
   private resendTimer: ReturnType<typeof setTimeout> | null = null;
@@ -383,22 +385,27 @@ export class LivingDataActions {
     );
   }
 
-  StartExpSocket(msgType: OddsMessageType, matchId: MatchId, kind: OddsKind): void {
+  /**
+   * Subscribes a market's odds; each reply is filed under the field of `kind` with the ticket
+   * returned here, by which a view tells the replies to its own subscription.
+   */
+  StartExpSocket(msgType: OddsMessageType, matchId: MatchId, kind: OddsKind): number {
     this.begin(`${msgType}|${matchId}|${kind}`);
+    const ticket = ++this.expTicket;
     const store = this.deps.store;
-    const set = kind === 'asia' ? store.setExp1Data : kind === 'eu' ? store.setExp2Data : store.setExp3Data;
     this.deps.socket.BeginExpListening(
       msgType,
       matchId,
       kind,
       this.handler((reply) => {
-        if (reply.api === 30001 || reply.api === 30002) set(rowsData(reply));
+        if (reply.api === 30001 || reply.api === 30002) store.setExpReply(kind, rowsData(reply), ticket);
       }),
     );
+    return ticket;
   }
 
-  GetExpData(msgType: OddsMessageType, matchId: MatchId, kind: OddsKind): void {
-    this.StartExpSocket(msgType, matchId, kind);
+  GetExpData(msgType: OddsMessageType, matchId: MatchId, kind: OddsKind): number {
+    return this.StartExpSocket(msgType, matchId, kind);
   }
 
   // ---------------------------------------------------------------- plumbing

@@ -6,6 +6,7 @@ import type {
   HomeLiveList,
   LeDaListReply,
   MatchDetailRecord,
+  OddsKind,
   OddsReply,
   SupportNumbers,
 } from '../services/socket/matchTypes';
@@ -107,6 +108,12 @@ export class LivingDataStore {
   MatchDetailExp1Data: OddsReply | null = null;
   MatchDetailExp2Data: OddsReply | null = null;
   MatchDetailExp3Data: OddsReply | null = null;
+  /**
+   * Per odds kind, the subscription (`StartExpSocket`'s ticket) the stored reply answers. The
+   * replies carry no match, so a view shows a stored reply only when it answers its own
+   * subscription, never an earlier screen's or another match's.
+   */
+  ExpReplyTickets: Record<OddsKind, number> = { asia: 0, eu: 0, bs: 0 };
 
   constructor() {
     makeAutoObservable(
@@ -191,6 +198,13 @@ export class LivingDataStore {
   }
   setExp3Data(v: OddsReply | null) {
     this.MatchDetailExp3Data = shareValue(this.MatchDetailExp3Data, v);
+  }
+  /** An odds reply of `kind` with the subscription it answers, in one change. */
+  setExpReply(kind: OddsKind, v: OddsReply, ticket: number) {
+    if (kind === 'asia') this.setExp1Data(v);
+    else if (kind === 'eu') this.setExp2Data(v);
+    else this.setExp3Data(v);
+    this.ExpReplyTickets[kind] = ticket;
   }
   /**
    * A live push into the records of `fields`: each keeps the unchanged sub-records of its

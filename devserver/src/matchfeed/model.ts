@@ -51,7 +51,7 @@ export function rng(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-const hash = (...n: number[]) => {
+export const hash = (...n: number[]) => {
   let h = 2166136261;
   for (const x of n) h = Math.imul(h ^ (x | 0), 16777619) >>> 0;
   return h;

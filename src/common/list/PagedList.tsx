@@ -101,6 +101,8 @@ export type PagedListProps<Row, Query = undefined> = {
    * text would claim there is nothing to show).
    */
   emptyAfterFailure?: boolean;
+  /** Page 1 empties the list at once instead of keeping the rows until its reply. */
+  clearOnRefresh?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Every scroll of the list (a collapsing header follows it). */
@@ -139,6 +141,7 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
     loadingToast,
     loadingToastLimitMs,
     emptyAfterFailure = true,
+    clearOnRefresh = false,
     style,
     contentContainerStyle,
     onScroll,
@@ -155,6 +158,7 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
   const mounted = useRef(true);
   const toastTicket = useRef<number | null>(null);
   const list = useRef<FlatList<Row>>(null);
+  const clearing = useRef(clearOnRefresh);
   const latest = useRef({
     fetchPage,
     pageSize,
@@ -165,6 +169,7 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
     loadingToastLimitMs,
   });
   useLayoutEffect(() => {
+    clearing.current = clearOnRefresh;
     latest.current = { fetchPage, pageSize, paged, keyOf, query: asked as Query, loadingToast, loadingToastLimitMs };
   });
 
@@ -223,7 +228,7 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
     [commit, timers],
   );
 
-  const refresh = useCallback(() => run(startRefresh(current.current)), [run]);
+  const refresh = useCallback(() => run(startRefresh(current.current, clearing.current)), [run]);
   const more = useCallback(() => {
     if (latest.current.paged) run(startMore(current.current));
   }, [run]);

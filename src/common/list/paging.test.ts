@@ -241,3 +241,13 @@ describe('paging', () => {
     [Number.NaN, ''],
   ])('clock text of %p is %p', (ms, text) => expect(clockText(ms)).toBe(text));
 });
+
+test('a clearing refresh drops the rows at once and shows the empty view until page 1 comes', () => {
+  const held = play([{ refresh: true }, { reply: { rows: rowsOf(15) } }]).state;
+  const [kept] = startRefresh(held);
+  expect(kept.rows).toHaveLength(15);
+  const [cleared, req] = startRefresh(held, true);
+  expect(cleared.rows).toEqual([]);
+  expect(showsEmpty(cleared)).toBe(true);
+  expect(applyReply(cleared, req.ticket, { rows: rowsOf(3) }, PAGED, 2_000).rows).toEqual([0, 1, 2]);
+});

@@ -75,9 +75,12 @@ function ask<Row>(state: PagingState<Row>, kind: LoadKind, page: number): [Pagin
   ];
 }
 
-/** Page 1 again; overtakes whatever is in flight. */
-export function startRefresh<Row>(state: PagingState<Row>): [PagingState<Row>, Request] {
-  return ask(state, 'refresh', 1);
+/**
+ * Page 1 again; overtakes whatever is in flight. `clear`: the rows go at once, so the list shows
+ * its empty view (once a first reply has come) until page 1 arrives.
+ */
+export function startRefresh<Row>(state: PagingState<Row>, clear = false): [PagingState<Row>, Request] {
+  return ask(clear ? { ...state, rows: [], keys: [] } : state, 'refresh', 1);
 }
 
 /**

@@ -1,24 +1,4 @@
-import { flippedLine, guessRowView, PAGED_ROW } from './guessRow';
-
-test.each<[unknown, string | number]>([
-  [-5.5, 5.5],
-  [5.5, -5.5],
-  [0, 0],
-  [-0, 0],
-  ['-5.5', '5.5'],
-  ['5.50', '-5.50'],
-  ['+3', '-3'],
-  ['0', '0'],
-  ['-0', '0'],
-  ['0.5/1', '0.5/1'],
-  ['', ''],
-  [undefined, ''],
-  [{}, ''],
-])('the flipped line of %p reads %p', (tie, shown) => {
-  const flipped = flippedLine(tie);
-  expect(flipped).toBe(shown);
-  expect(String(flipped)).not.toBe('-0');
-});
+import { guessRowView, PAGED_ROW } from './guessRow';
 
 const row = {
   id: 7,

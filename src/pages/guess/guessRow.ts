@@ -1,6 +1,7 @@
-import { asNumber, asRecord, asText, asTextOrNumber, isRecord } from '../../services/decode';
+import { asRecord, asText, asTextOrNumber, isRecord } from '../../services/decode';
 import { millToDateTime } from '../../services/formatters';
 import type { Sport } from '../../services/sport';
+import { flippedLine } from '../shared/odds/oddsRules';
 
 /** A value of an odds line as the server sent it (a number or its text); '' when missing. */
 export type OddsValue = string | number;
@@ -19,18 +20,6 @@ export type GuessRowView = {
   overUnder: OddsLine | null;
   count: OddsValue;
 };
-
-/**
- * The handicap line seen from the other side: its sign turned, digits kept as sent
- * (−5.5 reads 5.5, "5.50" reads "-5.50"). Zero has no sign; a line that is no number shows as sent.
- */
-export function flippedLine(tie: unknown): OddsValue {
-  const n = asNumber(tie, NaN);
-  if (!Number.isFinite(n)) return asTextOrNumber(tie, '');
-  if (typeof tie === 'number') return n === 0 ? 0 : -n;
-  const digits = String(tie).trim().replace(/^[-+]/, '');
-  return n > 0 ? `-${digits}` : digits;
-}
 
 const value = (v: unknown): OddsValue => asTextOrNumber(v, '');
 

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { deviceMetrics } from '../../common/deviceMetrics';
 import { useLatestRequest } from '../../common/lifecycle';
 import RemoteImage from '../../common/RemoteImage';
-import { useCollapsingScroll } from '../../common/tabs/CollapsingTabView';
 import { LiveSubTabBar } from '../../common/tabs/TabBars';
 import { $Api, isSuccess, request } from '../../services/api';
 import { AppConstants } from '../../services/constants';
@@ -15,7 +14,6 @@ import { AppColors, s } from '../../services/styles';
 import type { MatchDetailRecord } from '../../services/socket/matchTypes';
 import { useStore } from '../../stores/registry';
 import { FootballStatsCard } from '../shared/liveWidgets/MatchInfoCards';
-import LivingAdView from '../shared/LivingAdView';
 import { TEAM_BLUE_DEEP, TEAM_RED } from '../shared/liveWidgets/scoreRules';
 import {
   awayPlace,
@@ -29,7 +27,7 @@ import {
   type LineupPlayer,
 } from './footballLive';
 import type { MatchTabInfo } from './matchPage';
-import { matchBannerShown } from './MatchPageStandIns';
+import { MatchPageScroll } from './MatchPageStandIns';
 
 const playerPicture = (logo: string) => (logo === '' ? '' : AppConstants.LOGO_URL + logo);
 
@@ -203,25 +201,10 @@ function Heading({ title }: { title: string }) {
 export default observer(function FootballLiveTab({ info }: { info: MatchTabInfo; tabLabel?: string }) {
   const match = useStore('LivingStores').FootballMatchDetailData;
   const [index, setIndex] = useState(0);
-  const collapsing = useCollapsingScroll();
-  const { setScroller } = collapsing;
-  const attach = useCallback(
-    (view: ScrollView | null) => setScroller(view ? (y) => view.scrollTo({ y, animated: false }) : null),
-    [setScroller],
-  );
   const segments = liveSegments(match.lineup);
   const view = segmentView(match.lineup, index);
   return (
-    <ScrollView
-      ref={attach}
-      testID="match-tab-直播"
-      style={[styles.page, collapsing.style]}
-      onScroll={collapsing.onScroll}
-      scrollEventThrottle={collapsing.scrollEventThrottle}
-      onContentSizeChange={collapsing.onContentSizeChange}
-      contentContainerStyle={collapsing.contentContainerStyle}
-    >
-      {matchBannerShown() ? <LivingAdView /> : null}
+    <MatchPageScroll testID="match-tab-直播" style={styles.page}>
       <LiveSubTabBar
         tabs={segments.map((s) => s.label)}
         activeTab={Math.min(index, segments.length - 1)}
@@ -230,7 +213,7 @@ export default observer(function FootballLiveTab({ info }: { info: MatchTabInfo;
       {view === 'situation' ? <FootballSituationView match={match} /> : null}
       {view === 'lineup' ? <FootballLineupView match={match} info={info} /> : null}
       {view === 'text' ? <FootballTextLiveView match={match} /> : null}
-    </ScrollView>
+    </MatchPageScroll>
   );
 });
 

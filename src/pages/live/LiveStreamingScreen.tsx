@@ -29,6 +29,7 @@ import {
 } from './matchPage';
 import FootballLiveTab from './FootballLiveTab';
 import LivingScreenMenu2, { headerCardHeight } from './LivingScreenMenu2';
+import MatchOddsTab from './MatchOddsTab';
 import { MatchTabStandIn } from './MatchPageStandIns';
 import MatchPageTabBar, { MATCH_TAB_BAR_HEIGHT } from './MatchPageTabBar';
 import MatchTitleBar from './MatchTitleBar';
@@ -146,13 +147,12 @@ export default observer(function LiveStreamingScreen({
         renderTabBar={() => <MatchPageTabBar />}
         onChangeTab={setTabIndex}
       >
-        {tabs.map((tab) =>
-          tab.no === 0 && page.sport === 0 ? (
-            <FootballLiveTab key={tab.no} tabLabel={tab.label} info={info} />
-          ) : (
-            <MatchTabStandIn key={tab.no} tabLabel={tab.label} label={tab.label} />
-          ),
-        )}
+        {tabs.map((tab) => {
+          if (tab.no === 0 && page.sport === 0)
+            return <FootballLiveTab key={tab.no} tabLabel={tab.label} info={info} />;
+          if (tab.no === 1) return <MatchOddsTab key={tab.no} tabLabel={tab.label} info={info} />;
+          return <MatchTabStandIn key={tab.no} tabLabel={tab.label} label={tab.label} />;
+        })}
       </CollapsingTabView>
       {showsMembershipBar(tabIndex, review, isVip) ? (
         <BottomButton btnTitle="立即开通" onPress={() => NavigationService.navigate('JoinMembershipPage')} />

@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCollapsingScroll } from '../../common/tabs/CollapsingTabView';
 import { SessionState } from '../../services/session';
@@ -12,8 +13,21 @@ export function matchBannerShown(): boolean {
   return !SessionState.isCheckStatus && showAD.get();
 }
 
-/** A page of the match page whose content is not built yet; it scrolls, so the header collapses over it. */
-export function MatchTabStandIn({ label }: { label: string; tabLabel?: string }) {
+/**
+ * The scroll view of a match page's page: it sits under the collapsing header and drives it, and
+ * places the banner first while `matchBannerShown()`.
+ */
+export const MatchPageScroll = observer(function MatchPageScroll({
+  testID,
+  style,
+  banner = true,
+  children,
+}: {
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  banner?: boolean;
+  children?: ReactNode;
+}) {
   const collapsing = useCollapsingScroll();
   const { setScroller } = collapsing;
   const attach = useCallback(
@@ -25,18 +39,28 @@ export function MatchTabStandIn({ label }: { label: string; tabLabel?: string })
   return (
     <ScrollView
       ref={attach}
-      testID={`match-tab-${label}`}
-      style={collapsing.style}
+      testID={testID}
+      style={[style, collapsing.style]}
+      showsVerticalScrollIndicator={false}
       onScroll={collapsing.onScroll}
       scrollEventThrottle={collapsing.scrollEventThrottle}
       onContentSizeChange={collapsing.onContentSizeChange}
       contentContainerStyle={collapsing.contentContainerStyle}
     >
-      {matchBannerShown() ? <LivingAdView /> : null}
+      {banner && matchBannerShown() ? <LivingAdView /> : null}
+      {children}
+    </ScrollView>
+  );
+});
+
+/** A page of the match page whose content is not built yet; it scrolls, so the header collapses over it. */
+export function MatchTabStandIn({ label }: { label: string; tabLabel?: string }) {
+  return (
+    <MatchPageScroll testID={`match-tab-${label}`}>
       <View style={styles.page}>
         <Text style={styles.pageText}>{label}</Text>
       </View>
-    </ScrollView>
+    </MatchPageScroll>
   );
 }
 
