@@ -48,9 +48,10 @@ for (const { route, sport, field } of PAGES) {
     await expect.poll(() => headerTop(app)).toBeLessThan(top - 60);
     const collapsed = await restingHeaderTop(app);
 
-    // Another page opens level with the header; the first is kept.
-    await app.getByTestId('match-tab-cell-指数').click();
-    await expect(app.getByTestId('match-tab-指数')).toBeVisible();
+    // Another page opens level with the header; the first is kept. (Not 指数: its odds would take
+    // the socket's one subscription from the live data.)
+    await app.getByTestId('match-tab-cell-数据').click();
+    await expect(app.getByTestId('match-tab-数据')).toBeVisible();
     expect(Math.abs((await restingHeaderTop(app)) - collapsed)).toBeLessThan(2);
     await app.getByTestId('match-tab-cell-直播').click();
     await expect(app.getByTestId('match-tab-直播')).toBeVisible();
