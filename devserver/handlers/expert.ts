@@ -187,8 +187,34 @@ function expertDetail(req: ApiRequest): Envelope {
   });
 }
 
+/**
+ * Fans of a user: some of the experts, picked by the user's id so each account has its own, newest
+ * follower first. `is_follow` is whether the signed-in viewer follows that fan back.
+ */
+function getFansList(req: ApiRequest): Envelope {
+  const user = userByToken(req.token);
+  if (req.token !== '' && !user) return fail(101, '登录信息失效，请重新登录');
+  const id = field(req, 'user_id');
+  if (!/^\d+$/.test(id)) return ok({ data: [], total: 0 });
+  const of = Number(id);
+  const fans = EXPERTS.filter((e) => e.user_id !== of && (e.user_id + of) % 3 !== 0).reverse();
+  const page = pageOf(fans, req.fields);
+  const base = req.host ? `http://${req.host}` : '';
+  return ok({
+    data: page.rows.map((e) => ({
+      user_id: e.user_id,
+      headimgurl: base + avatarOf(e.user_id),
+      nickname: e.nickname,
+      is_follow: user !== undefined && followedExperts(user.id).has(e.user_id) ? 1 : 0,
+      total_fans: fansOf(e),
+    })),
+    total: page.total,
+  });
+}
+
 export const handlers: HandlerMap = {
   'V1.race.scheme.getExpertList': getExpertList,
+  'V1.race.scheme.getFansList': getFansList,
   'V1.race.scheme.batchFollow': batchFollow,
   'V1.race.scheme.cancelFollow': cancelFollow,
   'V1.race.scheme.expertDetail': expertDetail,

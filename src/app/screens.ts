@@ -68,7 +68,7 @@ export const SCREENS: ScreenTable = {
   MyFocusPage: placeholder('MyFocusPage'),
   FollowedExpertsPage: lazyScreen(() => import('../pages/experts/expertsTabPages'), 'FollowedExpertsPage'),
   ExpertRankingPage: lazyScreen(() => import('../pages/experts/ExpertRankingPage')),
-  MyCollectPage: placeholder('MyCollectPage'),
+  MyCollectPage: lazyScreen(() => import('../pages/community/MyCollectPage')),
   MyRedBeans: placeholder('MyRedBeans'),
   TaskCenterPage: placeholder('TaskCenterPage'),
   RedBeansDetailPage: placeholder('RedBeansDetailPage'),

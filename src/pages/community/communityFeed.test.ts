@@ -23,6 +23,8 @@ test.each<[PostListForm, PostAction, keyof typeof posts, PostStep]>([
   ['topic', 4, 'mine', 'open'],
   ['history', 1, 'theirs', 'open'],
   ['history', 3, 'mine', 'report'],
+  ['favourite', 1, 'theirs', 'open'],
+  ['favourite', 3, 'mine', 'report'],
 ])('%s, code %p on %s → %s', (form, code, post, step) => {
   expect(postStep(form, code, posts[post], 5)).toBe(step);
 });
@@ -34,9 +36,18 @@ test.each([
   [undefined, '取消成功'],
 ])('a like answered with data.code %p toasts %s', (code, text) => expect(likeToast(code)).toBe(text));
 
-test('the history acts on the post, a list on its row', () => {
-  const logged = postOf({ id: 61, post_id: 8005 })!;
-  expect(actedId('history', logged)).toBe('8005');
-  expect(actedId('tab', logged)).toBe('61');
-  expect(actedId('topic', logged)).toBe('61');
+test.each<[PostListForm, 'like' | 'share' | 'report', 'article' | 'video', string]>([
+  // A history row's id is the log entry: every action names the post.
+  ['history', 'like', 'article', '8001'],
+  ['history', 'share', 'video', '8001'],
+  ['history', 'report', 'article', '8001'],
+  ['favourite', 'like', 'article', '8001'],
+  ['favourite', 'share', 'article', '61'],
+  ['favourite', 'share', 'video', '8001'],
+  ['favourite', 'report', 'article', '61'],
+  ['tab', 'like', 'article', '61'],
+  ['topic', 'share', 'video', '61'],
+])('%s: %s on an %s row names %s', (form, step, kind, id) => {
+  const row = postOf({ id: 61, post_id: 8001, type: kind === 'video' ? 0 : 1 })!;
+  expect(actedId(form, row, step)).toBe(id);
 });

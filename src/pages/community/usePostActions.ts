@@ -26,18 +26,22 @@ type Options = {
 /**
  * How a post list answers its rows' action codes, on the id `actedId` names. Likes are not optimistic
  * (a like that went through reloads the list), so nothing needs rolling back. The history keeps its
- * likes to itself: no toast and no event.
+ * likes to itself (no toast, no event); the favourites tell the Mine tab.
  */
 export function usePostActions({ form, reload, share, onCommentBox }: Options) {
   const isOpen = useStillOpen();
 
   const like = useCallback(
     (post: PostRecord) => {
-      void request($Api.agree({ post_id: actedId(form, post) })).then((res) => {
+      void request($Api.agree({ post_id: actedId(form, post, 'like') })).then((res) => {
         if (!isOpen()) return;
         if (isSuccess(res)) {
           reload();
           if (form === 'history') return;
+          if (form === 'favourite') {
+            AppEventBus.emit(AppEvents.REFRESH_MINE);
+            return;
+          }
           if (form === 'topic') Toast.show(likeToast(asRecord(res.data).code));
           AppEventBus.emit(AppEvents.REFRESH_COMMUNITY_LIST);
         } else if (!isNoReply(res)) {
@@ -53,7 +57,7 @@ export function usePostActions({ form, reload, share, onCommentBox }: Options) {
       ReportPost.show((answer) => {
         if (answer !== 1) return;
         ReportPost.close();
-        void request($Api.report({ post_id: actedId(form, post) })).then((res) => {
+        void request($Api.report({ post_id: actedId(form, post, 'report') })).then((res) => {
           if (!isOpen() || isNoReply(res)) return;
           Toast.show(isSuccess(res) ? '举报成功' : '举报失败');
         });
@@ -87,7 +91,7 @@ export function usePostActions({ form, reload, share, onCommentBox }: Options) {
         case 'commentBox':
           return onCommentBox?.(post);
         case 'share':
-          return share(actedId(form, post), postShareType(post));
+          return share(actedId(form, post, 'share'), postShareType(post));
         case 'report':
           return report(post);
         case 'delete':

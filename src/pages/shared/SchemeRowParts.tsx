@@ -43,10 +43,20 @@ type ExpertLineProps = {
   avatarTestID?: string;
   /** Expert rows: a larger bold name and outlined badges on a tint. */
   look?: 'scheme' | 'expert';
+  /** A badge of the screen's own after the rule's (none when ''). */
+  extraBadge?: string;
 };
 
 /** The expert line of a scheme row: avatar, nickname with its badges, "认证专家", and what the row puts right. */
-export function SchemeExpertLine({ item, rule, right, onAvatarPress, avatarTestID, look = 'scheme' }: ExpertLineProps) {
+export function SchemeExpertLine({
+  item,
+  rule,
+  right,
+  onAvatarPress,
+  avatarTestID,
+  look = 'scheme',
+  extraBadge = '',
+}: ExpertLineProps) {
   const streak = streakBadge(item.red, rule);
   const highHit = highHitBadge(item.goal_rate, rule);
   const highReturn = highReturnBadge(item.return_rate, rule);
@@ -78,6 +88,7 @@ export function SchemeExpertLine({ item, rule, right, onAvatarPress, avatarTestI
           {highHit ? (
             <Text style={[styles.badge, styles.highHit, expertLook && styles.highHitTinted]}>{highHit}</Text>
           ) : null}
+          {extraBadge ? <Text style={[styles.badge, styles.highHit]}>{extraBadge}</Text> : null}
         </View>
         <Text style={styles.certified}>认证专家</Text>
       </View>

@@ -19,6 +19,8 @@ export type Id = number | string;
  * screen puts its own record type in its line of the table before it reads fields.
  */
 export type RouteRecord = object;
+/** The user the favourites screen heads with: the fields it reads, each checked when read. */
+export type CollectUser = { id?: unknown; headimgurl?: unknown; nickname?: unknown };
 
 /** Called by the opened screen when it closes. */
 export type CloseCallback = () => void;
@@ -104,7 +106,7 @@ export type RootStackParamList = {
   MyFocusPage: undefined;
   FollowedExpertsPage: undefined;
   ExpertRankingPage: undefined;
-  MyCollectPage: { userInfo?: RouteRecord; page?: number } | undefined;
+  MyCollectPage: { userInfo?: CollectUser; page?: number } | undefined;
   MyRedBeans: undefined;
   TaskCenterPage: undefined;
   RedBeansDetailPage: undefined;
