@@ -1,4 +1,6 @@
 // Matches: the match detail, follows and the match socket's feed.
+import type { IncomingMessage, ServerResponse } from 'http';
+
 import { onReset, registerControl } from '../src/control';
 import { fail, ok } from '../src/envelope';
 import {
@@ -204,25 +206,33 @@ export const handlers: HandlerMap = {
   },
 };
 
+/** A player's picture, football or basketball: a head in the team's colour. */
+function playerPicture(req: IncomingMessage, res: ServerResponse): void {
+  const found = /\/pictures\/(?:football|basketball)\/player\/(\d+)-(\d+)\.svg/.exec(req.url ?? '');
+  if (!found) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('unknown player');
+    return;
+  }
+  const colour = COLOURS[Number(found[1]) % COLOURS.length];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">` +
+    `<circle cx="40" cy="40" r="40" fill="#E8ECF2"/><circle cx="40" cy="30" r="14" fill="${colour}"/>` +
+    `<path d="M14 72c4-16 16-22 26-22s22 6 26 22" fill="${colour}"/></svg>`;
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+  res.end(svg);
+}
+
 export const routes: RouteDef[] = [
   {
     method: 'GET',
     prefix: '/pictures/football/player/',
-    handle: (req, res) => {
-      const found = /\/pictures\/football\/player\/(\d+)-(\d+)\.svg/.exec(req.url ?? '');
-      if (!found) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('unknown player');
-        return;
-      }
-      const colour = COLOURS[Number(found[1]) % COLOURS.length];
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">` +
-        `<circle cx="40" cy="40" r="40" fill="#E8ECF2"/><circle cx="40" cy="30" r="14" fill="${colour}"/>` +
-        `<path d="M14 72c4-16 16-22 26-22s22 6 26 22" fill="${colour}"/></svg>`;
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-      res.end(svg);
-    },
+    handle: (req, res) => playerPicture(req, res),
+  },
+  {
+    method: 'GET',
+    prefix: '/pictures/basketball/player/',
+    handle: (req, res) => playerPicture(req, res),
   },
   {
     method: 'GET',

@@ -21,6 +21,10 @@ export const AppConstants = {
   get LOGO_URL(): string {
     return Settings.LOGO_URL;
   },
+  /** Basketball player-picture base, ending in "basketball/player/". */
+  get BASKETBALL_LOGO_URL(): string {
+    return Settings.BASKETBALL_LOGO_URL;
+  },
   /** Appended to a video's object-storage address: the frame at 10 s as its cover. */
   videoCoverSuffix: '?x-oss-process=video/snapshot,t_10000,m_fast',
   PUBLIC_POST_TYPE_ONE: 1,

@@ -16,6 +16,8 @@ export type AppSettings = {
   MatchSocketAddress: string;
   /** Football player-picture base of the sports-data provider, ending in "football/player/". */
   LOGO_URL: string;
+  /** Basketball player-picture base of the same provider, ending in "basketball/player/". */
+  BASKETBALL_LOGO_URL: string;
   appKey: string;
   signKey: string;
   signIv: string;
@@ -69,6 +71,7 @@ const env = {
   siteTest: process.env.EXPO_PUBLIC_SITE_URL_TEST,
   socket: process.env.EXPO_PUBLIC_SOCKET_URL,
   logoUrl: process.env.EXPO_PUBLIC_LOGO_URL,
+  basketballLogoUrl: process.env.EXPO_PUBLIC_BASKETBALL_LOGO_URL,
   appKey: process.env.EXPO_PUBLIC_APP_KEY,
   signKey: process.env.EXPO_PUBLIC_SIGN_KEY,
   signIv: process.env.EXPO_PUBLIC_SIGN_IV,
@@ -124,6 +127,7 @@ export function readSettings(): AppSettings {
     BaseUrlDomain: or(env.siteTest, () => origin),
     MatchSocketAddress: or(env.socket, () => socketFromOrigin(origin)),
     LOGO_URL: or(env.logoUrl, () => origin + '/pictures/football/player/'),
+    BASKETBALL_LOGO_URL: or(env.basketballLogoUrl, () => origin + '/pictures/basketball/player/'),
     appKey: env.appKey ?? '',
     signKey: env.signKey ?? '',
     signIv: env.signIv ?? '',

@@ -444,7 +444,8 @@ function squad(m: FeedMatch, side: 0 | 1, points: number, s: BasketballState) {
       name,
       name,
       `Player ${team.id % 100}-${i + 1}`,
-      '',
+      // One player of seven has no picture, so the placeholder shows too.
+      i === 6 ? '' : `${team.id}-${i + 1}.svg`,
       String(((i * 7 + team.id) % 40) + 1),
       values.join('^'),
     ];

@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { deviceMetrics } from '../../common/deviceMetrics';
 import { useLatestRequest } from '../../common/lifecycle';
 import RemoteImage from '../../common/RemoteImage';
-import { LiveSubTabBar } from '../../common/tabs/TabBars';
 import { $Api, isSuccess, request } from '../../services/api';
 import { AppConstants } from '../../services/constants';
 import { asRecord, asText } from '../../services/decode';
@@ -21,13 +20,13 @@ import {
   footballTextLive,
   homePlace,
   lineupOf,
-  liveSegments,
-  segmentView,
+  LIVE_TAB_SEGMENTS,
+  viewAt,
   type Lineup,
   type LineupPlayer,
 } from './footballLive';
 import type { MatchTabInfo } from './matchPage';
-import { MatchPageScroll } from './MatchPageStandIns';
+import LiveTabFrame from './LiveTabFrame';
 
 const playerPicture = (logo: string) => (logo === '' ? '' : AppConstants.LOGO_URL + logo);
 
@@ -201,24 +200,18 @@ function Heading({ title }: { title: string }) {
 export default observer(function FootballLiveTab({ info }: { info: MatchTabInfo; tabLabel?: string }) {
   const match = useStore('LivingStores').FootballMatchDetailData;
   const [index, setIndex] = useState(0);
-  const segments = liveSegments(match.lineup);
-  const view = segmentView(match.lineup, index);
+  const segments = LIVE_TAB_SEGMENTS.football(match);
+  const view = viewAt(segments, index);
   return (
-    <MatchPageScroll testID="match-tab-直播" style={styles.page}>
-      <LiveSubTabBar
-        tabs={segments.map((s) => s.label)}
-        activeTab={Math.min(index, segments.length - 1)}
-        goToPage={setIndex}
-      />
+    <LiveTabFrame segments={segments} index={index} onChoose={setIndex}>
       {view === 'situation' ? <FootballSituationView match={match} /> : null}
       {view === 'lineup' ? <FootballLineupView match={match} info={info} /> : null}
       {view === 'text' ? <FootballTextLiveView match={match} /> : null}
-    </MatchPageScroll>
+    </LiveTabFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F5F5' },
   teams: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: s(15), paddingVertical: s(10) },
   textLive: { paddingVertical: s(12) },
   chip: {

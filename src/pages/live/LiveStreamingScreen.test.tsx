@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -645,3 +645,103 @@ describe('the football live tab', () => {
     expect(screen.getByTestId('football-text-live')).toBeTruthy();
   });
 });
+
+describe('the basketball live tab', () => {
+  const BASKETBALL = SPORTS[1]!;
+  const segment = (label: string) => screen.getByRole('button', { name: label });
+  const values = (v: Record<number, string>) => Array.from({ length: 17 }, (_, i) => v[i] ?? '0').join('^');
+  // The wire form, as the detail and the pushes send it; the store keeps it converted.
+  const wire = (extra: Record<string, unknown> = {}) =>
+    detailOf(3603030, {
+      live_detail_info: {
+        score: [3603030, 4, 312, [25, 22, 0, 0, 0], [21, 27, 0, 0, 0]],
+        stats: [[1, 4, 6]],
+        tlive: [['x^10:12^1^x^2-0^约基奇上篮得分'], ['x^11:40^2^x^27-25^第二节开始']],
+        players: [
+          [['21', '赵继伟', '', 'Zhao', '21-1.svg', '3', values({ 13: '10', 16: '1', 0: '20' })]],
+          [
+            ['11', '', '', 'Jokic', '', '15', values({ 13: '12', 0: '30', 1: '5-9' })],
+            ['12', '胡明轩', '', 'Hu', '', '1', values({ 13: '30', 16: '' })],
+            ['13', '郭艾伦', '', 'Guo', '', '0', values({ 13: '30' })],
+          ],
+          values({ 13: '47' }),
+          values({ 13: '48' }),
+        ],
+        ...extra,
+      },
+    });
+
+  test('赛况: the period table away first with the 总分 sum, then the statistics', async () => {
+    mount(BASKETBALL, { id: 3603030 }, {}, wire());
+    await flush();
+    const situation = screen.getByTestId('basketball-situation');
+    const cells = within(situation)
+      .getAllByTestId('period-cell')
+      .map((c) => c.props.children as string);
+    expect(cells).toEqual(['21', '27', '0', '0', '', '48', '25', '22', '0', '0', '', '47']);
+    expect(situation).toHaveTextContent(/3分球得分/);
+  });
+
+  test('阵容: leaders, the away table first, 首发 and names, the totals; back on 阵容 the away side again', async () => {
+    mount(BASKETBALL, { id: 3603030 }, {}, wire());
+    await flush();
+    await press(segment('阵容'));
+    // Away points 12, 30, 30: the first 30 leads; the table keeps the converter's order 30, 30, 12.
+    expect(screen.getByTestId('leader-得分')).toHaveTextContent('#1 胡明轩3010赵继伟 #3得分');
+    expect(screen.getByTestId('bar-75')).toBeTruthy();
+    expect(screen.getByTestId('bar-25')).toBeTruthy();
+    const rows = () => screen.getAllByTestId('player-row').map((r) => textOf(r));
+    expect(rows()).toEqual(['胡明轩是03000', '郭艾伦是03000', 'Jokic是30125-90']);
+    expect(screen.getByTestId('total-得分')).toHaveTextContent('48得分47');
+    await press('player-side-home');
+    expect(rows()).toEqual(['赵继伟否201000']);
+    await press(segment('文字直播'));
+    await press(segment('阵容'));
+    expect(rows()).toHaveLength(3);
+  });
+
+  test('文字直播: four period tabs, the chosen period newest first, back to 第一节 on return', async () => {
+    mount(BASKETBALL, { id: 3603030 }, {}, wire());
+    await flush();
+    await press(segment('文字直播'));
+    expect(screen.getAllByTestId(/^period-\d$/)).toHaveLength(4);
+    expect(screen.getByTestId('word-live')).toHaveTextContent('第一节  10:122-0约基奇上篮得分');
+    await press('period-1');
+    expect(screen.getByTestId('word-live')).toHaveTextContent('第二节  11:4027-25第二节开始');
+    await press('period-2');
+    expect(screen.queryByTestId('word-live')).toBeNull();
+    await press(segment('赛况'));
+    await press(segment('文字直播'));
+    expect(screen.getByTestId('word-live')).toHaveTextContent('第一节  10:122-0约基奇上篮得分');
+  });
+
+  test('a live part without players or text live: the footer alone in both', async () => {
+    mount(BASKETBALL, { id: 3603030 }, {}, detailOf(3603030, { live_detail_info: { score: [], players: [] } }));
+    await flush();
+    await press(segment('阵容'));
+    expect(screen.getByText('没有更多信息了~')).toBeTruthy();
+    expect(screen.queryByTestId('player-table')).toBeNull();
+    await press(segment('文字直播'));
+    expect(screen.getByText('没有更多信息了~')).toBeTruthy();
+    expect(screen.queryByTestId('period-0')).toBeNull();
+  });
+
+  test.each(MALFORMED_SHAPES)('a %s detail draws every segment without a crash or NaN', async (shape) => {
+    mount(BASKETBALL, { id: 3603030 }, {}, malformData(wire(), shape));
+    await flush();
+    for (const label of ['赛况', '阵容', '文字直播']) {
+      await press(segment(label));
+      expect(screen.getByTestId('match-tab-直播')).not.toHaveTextContent(/NaN|Infinity|undefined|\[object Object\]/);
+    }
+  });
+});
+
+function textOf(node: ReturnType<typeof screen.getByTestId>): string {
+  const parts: string[] = [];
+  const walk = (n: unknown) => {
+    if (typeof n === 'string') parts.push(n);
+    else if (n && typeof n === 'object' && 'children' in n) (n as { children: unknown[] }).children.forEach(walk);
+  };
+  walk(node);
+  return parts.join('');
+}

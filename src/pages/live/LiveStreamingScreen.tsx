@@ -27,6 +27,7 @@ import {
   showsMembershipBar,
   type MatchPageSport,
 } from './matchPage';
+import BasketballLiveTab from './BasketballLiveTab';
 import FootballLiveTab from './FootballLiveTab';
 import LivingScreenMenu2, { headerCardHeight } from './LivingScreenMenu2';
 import MatchOddsTab from './MatchOddsTab';
@@ -34,6 +35,8 @@ import { MatchTabStandIn } from './MatchPageStandIns';
 import MatchPageTabBar, { MATCH_TAB_BAR_HEIGHT } from './MatchPageTabBar';
 import MatchTitleBar from './MatchTitleBar';
 import { useMatchFollow } from './useMatchFollow';
+
+const LIVE_TABS = { 0: FootballLiveTab, 1: BasketballLiveTab } as const;
 
 /** Without live data of its sport for this long the page makes the socket reconnect. */
 export const WATCHDOG_MS = 60000;
@@ -123,6 +126,7 @@ export default observer(function LiveStreamingScreen({
     [page, action],
   );
 
+  const LiveTab = LIVE_TABS[page.sport];
   const detail = page.detail(living);
   const empty = isEmptyDetail(detail);
   const info = matchTabInfo(page.sport, hasId ? id : '', empty ? undefined : detail);
@@ -148,8 +152,7 @@ export default observer(function LiveStreamingScreen({
         onChangeTab={setTabIndex}
       >
         {tabs.map((tab) => {
-          if (tab.no === 0 && page.sport === 0)
-            return <FootballLiveTab key={tab.no} tabLabel={tab.label} info={info} />;
+          if (tab.no === 0) return <LiveTab key={tab.no} tabLabel={tab.label} info={info} />;
           if (tab.no === 1) return <MatchOddsTab key={tab.no} tabLabel={tab.label} info={info} />;
           return <MatchTabStandIn key={tab.no} tabLabel={tab.label} label={tab.label} />;
         })}

@@ -7,7 +7,9 @@ import { isFlagSet } from '../../services/session';
 
 export type LiveSegment = 'situation' | 'lineup' | 'text';
 
-const WITH_LINEUP: readonly { label: string; view: LiveSegment }[] = [
+export type LiveSegmentOption = { label: string; view: LiveSegment };
+
+const WITH_LINEUP: readonly LiveSegmentOption[] = [
   { label: '赛况', view: 'situation' },
   { label: '阵容', view: 'lineup' },
   { label: '文字直播', view: 'text' },
@@ -15,8 +17,21 @@ const WITH_LINEUP: readonly { label: string; view: LiveSegment }[] = [
 const WITHOUT_LINEUP = WITH_LINEUP.filter((s) => s.view !== 'lineup');
 
 /** The segments on offer: 阵容 only when the match has a line-up (`lineup` 1). */
-export function liveSegments(lineup: unknown): readonly { label: string; view: LiveSegment }[] {
+export function liveSegments(lineup: unknown): readonly LiveSegmentOption[] {
   return isFlagSet(lineup) ? WITH_LINEUP : WITHOUT_LINEUP;
+}
+
+/** The two sports' segment rows: football's by its line-up flag, basketball always with 阵容. */
+export const LIVE_TAB_SEGMENTS: Readonly<
+  Record<'football' | 'basketball', (match: unknown) => readonly LiveSegmentOption[]>
+> = {
+  football: (match) => liveSegments(asRecord(match).lineup),
+  basketball: () => WITH_LINEUP,
+};
+
+/** What an index shows among the offered segments (past the end: the last). */
+export function viewAt(segments: readonly LiveSegmentOption[], index: number): LiveSegment {
+  return segments[Math.max(0, Math.min(index, segments.length - 1))]?.view ?? 'situation';
 }
 
 /** What an index shows; without a line-up any index but 0 is the text live. */

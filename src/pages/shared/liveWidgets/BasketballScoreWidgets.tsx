@@ -62,13 +62,15 @@ export const PERIOD_NAME_WIDTH = s(90);
 export const BasketballLivingScoreItem = memo(function BasketballLivingScoreItem({
   item,
   style,
+  nameWidth = PERIOD_NAME_WIDTH,
 }: {
   item: PeriodRow;
   style: { color: ColorValue };
+  nameWidth?: number;
 }) {
   return (
     <View style={styles.periodRow}>
-      <View style={styles.periodName}>
+      <View style={[styles.periodName, { width: nameWidth }]}>
         <View style={[styles.mark, { backgroundColor: style.color }]} />
         <Text style={styles.nameText} numberOfLines={1}>
           {item.name}

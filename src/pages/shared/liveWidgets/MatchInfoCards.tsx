@@ -59,14 +59,23 @@ export const FootBallMatchInfoCard = observer(function FootBallMatchInfoCard() {
   return <FootballStatsCard match={useStore('LivingStores').FootballMatchHomeData} testID="football-info-card" />;
 });
 
-/** The home channel's basketball card: the period table, then the statistics between the two sides. */
-export const BasketBallMatchInfoCard = observer(function BasketBallMatchInfoCard() {
-  const rows = basketballCardRows(useStore('LivingStores').BasketballMatchHomeData);
+/** The period table, then the statistics between the two sides; an observer, as pushes replace the live part. */
+export const BasketballStatsCard = observer(function BasketballStatsCard({
+  match,
+  nameWidth = PERIOD_NAME_WIDTH,
+  testID,
+}: {
+  match: unknown;
+  /** The team-name column of the period table. */
+  nameWidth?: number;
+  testID?: string;
+}) {
+  const rows = basketballCardRows(match);
   const [away, home] = rows.periods;
   return (
-    <View style={styles.box} testID="basketball-info-card">
+    <View style={styles.box} testID={testID}>
       <View style={styles.periodHead}>
-        <View style={{ width: PERIOD_NAME_WIDTH }} />
+        <View style={{ width: nameWidth }} />
         <View style={styles.periodTitles}>
           {PERIOD_TITLES.map((t) => (
             <Text key={t} style={styles.periodTitle}>
@@ -76,8 +85,8 @@ export const BasketBallMatchInfoCard = observer(function BasketBallMatchInfoCard
         </View>
       </View>
       {LINE_VIEW_E1}
-      <BasketballLivingScoreItem item={away} style={{ color: TEAM_RED }} />
-      <BasketballLivingScoreItem item={home} style={{ color: TEAM_BLUE }} />
+      <BasketballLivingScoreItem item={away} style={{ color: TEAM_RED }} nameWidth={nameWidth} />
+      <BasketballLivingScoreItem item={home} style={{ color: TEAM_BLUE }} nameWidth={nameWidth} />
       {LINE_VIEW_E10}
       <View style={styles.stats}>
         <BasketballLivingScore item={rows.sides} type="awayScore" color={TEAM_RED} />
@@ -90,6 +99,11 @@ export const BasketBallMatchInfoCard = observer(function BasketBallMatchInfoCard
       </View>
     </View>
   );
+});
+
+/** The home channel's basketball card, over its chosen match. */
+export const BasketBallMatchInfoCard = observer(function BasketBallMatchInfoCard() {
+  return <BasketballStatsCard match={useStore('LivingStores').BasketballMatchHomeData} testID="basketball-info-card" />;
 });
 
 const styles = StyleSheet.create({
