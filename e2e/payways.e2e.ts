@@ -1,7 +1,6 @@
 import { control, expect, openRoute, pageErrors, signIn, stackNames, test } from './fixtures';
 
-// A gem package bought with money: the recharge screen (a stand-in until it is built) opens the
-// payment page with the package, as it will.
+// A gem package bought with money: the payment page opened over the recharge screen with a package.
 const PACKAGE = { type: 3, id: 1, price: 6, ruby: 60 };
 
 type Order = { id: number; payWay?: number };
@@ -14,7 +13,7 @@ test('a recharge paid by WeChat Pay after a cancelled try, then by Alipay', asyn
   await app.evaluate((p) => window.__ambrel?.navigate('PayWaysPage', p), PACKAGE);
   await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'RechargePage', 'PayWaysPage']);
   await expect(app.getByTestId('pay-price')).toHaveText('6');
-  await expect(app.getByText('60红宝石')).toBeVisible();
+  await expect(app.getByTestId('pay-ruby')).toHaveText('60红宝石');
 
   // The user backs out in WeChat: the page stays, and the next press makes a new order.
   await control('pay-outcome', { wechat: -2 });

@@ -5,6 +5,7 @@ import { avatarOf, cardOf, expertById } from '../src/schemes';
 import { isEnvelope, requireUser } from '../src/users';
 import type { STANDARD_CARD } from '../fixtures/schemes';
 import { checkGemPayment } from './pay';
+import { changeGems } from '../src/wallet';
 
 // Subscriptions to an expert: the periods on sale and their payment in gems.
 
@@ -42,7 +43,7 @@ function openExpertCard(req: ApiRequest): Envelope {
   const price = cardOf(expert.user_id)[period.price];
   const checked = checkGemPayment(req, price);
   if ('code' in checked) return checked;
-  user.gemstone -= price;
+  changeGems(user, -price, '订阅专家');
   const end = subscribe(user.id, expert.user_id, period.days);
   return ok({ expire_time: end, gem_balance: user.gemstone }, '订阅成功');
 }

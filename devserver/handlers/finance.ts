@@ -4,8 +4,12 @@ import { fail, ok, type Envelope } from '../src/envelope';
 import type { ApiRequest, HandlerMap } from '../src/registry';
 import { registerControl } from '../src/control';
 import { defineState } from '../src/state';
+import { pageOf } from '../src/paging';
 import { isEnvelope, requireUser } from '../src/users';
+import { changeGems, gemLedgerOf } from '../src/wallet';
 import { GEM_PACKAGES } from '../fixtures/gemPackages';
+import { RECHARGE_PRODUCT_IDS } from '../../src/platform/InPurchaseModule.types';
+import { readSimulatedReceipt } from '../../src/platform/simulatedStore';
 
 // Gem orders paid with money: an order per package, then the pay information of the chosen way in
 // the form each payer's app takes (WeChat: a JSON text with a prepay id; Alipay: a signed order text).
@@ -86,7 +90,50 @@ registerControl('pay-outcome', (body) => {
 });
 registerControl('gem-orders', () => orders().list.map((o) => ({ ...o })));
 
+function getGemstonePackage(): Envelope {
+  return ok(GEM_PACKAGES.map((p) => ({ id: p.id, price: p.price.toFixed(2), amount: p.ruby, ios_amount: p.iosRuby })));
+}
+
+/** The gem ledger (type 1), newest first, with the balance it adds up to. */
+function gemAccounts(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  if (req.fields.type !== '1') return fail(1, '类型错误');
+  const page = pageOf(gemLedgerOf(user.id), req.fields);
+  return ok({
+    gem_balance: user.gemstone,
+    data: page.rows.map((e) => ({ change_name: e.name, create_time: e.time, amount: e.amount })),
+    total: page.total,
+  });
+}
+
+/** Transactions already credited: a receipt sent again is accepted without a second credit. */
+const credited = defineState('finance.receipts', () => new Set<string>());
+
+/** An App Store receipt, sent percent-encoded; only the simulated store's receipts are genuine here. */
+function payRechargeOrder(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  let text = '';
+  try {
+    text = decodeURIComponent(req.fields.receipt ?? '');
+  } catch {
+    return fail(1, '凭证无效');
+  }
+  const receipt = readSimulatedReceipt(text);
+  const pack = receipt ? GEM_PACKAGES[RECHARGE_PRODUCT_IDS.indexOf(receipt.productId)] : undefined;
+  if (!receipt || !pack) return fail(1, '凭证无效');
+  if (!credited().has(receipt.transactionId)) {
+    credited().add(receipt.transactionId);
+    changeGems(user, pack.iosRuby, '充值红宝石');
+  }
+  return ok({ gem_balance: user.gemstone }, '充值成功');
+}
+
 export const handlers: HandlerMap = {
+  'V1.finance.finance.getGemstonePackage': getGemstonePackage,
+  'V1.finance.finance.gemAccounts': gemAccounts,
+  'V1.finance.finance.payRechargeOrder': payRechargeOrder,
   'V1.finance.finance.createGemstoneOrder': createGemstoneOrder,
   'V1.finance.finance.payGemstone': payGemstone,
 };

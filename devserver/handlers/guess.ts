@@ -13,6 +13,7 @@ import { followedExperts } from '../src/schemes';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser, userAvatarOf, userByToken } from '../src/users';
 import { checkGemPayment } from './pay';
+import { changeGems } from '../src/wallet';
 
 /** Start time as the server writes it for this list: "12-26 19:30". */
 const startText = beijingMonthDayTime;
@@ -326,7 +327,11 @@ export const handlers: HandlerMap = {
   'V1.race.race.resetBettingInfo': (req) => {
     const payer = checkGemPayment(req, RESET_PRICE);
     if ('code' in payer) return payer;
-    allUsers().find((u) => u.id === payer.userId)!.gemstone -= RESET_PRICE;
+    changeGems(
+      allUsers().find((u) => u.id === payer.userId)!,
+      -RESET_PRICE,
+      '重置竞猜战绩',
+    );
     picks().reset.add(payer.userId);
     return ok(null, '重置成功');
   },
@@ -455,7 +460,11 @@ export const handlers: HandlerMap = {
     const state = picks();
     const key = `${payer.userId}:${pick.id}`;
     if (state.bought.has(key)) return fail(1, '您已购买过该方案');
-    allUsers().find((u) => u.id === payer.userId)!.gemstone -= pick.access_price;
+    changeGems(
+      allUsers().find((u) => u.id === payer.userId)!,
+      -pick.access_price,
+      '查看竞猜方案',
+    );
     state.bought.add(key);
     return ok(null, '购买成功');
   },

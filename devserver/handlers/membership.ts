@@ -4,6 +4,7 @@ import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
 import { checkGemPayment } from './pay';
+import { changeGems } from '../src/wallet';
 
 // The VIP membership and the package cards: what is on sale, buying either with gems, the cards held.
 
@@ -48,7 +49,7 @@ function createVipOrder(req: ApiRequest): Envelope {
   if (!tier) return fail(1, '请选择会员类型');
   const checked = checkGemPayment(req, tier.price);
   if ('code' in checked) return checked;
-  user.gemstone -= tier.price;
+  changeGems(user, -tier.price, '开通会员');
   user.is_vip = 1;
   const end = extendVip(user.id, tier.month_count);
   setVipFreeUses(user.id, Math.max(vipFreeUses(user.id), VIP_RIGHTS.free_options));
@@ -68,7 +69,7 @@ function createPackageOrder(req: ApiRequest): Envelope {
   const checked = checkGemPayment(req, card.price);
   if ('code' in checked) return checked;
   const payer = allUsers().find((u) => u.id === checked.userId)!;
-  payer.gemstone -= card.price;
+  changeGems(payer, -card.price, '购买套餐卡');
   const held = addPackage(payer.id, {
     package_id: card.id,
     package_name: card.package_name,

@@ -4,6 +4,7 @@ import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
 import { checkGemPayment } from './pay';
+import { changeGems, changeBeans } from '../src/wallet';
 
 // The user centre: the daily sign-in, the profile and paid renames.
 
@@ -27,7 +28,7 @@ function signIn(req: ApiRequest): Envelope {
   if (isEnvelope(user)) return user;
   if (centre().signed.has(user.id)) return fail(1, '今日已签到');
   centre().signed.add(user.id);
-  user.red_bean += SIGN_IN_BEANS;
+  changeBeans(user, SIGN_IN_BEANS, '每日签到', '签到');
   return ok({ integral: SIGN_IN_BEANS }, `签到成功，获得${SIGN_IN_BEANS}红豆`);
 }
 
@@ -56,7 +57,7 @@ function buyRenameAccess(req: ApiRequest): Envelope {
   const paid = checkGemPayment(req, RENAME_PRICE);
   if ('code' in paid) return paid;
   const user = allUsers().find((u) => u.id === paid.userId)!;
-  user.gemstone -= RENAME_PRICE;
+  changeGems(user, -RENAME_PRICE, '购买改名次数');
   centre().renameBought.add(user.id);
   return ok({}, '购买成功');
 }

@@ -14,6 +14,7 @@ import { cardOf, issuedSchemeOf, nowSec } from '../src/schemes';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
 import type { FixtureScheme } from '../fixtures/schemes';
 import { checkGemPayment } from './pay';
+import { changeGems } from '../src/wallet';
 
 // Buying a scheme: the pre-order with the user's ways to pay, and the payment by each of them.
 
@@ -85,7 +86,7 @@ function payScheme(req: ApiRequest): Envelope {
   if ('code' in checked) return checked;
   spend();
   const payer = allUsers().find((u) => u.id === checked.userId)!;
-  payer.gemstone -= price;
+  changeGems(payer, -price, '购买方案');
   recordPurchase(payer.id, scheme.id);
   return ok({ id: scheme.id, gem_balance: payer.gemstone }, '支付成功');
 }

@@ -68,6 +68,8 @@ export const StorageKeys = {
   /** Followed matches: a record of match id → 1. */
   FOOTBALL_ATTENTION: 'FootballAttention',
   BASKETBALL_ATTENTION: 'BasketballAttention',
+  /** App Store receipts paid and not yet credited by the server: a list of texts. */
+  STORE_RECEIPTS: 'store_receipts',
   // Declared and unused.
   session: 'session',
   IS_MOCK: 'is_mock',

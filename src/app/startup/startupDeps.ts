@@ -38,5 +38,8 @@ export function appStartupDeps(): StartupDeps {
     lockPortrait,
     silenceDebugOutput: () => silenceDebugOutput(),
     toast: (text) => Toast.show(text),
+    // Fetched only on iOS with a session, so the start carries none of the recharge.
+    resendStoreReceipts: () =>
+      void import('../../common/pay/storeRecharge').then((m) => m.resendKeptReceipts()).catch(() => undefined),
   };
 }

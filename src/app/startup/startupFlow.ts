@@ -33,6 +33,8 @@ export type StartupDeps = {
   lockPortrait(): void;
   silenceDebugOutput(): void;
   toast(text: string): void;
+  /** Sends again the App Store receipts paid and not yet credited (iOS, once signed in). */
+  resendStoreReceipts?(): void;
 };
 
 export { DEFAULT_LOCATION } from '../../common/location/locate';
@@ -126,7 +128,10 @@ export function createStartup(deps: StartupDeps) {
     deps
       .readToken()
       .then((token) => {
-        if (typeof token === 'string' && token !== '') s.set({ $token: token, $isLogin: true });
+        if (typeof token === 'string' && token !== '') {
+          s.set({ $token: token, $isLogin: true });
+          if (deps.os === 'ios') deps.resendStoreReceipts?.();
+        }
       })
       .catch(() => {})
       .finally(() => {

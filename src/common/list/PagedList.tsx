@@ -85,6 +85,10 @@ export type PagedListProps<Row, Query = undefined> = {
   extraData?: unknown;
   /** Fixed row height (separator included): the list lays out without measuring. */
   rowHeight?: number;
+  /** Rows side by side (a grid of goods); fixed from the first render, as the list cannot change it later. */
+  numColumns?: number;
+  /** The style of each line of a grid (`numColumns` above 1). */
+  columnWrapperStyle?: StyleProp<ViewStyle>;
   /** Rows drawn at once. */
   initialRows?: number;
   /** Pull to refresh (on by default). */
@@ -136,6 +140,8 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
     separator,
     extraData,
     rowHeight,
+    numColumns,
+    columnWrapperStyle,
     initialRows,
     refreshable = true,
     loadingToast,
@@ -306,6 +312,8 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           getItemLayout={rowHeight ? getItemLayout : undefined}
+          numColumns={numColumns}
+          columnWrapperStyle={numColumns !== undefined && numColumns > 1 ? columnWrapperStyle : undefined}
           initialNumToRender={initialRows}
           ItemSeparatorComponent={separator ? Separator : undefined}
           ListHeaderComponent={headerElement ?? null}

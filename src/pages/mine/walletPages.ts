@@ -1,0 +1,7 @@
+// The wallet and mall screens share their ledger rows, balance card and record views: registered from
+// here, they come in one bundle (the mall tab's, in the two-tab layout), so the start does not carry
+// those parts for them.
+export { default, default as MyRedBeans } from './MyRedBeans';
+export { default as MyRubyPage } from './MyRubyPage';
+export { default as RechargePage } from './RechargePage';
+export { default as RedBeansDetailPage } from './RedBeansDetailPage';
