@@ -9,7 +9,6 @@ import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest, useMountEffect, useScreenTimers } from '../../common/lifecycle';
 import { PullFrame } from '../../common/list';
 import { Toast } from '../../common/overlay';
-import { buyGemsInStore, resendKeptReceipts } from '../../common/pay/storeRecharge';
 import Screen from '../../common/Screen';
 import ScreenHead from '../../common/ScreenHead';
 import { $Api, isNoReply, isSuccess, request, serverMsg, type ApiResult } from '../../services/api';
@@ -28,6 +27,8 @@ export const NO_PACKAGE_TEXT = '请选择充值套餐';
 
 /** The App Store buys on iOS; Android and the web pay a gem order on the payment-way screen. */
 const buysInStore = () => Platform.OS === 'ios';
+// Fetched when first needed, as the start fetches it too: shared by two bundles it would join the start.
+const storeRecharge = () => import('../../common/pay/storeRecharge');
 
 const openAgreement = () => NavigationService.navigate('ArticlePage', { title: '充值协议', tag: 'racharge_agreement' });
 
@@ -77,7 +78,7 @@ export default function RechargePage(_props: RootStackScreenProps<'RechargePage'
   useMountEffect(() => {
     loadPackages();
     loadBalance();
-    if (store) void resendKeptReceipts();
+    if (store) void storeRecharge().then((m) => m.resendKeptReceipts());
   });
   useAppEvent(AppEvents.REFRESH_GEM_BALANCE, loadBalance);
 
@@ -96,8 +97,10 @@ export default function RechargePage(_props: RootStackScreenProps<'RechargePage'
       Toast.show(NO_PACKAGE_TEXT);
       return;
     }
-    if (store) buyGemsInStore(chosen);
-    else
+    if (store) {
+      const index = chosen;
+      void storeRecharge().then((m) => m.buyGemsInStore(index));
+    } else
       NavigationService.navigate('PayWaysPage', {
         type: PayType.Ruby,
         id: pack.id,
