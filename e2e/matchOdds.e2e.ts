@@ -1,14 +1,6 @@
 import { control, expect, malformed, openRoute, pageErrors, stackNames, test } from './fixtures';
 import { MALFORMED_SHAPES } from '../devserver/src/malformed';
-
-type Feed = { id: number; sport: number; home: string; away: string; live: boolean }[];
-
-async function liveMatch(sport: 0 | 1) {
-  const feed = ((await control('match-feed', { sport })) as { result: Feed }).result;
-  const match = feed.find((m) => m.live);
-  if (!match) throw new Error(`the feed has no live match for sport ${sport}`);
-  return match;
-}
+import { liveMatch } from './liveMatch';
 
 for (const sport of [0, 1] as const) {
   const route = sport === 0 ? 'FootBallLiveStreamingPage' : 'BasketballLiveStreamingPage';

@@ -31,6 +31,7 @@ import {
   setClock,
   tick,
 } from '../src/matchfeed/protocol';
+import { matchAnalysis, matchIntelligence } from '../src/matchfeed/analysis';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { FORMATION_442, PLAYER_NAMES, SUBSTITUTES } from '../fixtures/matches/squads';
 import { setSocketProtocol } from '../src/socket';
@@ -114,6 +115,18 @@ function sportOf(req: ApiRequest): 0 | 1 | null {
   return s === '0' ? 0 : s === '1' ? 1 : null;
 }
 
+/** The sport under either name: the app's match data page sends `match_type` for one of its two requests. */
+function sportOfEither(req: ApiRequest): 0 | 1 | null {
+  const s = req.fields.sport_type ?? req.fields.match_type;
+  return s === '0' ? 0 : s === '1' ? 1 : null;
+}
+
+/** The match a request names, when it is of the sport it names. */
+function matchOfSport(req: ApiRequest, sport: 0 | 1 | null): FeedMatch | undefined {
+  const m = matchById(req.fields.match_id);
+  return sport !== null && m && m.sport === sport ? m : undefined;
+}
+
 /** The filter's chips of a sport and day: the hot ones, then by initial letter (A to Z, "" last). */
 export function competitionList(sport: 0 | 1, date: unknown) {
   const comps = competitionsOn(sport, date);
@@ -169,9 +182,8 @@ export const handlers: HandlerMap = {
   },
   // The guessing game's match: team infos, the lines it offers and the state, start time in milliseconds.
   'V1.race.race.answerMatchInfo': (req) => {
-    const sport = sportOf(req);
-    const m = matchById(req.fields.match_id);
-    if (sport === null || !m || m.sport !== sport) return fail(1, '比赛不存在');
+    const m = matchOfSport(req, sportOfEither(req));
+    if (!m) return fail(1, '比赛不存在');
     const d = matchDetail(m);
     const { asia_odd, bs_odd } = guessRow(m, feed().ticks);
     return ok({
@@ -185,6 +197,23 @@ export const handlers: HandlerMap = {
       home_all_score: d.home_all_score,
       away_all_score: d.away_all_score,
     });
+  },
+  'V1.race.race.getMatchAnalysis': (req) => {
+    const m = matchOfSport(req, sportOfEither(req));
+    if (!m) return fail(1, '比赛不存在');
+    return ok(matchAnalysis(m));
+  },
+  // The lines are for members: anyone else gets the items without their text, enough to count them.
+  'V1.race.race.getInformation': (req) => {
+    const raceType = req.fields.race_type;
+    const m = matchOfSport(
+      { ...req, fields: { ...req.fields, match_id: req.fields.id ?? '' } },
+      raceType === '0' ? 0 : raceType === '1' ? 1 : null,
+    );
+    if (!m || req.fields.type !== '1') return fail(1, '比赛不存在');
+    const member = userByToken(req.token)?.is_vip === 1;
+    const items = matchIntelligence(m);
+    return ok({ data: member ? items : items.map(({ id }) => ({ id })), total: items.length });
   },
   // The API's vote: the same counts the socket's 50002 answer moves, one vote per user and match.
   'V1.race.race.addSupport': (req) => {

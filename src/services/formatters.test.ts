@@ -1,4 +1,5 @@
 import {
+  millToDate,
   millToDateTime,
   millToHourMinute,
   raceChineseDateTime,
@@ -118,6 +119,8 @@ describe('match times', () => {
     ['raceHourMinute', raceHourMinute(sec), '09:05'],
     ['millToDateTime', millToDateTime(sec * 1000), '2026-12-06 09:05'],
     ['millToHourMinute', millToHourMinute(sec * 1000), '09:05'],
+    ['millToDate', millToDate(sec * 1000), '2026-12-06'],
+    ['millToDate of nothing', millToDate(undefined), ''],
     ['raceDate', raceDate(sec), '2026-12-06'],
     ["raceClock drops the hour's zero", raceClock(sec), '9:05'],
     ['raceClock', raceClock(new Date(2026, 11, 6, 19, 30).getTime() / 1000), '19:30'],

@@ -123,6 +123,12 @@ export function millToDateTime(ms: unknown): string {
   return d ? fullForm(d) : '';
 }
 
+/** Epoch milliseconds, the day alone: "2026-12-26". */
+export function millToDate(ms: unknown): string {
+  const d = dateOfMs(ms);
+  return d ? `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` : '';
+}
+
 /** Epoch milliseconds, hour and minute: "19:30". */
 export function millToHourMinute(ms: unknown): string {
   const d = dateOfMs(ms);

@@ -111,6 +111,8 @@ export type PagedListProps<Row, Query = undefined> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Every scroll of the list (a collapsing header follows it). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The rows' height changed (a collapsing header re-levels its pages). */
+  onContentSizeChange?: () => void;
   testID?: string;
 };
 
@@ -151,6 +153,7 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
     style,
     contentContainerStyle,
     onScroll,
+    onContentSizeChange,
     testID,
   } = props;
   const timers = useScreenTimers();
@@ -335,6 +338,7 @@ function PagedListInner<Row, Query>(props: PagedListProps<Row, Query>, ref: Forw
           onEndReachedThreshold={0.5}
           refreshControl={refreshControl}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={onScroll ? 16 : undefined}
         />
       )}

@@ -30,7 +30,11 @@ import {
 import BasketballLiveTab from './BasketballLiveTab';
 import FootballLiveTab from './FootballLiveTab';
 import LivingScreenMenu2, { headerCardHeight } from './LivingScreenMenu2';
+import MatchDataTab from './MatchDataTab';
+import MatchIntelligenceTab from './MatchIntelligenceTab';
+import MatchMembershipTab from './MatchMembershipTab';
 import MatchOddsTab from './MatchOddsTab';
+import MatchSchemesTab from './MatchSchemesTab';
 import { MatchTabStandIn } from './MatchPageStandIns';
 import MatchPageTabBar, { MATCH_TAB_BAR_HEIGHT } from './MatchPageTabBar';
 import MatchTitleBar from './MatchTitleBar';
@@ -154,6 +158,10 @@ export default observer(function LiveStreamingScreen({
         {tabs.map((tab) => {
           if (tab.no === 0) return <LiveTab key={tab.no} tabLabel={tab.label} info={info} />;
           if (tab.no === 1) return <MatchOddsTab key={tab.no} tabLabel={tab.label} info={info} />;
+          if (tab.no === 2) return <MatchDataTab key={tab.no} tabLabel={tab.label} info={info} />;
+          if (tab.no === 3) return <MatchIntelligenceTab key={tab.no} tabLabel={tab.label} info={info} />;
+          if (tab.no === 4) return <MatchSchemesTab key={tab.no} tabLabel={tab.label} info={info} />;
+          if (tab.no === 5) return <MatchMembershipTab key={tab.no} tabLabel={tab.label} />;
           return <MatchTabStandIn key={tab.no} tabLabel={tab.label} label={tab.label} />;
         })}
       </CollapsingTabView>
