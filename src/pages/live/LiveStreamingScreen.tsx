@@ -35,7 +35,6 @@ import MatchIntelligenceTab from './MatchIntelligenceTab';
 import MatchMembershipTab from './MatchMembershipTab';
 import MatchOddsTab from './MatchOddsTab';
 import MatchSchemesTab from './MatchSchemesTab';
-import { MatchTabStandIn } from './MatchPageStandIns';
 import MatchPageTabBar, { MATCH_TAB_BAR_HEIGHT } from './MatchPageTabBar';
 import MatchTitleBar from './MatchTitleBar';
 import { useMatchFollow } from './useMatchFollow';
@@ -161,8 +160,7 @@ export default observer(function LiveStreamingScreen({
           if (tab.no === 2) return <MatchDataTab key={tab.no} tabLabel={tab.label} info={info} />;
           if (tab.no === 3) return <MatchIntelligenceTab key={tab.no} tabLabel={tab.label} info={info} />;
           if (tab.no === 4) return <MatchSchemesTab key={tab.no} tabLabel={tab.label} info={info} />;
-          if (tab.no === 5) return <MatchMembershipTab key={tab.no} tabLabel={tab.label} />;
-          return <MatchTabStandIn key={tab.no} tabLabel={tab.label} label={tab.label} />;
+          return <MatchMembershipTab key={tab.no} tabLabel={tab.label} />;
         })}
       </CollapsingTabView>
       {showsMembershipBar(tabIndex, review, isVip) ? (
