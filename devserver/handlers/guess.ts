@@ -70,10 +70,10 @@ function samplePicks(m: FeedMatch): Pick[] {
         matchId: m.id,
         userId: p.id,
         master_type: p.master_type,
-        bet_type: (h >> 3) % 2 === 0 ? 1 : 2,
-        bet_side: (h >> 5) % 2 === 0 ? 0 : 1,
-        hidden: (h >> 7) % 5 < 2,
-        access_price: 10 + ((h >> 9) % 3) * 10,
+        bet_type: (h >>> 3) % 2 === 0 ? 1 : 2,
+        bet_side: (h >>> 5) % 2 === 0 ? 0 : 1,
+        hidden: (h >>> 7) % 5 < 2,
+        access_price: 10 + ((h >>> 9) % 3) * 10,
       },
     ];
   });
@@ -136,10 +136,10 @@ function settledNow(userId: number): Settled[] {
       const roll = (h % 100) / 100;
       return {
         match,
-        bet_type: (h >> 3) % 2 === 0 ? 1 : 2,
-        bet_side: (h >> 5) % 2 === 0 ? 0 : 1,
+        bet_type: (h >>> 3) % 2 === 0 ? 1 : 2,
+        bet_side: (h >>> 5) % 2 === 0 ? 0 : 1,
         // A push now and then; otherwise the player's skill decides.
-        win_or_lose: (h >> 9) % 12 === 0 ? 2 : roll < skill ? 1 : 0,
+        win_or_lose: (h >>> 9) % 12 === 0 ? 2 : roll < skill ? 1 : 0,
       } as Settled;
     });
 }
@@ -281,12 +281,13 @@ function awardsOf(userId: number) {
     const rankType = (h % 4) + 1;
     return {
       id: userId * 100 + i,
-      rank_time: day - (i * 7 + (h % 5)) * DAY_MS + 10 * 3600 * 1000,
+      // Awards are given at ten in the morning, a day or more back.
+      rank_time: day - (i * 7 + 1 + (h % 5)) * DAY_MS + 10 * 3600 * 1000,
       rank_type: rankType,
-      rank: ((h >> 3) % 10) + 1,
-      win_rate: Math.round((0.55 + ((h >> 6) % 40) / 100) * 10000) / 10000,
-      award_amount: [20, 50, 100, 200][(h >> 4) % 4],
-      award_type: rankType === 4 || (h >> 8) % 3 === 0 ? 1 : 2,
+      rank: ((h >>> 3) % 10) + 1,
+      win_rate: Math.round((0.55 + ((h >>> 6) % 40) / 100) * 10000) / 10000,
+      award_amount: [20, 50, 100, 200][(h >>> 4) % 4],
+      award_type: rankType === 4 || (h >>> 8) % 3 === 0 ? 1 : 2,
     };
   });
 }

@@ -1,26 +1,20 @@
 import { useCallback } from 'react';
 
+import { guessPage, type GuessRow as PickRow } from './guessPages';
 import RecordPickRow from './RecordPickRow';
-import { PagedList, type PageReply } from '../../common/list';
-import { Toast } from '../../common/overlay';
+import { PagedList } from '../../common/list';
 import Screen from '../../common/Screen';
 import ScreenHead from '../../common/ScreenHead';
 import { LINE_VIEW_E10 } from '../../common/Separators';
-import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../services/api';
+import { $Api } from '../../services/api';
 import { FETCH_ROW } from '../../services/constants';
-import { asId, asList, asRecord } from '../../services/decode';
+import { asId } from '../../services/decode';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import { AppStyles } from '../../services/styles';
 
-type PickRow = Record<string, unknown>;
-
-async function fetchHistory(page: number, id: string): Promise<PageReply<PickRow>> {
-  const res = await request(() => $Api.userBettingLogHistory({ user_id: id, limit: FETCH_ROW, page }));
-  if (isSuccess(res)) return { rows: asList(asRecord(res.data).data).map(asRecord), pageSize: FETCH_ROW };
-  // A refusal ends the list with its words; a lost request ends it quietly.
-  if (!isNoReply(res) && serverMsg(res) !== '') Toast.show(serverMsg(res));
-  return 'end';
-}
+// A refusal ends the list with its words; a lost request ends it quietly.
+const fetchHistory = (page: number, id: string) =>
+  guessPage(() => $Api.userBettingLogHistory({ user_id: id, limit: FETCH_ROW, page }), 'end');
 
 /** Every settled pick of one player, page by page. */
 export default function GuessHistoryPage({ route }: RootStackScreenProps<'GuessHistoryPage'>) {

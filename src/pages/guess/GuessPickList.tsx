@@ -3,17 +3,17 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { boardMarks, isOwnPlayer, pickLineText, pickSideText, trendOf, weekRateText } from './guessPick';
 import { guessAccessDialog } from './guessDialogs';
+import { guessPage } from './guessPages';
 import LivingAdView from '../shared/LivingAdView';
 import { showAD } from '../shared/showAD';
 import DoubleClick from '../../common/DoubleClick';
 import { useStillOpen } from '../../common/lifecycle';
-import { PagedList, type PagedListHandle, type PageReply } from '../../common/list';
-import { Toast } from '../../common/overlay';
+import { PagedList, type PagedListHandle } from '../../common/list';
 import { payWithGems } from '../../common/pay';
 import RemoteImage from '../../common/RemoteImage';
-import { $Api, isSuccess, request, serverMsg } from '../../services/api';
+import { $Api } from '../../services/api';
 import { AppEvents, FETCH_ROW } from '../../services/constants';
-import { asId, asList, asNumber, asRecord, asText, asTextOrNumber } from '../../services/decode';
+import { asId, asNumber, asRecord, asText, asTextOrNumber } from '../../services/decode';
 import { useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
@@ -33,17 +33,10 @@ export type GuessPickListProps = {
 
 type Query = { matchId: string; type: Sport; master: 1 | 2 };
 
-async function fetchPicks(page: number, q: Query): Promise<PageReply<PickRow>> {
-  const res = await request(() =>
+const fetchPicks = (page: number, q: Query) =>
+  guessPage(() =>
     $Api.matchBettingList({ page, sport_type: q.type, match_id: q.matchId, master_type: q.master, limit: FETCH_ROW }),
   );
-  if (!isSuccess(res)) {
-    const msg = serverMsg(res);
-    if (msg !== '') Toast.show(msg);
-    return 'failed';
-  }
-  return { rows: asList(asRecord(res.data).data).map(asRecord), pageSize: FETCH_ROW };
-}
 
 type RowProps = {
   row: PickRow;
