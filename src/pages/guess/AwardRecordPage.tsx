@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { guessPage, type GuessRow as Row } from './guessPages';
+import { guessPage, type GuessRow as Row } from './guessListPage';
 import { awardRowView } from './guessRanks';
 import FirstLoad, { type FirstLoadState } from '../../common/FirstLoad';
 import { useMountEffect, useStillOpen } from '../../common/lifecycle';

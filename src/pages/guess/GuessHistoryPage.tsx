@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { guessPage, type GuessRow as PickRow } from './guessPages';
+import { guessPage, type GuessRow as PickRow } from './guessListPage';
 import RecordPickRow from './RecordPickRow';
 import { PagedList } from '../../common/list';
 import Screen from '../../common/Screen';

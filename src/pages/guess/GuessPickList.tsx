@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { boardMarks, isOwnPlayer, pickLineText, pickSideText, trendOf, weekRateText } from './guessPick';
 import { guessAccessDialog } from './guessDialogs';
-import { guessPage } from './guessPages';
+import { guessPage } from './guessListPage';
 import LivingAdView from '../shared/LivingAdView';
 import { showAD } from '../shared/showAD';
 import DoubleClick from '../../common/DoubleClick';

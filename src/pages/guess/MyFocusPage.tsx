@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { guessPage, type GuessRow as Row } from './guessPages';
+import { guessPage, type GuessRow as Row } from './guessListPage';
 import { focusRowView } from './guessRanks';
 import DoubleClick from '../../common/DoubleClick';
 import { PagedList, type PagedListHandle } from '../../common/list';

@@ -1,21 +1,10 @@
-import type { PageReply } from '../../common/list';
-import { Toast } from '../../common/overlay';
-import { isNoReply, isSuccess, request, serverMsg } from '../../services/api';
-import { FETCH_ROW } from '../../services/constants';
-import { asList, asRecord } from '../../services/decode';
-
-export type GuessRow = Record<string, unknown>;
-
-/**
- * One page of a guessing list whose reply holds its rows in `data.data`. A refusal is told by its
- * text; a request without a reply says nothing. `refused` is what the list makes of either.
- */
-export async function guessPage(
-  send: () => PromiseLike<unknown>,
-  refused: 'failed' | 'end' = 'failed',
-): Promise<PageReply<GuessRow>> {
-  const res = await request(send);
-  if (isSuccess(res)) return { rows: asList(asRecord(res.data).data).map(asRecord), pageSize: FETCH_ROW };
-  if (!isNoReply(res) && serverMsg(res) !== '') Toast.show(serverMsg(res));
-  return refused;
-}
+// The guessing screens read the same pick, record and list helpers: registered from here, they come
+// in one bundle, so the start does not carry what they share.
+export { default as HappyGuessPage } from './HappyGuessPage';
+export { default as UserRecordPage } from './UserRecordPage';
+export { default as GuessHistoryPage } from './GuessHistoryPage';
+export { default as MasterRankingPage } from './MasterRankingPage';
+export { default as AwardRecordPage } from './AwardRecordPage';
+export { default as MyFocusPage } from './MyFocusPage';
+export { default as HappyGuessIndexPage } from './HappyGuessIndexPage';
+export { default as ScorePage } from './ScorePage';
