@@ -166,7 +166,7 @@ describe('records, boards and follows', () => {
     expect(await call('batchFollow', { user_id: [30002] }, { user: 10001 })).toMatchObject({ code: 0 });
     expect(await call('batchFollow', { user_id: [30002] }, { user: 10001 })).toMatchObject({ code: 0 });
     expect(user.follow).toBe(before + 1);
-    expect((await info(30002, 10001)).data.is_collect).toBe(1);
+    expect(await info(30002, 10001)).toMatchObject({ code: 0, data: { is_collect: 1 } });
     const focus = await call<{ data: { follow_user_id: number; user_betting: { all_count: number } }[] }>(
       'userFocusMasterList',
       { page: 1, limit: 15 },
@@ -176,7 +176,7 @@ describe('records, boards and follows', () => {
     expect((await call('batchFollow', { user_id: [10001] }, { user: 10001 })).code).toBe(1);
     expect(await call('cancelFollow', { user_id: 30002 }, { user: 10001 })).toMatchObject({ code: 0 });
     expect(user.follow).toBe(before);
-    expect((await info(30002, 10001)).data.is_collect).toBe(0);
+    expect(await info(30002, 10001)).toMatchObject({ code: 0, data: { is_collect: 0 } });
   });
 
   test('a reset checks the digest and balance, takes the price and clears the record', async () => {
