@@ -1,27 +1,14 @@
+import { filled, firstFailure, type CheckFields as Fields, type Rule } from '../../common/forms/checks';
 import { PHONE_LENGTH, PICTURE_CODE_LENGTH, SMS_CODE_LENGTH } from '../../common/smsCodeRules';
 
-// The confirm checks of the sign-in and account forms. Each form's rules run in order and the
-// first that fails gives the toast; nothing is sent then.
+// The confirm checks of the sign-in and account forms (the shape is the forms' own, src/common/forms/checks.ts).
 
-type Fields = Record<string, string | boolean>;
-
-export type Rule<F extends Fields> = {
-  fails: (f: F) => boolean;
-  msg: string;
-  /** A field the failure empties (the second password entry after a mismatch). */
-  clear?: keyof F & string;
-};
-
-export type CheckFailure<F extends Fields> = { msg: string; clear?: keyof F & string };
+export { firstFailure, type Rule };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const length = <F extends Fields>(field: keyof F, n: number, msg: string): Rule<F> => ({
   fails: (f) => text(f[field]).length !== n,
-  msg,
-});
-const filled = <F extends Fields>(field: keyof F, msg: string): Rule<F> => ({
-  fails: (f) => text(f[field]) === '',
   msg,
 });
 const ticked = <F extends Fields>(field: keyof F, msg: string): Rule<F> => ({ fails: (f) => f[field] !== true, msg });
@@ -85,9 +72,3 @@ export const RULES = {
     same<ChangePasswordFields>('pwd', 'confirmPwd', '两次密码输入不一致，请重新输入密码'),
   ],
 };
-
-/** The first failing rule of a form, or null when everything passes. */
-export function firstFailure<F extends Fields>(rules: readonly Rule<F>[], fields: F): CheckFailure<F> | null {
-  const rule = rules.find((r) => r.fails(fields));
-  return rule ? { msg: rule.msg, clear: rule.clear } : null;
-}

@@ -1,5 +1,6 @@
 import { asId, asList, asNumber, asRecord, asText, asTextOrNumber } from '../../services/decode';
 import { priceStringConversion, raceDateTime } from '../../services/formatters';
+import type { CommodityRecord } from '../../services/mallRecords';
 
 // The wallet's and the mall's records as the screens show them. Figures that cannot be read are
 // null and show nothing.
@@ -81,10 +82,9 @@ export function beanLedgerOf(data: unknown): BeanLedgerRow[] {
   });
 }
 
-/** One good of the mall. */
-export type CommodityView = { id: string; img: string; name: string; integral: number | null; price: number | null };
+export type CommodityView = CommodityRecord;
 
-export function commodityView(data: unknown): CommodityView {
+export function commodityView(data: unknown): CommodityRecord {
   const r = asRecord(data);
   return {
     id: asId(r.id),
@@ -102,4 +102,10 @@ export function goodsPageOf(data: unknown): { balance: string | null; goods: Com
     balance: balance === '' ? null : String(balance),
     goods: asList(asRecord(d.data).data).map(commodityView),
   };
+}
+
+/** The exchange's price and totals: the beans always, the gems when there are any ("300红豆+5红宝石"). */
+export function exchangePrice(integral: number | null, price: number | null): string {
+  if (integral === null) return '';
+  return price !== null && price !== 0 ? `${integral}红豆+${price}红宝石` : `${integral}红豆`;
 }

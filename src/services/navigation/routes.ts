@@ -7,6 +7,7 @@ import type {
   PublicPostType,
   SuccessPageTypeValue,
 } from '../constants';
+import type { AddressRecord, CommodityDetailRecord } from '../mallRecords';
 import type { Sport } from '../sport';
 import type { TopicRecord } from '../topicRecord';
 
@@ -111,7 +112,7 @@ export type RootStackParamList = {
   TaskCenterPage: undefined;
   RedBeansDetailPage: undefined;
   CommodityDetailPage: { id: Id };
-  RedeemNowPage: { item: RouteRecord };
+  RedeemNowPage: { item: CommodityDetailRecord };
   DeliveryInformationPage: undefined;
   ExchangeRecordPage: undefined;
   MyRubyPage: undefined;
@@ -168,8 +169,8 @@ export type RootStackParamList = {
   AboutUsPage: undefined;
   ModifyPayPasswordPage: undefined;
   SetPayPasswordPage: { phone: string; code: string; title: string };
-  ReceivingAddressPage: { callback?: (address: RouteRecord) => void } | undefined;
-  EditReceivingAddressPage: { item?: RouteRecord } | undefined;
+  ReceivingAddressPage: { callback?: (address: AddressRecord) => void } | undefined;
+  EditReceivingAddressPage: { item: AddressRecord };
   HelpArticleDetailPage: { id: Id; title: string };
   ArticlePage: { title: string; tag: ArticleTag };
   VerifyPhonePage: undefined;

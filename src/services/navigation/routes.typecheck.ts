@@ -39,9 +39,11 @@ interface GoodsRow {
   title: string;
 }
 export function passesRecords(goods: GoodsRow): void {
-  NavigationService.navigate('RedeemNowPage', { item: goods });
+  NavigationService.navigate('InitiateRecommend', { item: goods });
   // @ts-expect-error a record, not a bare id
-  NavigationService.navigate('RedeemNowPage', { item: 7 });
+  NavigationService.navigate('InitiateRecommend', { item: 7 });
+  // @ts-expect-error the exchange takes a decoded good with its address, not any record
+  NavigationService.navigate('RedeemNowPage', { item: goods });
   // @ts-expect-error the topic screen takes a decoded topic, not any record
   NavigationService.navigate('TopicPage', { item: goods });
 }
