@@ -391,7 +391,7 @@ const CLIP_FILE = path.join(__dirname, '..', 'media', SAMPLE_CLIP);
 const VIDEO_NAMES = new Set(POSTS.filter((p) => p.video !== '').map((p) => path.basename(p.video)));
 
 /** The video posts' clip, with byte ranges, since a browser's player seeks by them. */
-function serveClip(range: string | undefined, res: Parameters<RouteDef['handle']>[1]) {
+export function serveClip(range: string | undefined, res: Parameters<RouteDef['handle']>[1]) {
   const clip = fs.readFileSync(CLIP_FILE);
   const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
   if (!m || (m[1] === '' && m[2] === '')) {

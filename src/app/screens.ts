@@ -27,7 +27,7 @@ export const SCREENS: ScreenTable = {
   ProgramDetailPage2: lazyScreen(() => import('../pages/schemes/detail/detailPages'), 'ProgramDetailPage2'),
   BargainPage: lazyScreen(() => import('../pages/schemes/detail/detailPages'), 'BargainPage'),
   AllChannelsPage: lazyScreen(() => import('../pages/home/AllChannelsPage')),
-  WatchVideoDetailPage: placeholder('WatchVideoDetailPage'),
+  WatchVideoDetailPage: lazyScreen(() => import('../pages/community/watch/WatchVideoDetailPage')),
   BonusCalculationPage: lazyScreen(() => import('../pages/lottery/BonusCalculationPage')),
   LotteryInfoPage: lazyScreen(() => import('../pages/lottery/LotteryInfoPage')),
   JoinMembershipPage: lazyScreen(() => import('../pages/schemes/membership/JoinMembershipPage')),

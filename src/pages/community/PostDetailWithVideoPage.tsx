@@ -18,6 +18,7 @@ import RemoteImage from '../../common/RemoteImage';
 import Screen from '../../common/Screen';
 import ScreenHead from '../../common/ScreenHead';
 import { LINE_VIEW_E1 } from '../../common/Separators';
+import { progressShare } from '../../common/video/progressShare';
 import VideoPlayer from '../../common/video/VideoPlayer';
 import { KeyboardManager } from '../../platform/KeyboardManager';
 import { $Api } from '../../services/api';
@@ -39,11 +40,7 @@ const isIOS = () => Platform.OS === 'ios';
 
 const toastRefusal = (res: ApiAnswer) => Toast.show(serverMsg(res));
 
-/** The progress line's share of the width: position ÷ duration, none while the duration is unknown. */
-export function progressShare(position: number, duration: number): number {
-  if (!(duration > 0) || !(position > 0)) return 0;
-  return Math.min(1, position / duration);
-}
+export { progressShare };
 
 /** One video post: the square player, the author, the comments; like, favourite, comment, share, report or delete. */
 export default function PostDetailWithVideoPage({ route }: Props) {
