@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { TRIAL_START, trialStep, type TrialEvent, type TrialPlatform, type TrialState } from './paidPreview';
 import { RewardPay } from './RewardPay';
 import { payText, videoOf, type VideoRecord } from './videoRecord';
-import { OfficialAuthor } from './WatchVideoListPage';
+import OfficialAuthor from './OfficialAuthor';
 import DoubleClick from '../../../common/DoubleClick';
 import { useLatestRequest, useScreenTimers, useStillOpen } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
@@ -23,6 +23,9 @@ import { AppImages } from '../../../services/images';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
 import { AppColors, AppStyles, DESIGN_WIDTH, s } from '../../../services/styles';
+
+// The channel's list comes with this screen's bundle (src/app/channelScreens.ts).
+export { default as WatchVideoListPage } from './WatchVideoListPage';
 
 type Props = RootStackScreenProps<'WatchVideoDetailPage'>;
 

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import OfficialAuthor from './OfficialAuthor';
 import { videoCover, videoRowsOf, type VideoRecord } from './videoRecord';
 import DoubleClick from '../../../common/DoubleClick';
 import { PagedList, type PageReply } from '../../../common/list';
@@ -10,27 +10,11 @@ import RemoteImage from '../../../common/RemoteImage';
 import { $Api } from '../../../services/api';
 import { isNoReply, isSuccess, request, serverMsg } from '../../../services/api/envelope';
 import { FETCH_ROW } from '../../../services/constants';
-import { TimeTool } from '../../../services/formatters';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { SessionState } from '../../../services/session';
 import { AppStyles, DESIGN_WIDTH, s } from '../../../services/styles';
 
 const WIDTH = s(DESIGN_WIDTH);
-
-/** The platform's own name and avatar, as the home tab keeps them. */
-export const OfficialAuthor = observer(function OfficialAuthor({ createTime }: { createTime: number | null }) {
-  return (
-    <View style={styles.author}>
-      <RemoteImage uri={SessionState.$headImgUrl} head style={styles.avatar} />
-      <View style={styles.authorText}>
-        <Text style={styles.nick} numberOfLines={1}>
-          {SessionState.$nickName}
-        </Text>
-        <Text style={styles.time}>{createTime === null ? '' : TimeTool(createTime)}</Text>
-      </View>
-    </View>
-  );
-});
 
 const VideoRow = memo(function VideoRow({ item }: { item: VideoRecord }) {
   return (
@@ -88,9 +72,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: AppStyles.colorWhite,
   },
-  author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(15), paddingVertical: s(10) },
-  avatar: { width: s(36), height: s(36), borderRadius: s(18), overflow: 'hidden' },
-  authorText: { flex: 1, marginLeft: s(10) },
-  nick: { fontSize: s(14), fontWeight: 'bold', color: AppStyles.colorBlack33 },
-  time: { fontSize: s(12), color: AppStyles.colorBlack99, marginTop: s(2) },
 });
