@@ -10,10 +10,10 @@ import {
   POSITION_BANNERS,
   SHOPS,
   SLIDES,
-  UNREAD,
   type FixtureBanner,
   type FixtureShop,
 } from '../fixtures/home';
+import { unreadCount } from '../src/messages';
 import { requireUser, isEnvelope } from '../src/users';
 import { matchDetail } from './race';
 
@@ -102,7 +102,7 @@ function getSystemInfo(req: ApiRequest): Envelope {
 function userNotRead(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;
-  return ok({ notRead: UNREAD[user.id] ?? 0 });
+  return ok({ notRead: unreadCount(user.id) });
 }
 
 export const handlers: HandlerMap = {

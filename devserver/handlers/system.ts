@@ -1,6 +1,6 @@
 import { registerControl } from '../src/control';
 import { fail, ok, type Envelope } from '../src/envelope';
-import type { ApiRequest, HandlerMap } from '../src/registry';
+import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { defineState } from '../src/state';
 import { POSITION_BANNERS } from '../fixtures/home';
 import { homePicture } from './home';
@@ -91,8 +91,37 @@ function bannerPosition(req: ApiRequest): Envelope {
   return ok({ img_url: homePicture(req, banner.key), jump_type: jump, title: banner.title });
 }
 
+/** The about screen's logo, name and company line. */
+function copyright(req: ApiRequest): Envelope {
+  const base = req.host ? `http://${req.host}` : '';
+  return ok({
+    logo: `${base}/pictures/logo.svg`,
+    name: '琥珀体育',
+    company: 'Copyright © 2026 杭州琥珀体育科技有限公司',
+  });
+}
+
 export const handlers: HandlerMap = {
+  'V1.system.system.copyright': copyright,
   'V1.system.system.androidVersionUpdate': androidVersionUpdate,
   'V1.system.system.bannerPosition': bannerPosition,
   'V1.system.system.iosVersionUpdate': iosVersionUpdate,
 };
+
+// The app's logo for the about screen: an amber tile with the first character of the name.
+const LOGO =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
+  '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB72B"/>' +
+  '<stop offset="1" stop-color="#F68105"/></linearGradient></defs><rect width="240" height="240" fill="url(#g)"/>' +
+  '<text x="120" y="158" font-size="120" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">琥</text></svg>';
+
+export const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    prefix: '/pictures/logo.svg',
+    handle: (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+      res.end(LOGO);
+    },
+  },
+];

@@ -8,6 +8,7 @@ import {
   issueToken,
   removeUser,
   requireUser,
+  revokeToken,
   userByMobile,
   userByToken,
   userRecord,
@@ -187,7 +188,16 @@ function destroyAccount(req: ApiRequest): Envelope {
   return ok(null, '账号已注销');
 }
 
+/** Sign-out: the token stops working. */
+function logout(req: ApiRequest): Envelope {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  revokeToken(req.token);
+  return ok(null, '退出成功');
+}
+
 export const handlers: HandlerMap = {
+  'V1.user.user.logout': logout,
   'V1.user.user.login': login,
   'V1.user.user.loginWithCode': loginWithCode,
   'V1.user.user.signUp': signUp,

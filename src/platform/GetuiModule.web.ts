@@ -26,6 +26,11 @@ export const GetuiModule: GetuiModuleType = {
     set.add(listener);
     return { remove: () => set.delete(listener) };
   },
+  turnOnPush() {},
+  turnOffPush() {},
+  switchPush(_on, done) {
+    done();
+  },
 };
 
 // Developer hook; the inlined test drops it from builds without developer tools.

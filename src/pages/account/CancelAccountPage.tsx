@@ -7,16 +7,13 @@ import { accountStyles, GreyBand, PrimaryButton } from './parts';
 import { usePhoneCodeRows } from './usePhoneCodeRows';
 import { submitForm } from '../../common/forms/submitForm';
 import { useStillOpen } from '../../common/lifecycle';
-import { NavigationService } from '../../services/navigation/NavigationService';
+import { ClearLoginInfo } from '../../common/session/signOut';
 import type { RootStackScreenProps } from '../../services/navigation/routes';
 import Screen from '../../common/Screen';
 import ScreenHead from '../../common/ScreenHead';
 import { Toast } from '../../common/overlay';
 import { $Api } from '../../services/api';
-import { StorageKeys } from '../../services/constants';
-import { SessionState } from '../../services/session';
-import { StorageManager } from '../../services/storage';
-import { StoreRegistry } from '../../stores/registry';
+import { resetGlobalUserInfo } from '../../services/loginInfo';
 
 type Props = RootStackScreenProps<'CancelAccountPage'>;
 
@@ -36,11 +33,9 @@ export default function CancelAccountPage(_props: Props) {
       // The account is gone on the server: sign out even if the screen has closed meanwhile.
       evenIfClosed: true,
       onSuccess: () => {
-        void StorageManager.save(StorageKeys.TOKEN, '');
-        void StorageManager.save(StorageKeys.IM_TOKEN, '');
-        SessionState.set({ $isLogin: false, $token: '' });
-        StoreRegistry.linkAction.logout();
-        NavigationService.reset('LoginPage');
+        // The account's data leaves memory with it.
+        resetGlobalUserInfo();
+        ClearLoginInfo();
         Toast.show('账号已注销');
       },
     });
