@@ -14,10 +14,6 @@ export interface AppModuleType {
   getVersion(callback: (name: string) => void): void;
   /** Downloads and offers the newer version the record describes; no answer. */
   downloadApk(record: UpdateRecord): void;
-  /** Calls back with the size of the app's cache as display text; never when it cannot be measured. */
-  getCacheSize(callback: (size: string) => void): void;
-  /** Clears the app's cache, then calls back with the size it has left as display text. */
-  clearCache(callback: (size: string) => void): void;
 }
 
 export interface AppVersionModuleType {

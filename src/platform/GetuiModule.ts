@@ -7,10 +7,7 @@ type NativeGetui = {
   clientId(callback: (id: string) => void): void;
   version(callback: (version: string) => void): void;
   status(callback: (status: string) => void): void;
-  turnOnPush(): void;
-  turnOffPush(): void;
 };
-type PushSwitch = { switchPush(on: string, done: () => void): void };
 
 // Android / iOS: the push module of the native layer; its events arrive on the device emitter.
 // A build without it has no push: an empty client id and no events.
@@ -34,18 +31,6 @@ export const GetuiModule: GetuiModuleType = {
   },
   addListener(event, listener) {
     return DeviceEventEmitter.addListener(event, listener);
-  },
-  turnOnPush() {
-    native()?.turnOnPush?.();
-  },
-  turnOffPush() {
-    native()?.turnOffPush?.();
-  },
-  switchPush(on, done) {
-    const mod = nativeModule<PushSwitch>('GeTuiPushSWitch');
-    // Without the module there is nothing to wait for.
-    if (mod?.switchPush) mod.switchPush(on, done);
-    else done();
   },
 };
 

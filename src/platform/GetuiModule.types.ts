@@ -15,10 +15,4 @@ export interface GetuiModuleType {
   version(callback: (version: string) => void): void;
   status(callback: (status: string) => void): void;
   addListener(event: PushEventName, listener: (record: PushRecord) => void): PushSubscription;
-  /** Android: the push service starts delivering again. */
-  turnOnPush(): void;
-  /** Android: the push service stops delivering. */
-  turnOffPush(): void;
-  /** Both systems: records the user's choice with the push service; calls back once it is done. */
-  switchPush(on: 'true' | 'false', done: () => void): void;
 }

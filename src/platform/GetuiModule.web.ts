@@ -26,11 +26,6 @@ export const GetuiModule: GetuiModuleType = {
     set.add(listener);
     return { remove: () => set.delete(listener) };
   },
-  turnOnPush() {},
-  turnOffPush() {},
-  switchPush(_on, done) {
-    done();
-  },
 };
 
 // Developer hook; the inlined test drops it from builds without developer tools.

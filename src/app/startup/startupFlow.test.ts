@@ -46,8 +46,6 @@ function setup(o: Options = {}) {
       getVersionCode: jest.fn((cb: (c: number | string) => void) => cb(o.versionCode ?? 100)),
       getVersion: jest.fn(),
       downloadApk: jest.fn(),
-      getCacheSize: jest.fn(),
-      clearCache: jest.fn(),
     },
     appVersion: { getAppVersion: jest.fn((cb: (n: string) => void) => cb(o.versionName ?? '1.0.0')) },
     location: {
@@ -60,9 +58,6 @@ function setup(o: Options = {}) {
       version: jest.fn(),
       status: jest.fn(),
       addListener: jest.fn(),
-      turnOnPush: jest.fn(),
-      turnOffPush: jest.fn(),
-      switchPush: jest.fn(),
     },
     permissions: {
       check: jest.fn(async (p: string) => (p === 'location' ? !!o.locationHeld : (o.storageHeld ?? true))),

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import UnreadDot from './UnreadDot';
 import { mineUserView, EMPTY_MINE_USER, type MineUserView } from './mineMenus';
 import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest, useMountEffect } from '../../common/lifecycle';
@@ -104,7 +103,7 @@ export default observer(function MineHeaderCard({ guarded }: Props) {
                 style={styles.message}
               >
                 <Image source={AppImages.IMG_MESSAGE} style={styles.icon} />
-                {unread ? <UnreadDot testID="mine-unread" /> : null}
+                {unread ? <View style={styles.dot} testID="mine-unread" /> : null}
               </DoubleClick>
             )}
           </View>
@@ -176,6 +175,16 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: s(22), height: s(22) },
   message: { marginLeft: s(16) },
+  // The message rows' dot, drawn here too rather than shared, so the tab and the message screens share no module.
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF0000',
+  },
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: s(16) },
   ring: {
     width: 68,

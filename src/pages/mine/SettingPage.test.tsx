@@ -6,7 +6,7 @@ import AboutUsPage from './AboutUsPage';
 import SettingPage from './SettingPage';
 import { OVERLAY_CLOSE_MS } from '../../common/overlay';
 import { AppModule, AppVersionModule } from '../../platform/AppModule';
-import { GetuiModule } from '../../platform/GetuiModule';
+import { DeviceSettings } from '../../platform/deviceSettings';
 import { StorageKeys } from '../../services/constants';
 import { setProtectedStorage } from '../../services/protectedStorage';
 import { SessionState } from '../../services/session';
@@ -60,7 +60,7 @@ const content = (i: number) => screen.getByTestId(`setting-row-${i}-content`);
 
 describe('the push switch', () => {
   test('first opening stores "true"; off and on again go through the push service and are kept', async () => {
-    const switchPush = jest.spyOn(GetuiModule, 'switchPush');
+    const switchPush = jest.spyOn(DeviceSettings, 'switchPush');
     open();
     await flush();
     expect(await stored()).toBe('true');
@@ -93,8 +93,8 @@ describe('the push switch', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     try {
-      const off = jest.spyOn(GetuiModule, 'turnOffPush');
-      const on = jest.spyOn(GetuiModule, 'turnOnPush');
+      const off = jest.spyOn(DeviceSettings, 'turnOffPush');
+      const on = jest.spyOn(DeviceSettings, 'turnOnPush');
       open();
       await flush();
       await act(async () => fireEvent(pushSwitch(), 'valueChange', false));
@@ -111,8 +111,8 @@ describe('the push switch', () => {
 
 test('version and cache size come from the system; clearing asks first and shows what is left', async () => {
   const version = heldVersion();
-  jest.spyOn(AppModule, 'getCacheSize').mockImplementation((cb) => cb('12.5 M'));
-  const clear = jest.spyOn(AppModule, 'clearCache').mockImplementation((cb) => cb('0.00 M'));
+  jest.spyOn(DeviceSettings, 'getCacheSize').mockImplementation((cb) => cb('12.5 M'));
+  const clear = jest.spyOn(DeviceSettings, 'clearCache').mockImplementation((cb) => cb('0.00 M'));
   const s = open();
   await flush();
   expect(content(5)).toHaveTextContent('1.8.8');

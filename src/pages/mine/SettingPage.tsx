@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClearCacheConfirmDialog, LogoutConfirmDialog } from './settingDialogs';
 import { askAppVersion, pushSwitchOf } from './settingRules';
@@ -10,11 +10,11 @@ import { useMountEffect, useStillOpen } from '../../common/lifecycle';
 import { LoadingToast, Toast } from '../../common/overlay';
 import { hasPayPassword, PayGate } from '../../common/pay';
 import Screen from '../../common/Screen';
+import ToggleSwitch from '../../common/ToggleSwitch';
 import ScreenHead from '../../common/ScreenHead';
 import { LINE_VIEW_E1 } from '../../common/Separators';
 import { ClearLoginInfo } from '../../common/session/signOut';
-import { AppModule } from '../../platform/AppModule';
-import { GetuiModule } from '../../platform/GetuiModule';
+import { DeviceSettings } from '../../platform/deviceSettings';
 import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../services/api';
 import { StorageKeys } from '../../services/constants';
 import { AppImages } from '../../services/images';
@@ -57,17 +57,17 @@ export default observer(function SettingPage(_props: Props) {
         if (unset) void StorageManager.save(StorageKeys.GETUI_PUSH_SWITCH, 'true');
         if (isOpen()) setPushOn(on);
       });
-    AppModule.getCacheSize((size) => isOpen() && setCacheSize(size));
+    DeviceSettings.getCacheSize((size) => isOpen() && setCacheSize(size));
     askAppVersion((name) => isOpen() && setVersion(name));
   });
 
   const togglePush = () => {
     const next = pushOn ? 'false' : 'true';
     if (Platform.OS === 'android') {
-      if (pushOn) GetuiModule.turnOffPush();
-      else GetuiModule.turnOnPush();
+      if (pushOn) DeviceSettings.turnOffPush();
+      else DeviceSettings.turnOnPush();
     }
-    GetuiModule.switchPush(next, () => {
+    DeviceSettings.switchPush(next, () => {
       // The choice is kept even when the screen has closed before the push service answered.
       void StorageManager.save(StorageKeys.GETUI_PUSH_SWITCH, next);
       if (isOpen()) setPushOn(next === 'true');
@@ -77,7 +77,7 @@ export default observer(function SettingPage(_props: Props) {
   const clearCache = () =>
     ClearCacheConfirmDialog.show(() => {
       LoadingToast.showCustom('清理缓存中...');
-      AppModule.clearCache((size) => isOpen() && setCacheSize(size));
+      DeviceSettings.clearCache((size) => isOpen() && setCacheSize(size));
       LoadingToast.hide();
     });
 
@@ -119,7 +119,7 @@ export default observer(function SettingPage(_props: Props) {
             {LINE_VIEW_E1}
             <View style={styles.row}>
               <Text style={styles.title}>接受消息推送</Text>
-              <Switch
+              <ToggleSwitch
                 value={pushOn}
                 onValueChange={togglePush}
                 trackColor={{ true: AppColors.colorPrimary, false: '#DDDDDD' }}
