@@ -64,7 +64,8 @@ const layerRules = LAYERS.map((layer, i) => ({
 }));
 
 // Reply data is read through a decoder into a typed view; a cast to a record or row type would let a screen
-// skip the decoder and still compile. Type names ending in Record or Row are the records of the replies.
+// skip the decoder and still compile, and so would a cast to one of their members (`as XRecord['field']`).
+// Type names ending in Record or Row are the records of the replies and the rows screens build.
 const NO_RECORD_CASTS = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
@@ -73,7 +74,7 @@ const NO_RECORD_CASTS = {
       'error',
       {
         selector:
-          'TSAsExpression > TSTypeReference[typeName.name=/.(Record|Row)$/], TSAsExpression > TSArrayType > TSTypeReference[typeName.name=/.(Record|Row)$/]',
+          'TSAsExpression > TSTypeReference[typeName.name=/.(Record|Row)$/], TSAsExpression > TSArrayType > TSTypeReference[typeName.name=/.(Record|Row)$/], TSAsExpression > TSIndexedAccessType TSTypeReference[typeName.name=/.(Record|Row)$/], TSAsExpression > TSArrayType > TSIndexedAccessType TSTypeReference[typeName.name=/.(Record|Row)$/]',
         message:
           'read reply data through a decoder into a typed view (see schemeView) instead of casting it to a record type.',
       },

@@ -79,7 +79,11 @@ test.each([
   ['src/pages/matches/MatchList.tsx', 'const row = data as FootballMatchRecord;', true],
   ['src/pages/schemes/probe.ts', 'const r = schemeView(data);', false],
   ['src/pages/schemes/probe.ts', 'const r = data as Record<string, unknown>;', false],
-  ['src/pages/schemes/probe.ts', "const cells = list as PickRow['cells'];", false],
+  // A member of a record or row is as much a claim about unread data as the record itself.
+  ['src/stores/LivingAction.ts', "const live = data as MatchDetailRecord['live_detail_info'];", true],
+  ['src/pages/schemes/probe.ts', "const cells = list as PickRow['cells'];", true],
+  ['src/pages/schemes/probe.ts', "const ids = list as FootballMatchRecord['id'][];", true],
+  ['src/pages/schemes/probe.ts', "export let cells: PickRow['cells'] | undefined;", false],
   ['src/pages/schemes/probe.test.ts', 'const r = fixture as SchemeRecord;', false],
 ])(
   'cast in %s: %s fails the lint: %p',

@@ -526,6 +526,18 @@ describe('pushes keep what they did not change', () => {
     expect(redraws).toHaveBeenCalledTimes(2);
   });
 
+  test('a row read without its wrongly typed members is still shared when the next push repeats it', () => {
+    actions.GetBasketballMatchList(20002, '', '', []);
+    const odd = (id: number) => ({ ...row(id), status_id: { x: 1 } });
+    push({ code: 0, api: 20002, data: [odd(1), row(2)] });
+    const first = store.MatchBasketballGoingList!;
+    push({ code: 0, api: 20002, data: [odd(1), row(2, 11)] });
+    const [r1, r2] = store.MatchBasketballGoingList!.data as object[];
+    expect(r1).toBe((first.data as object[])[0]);
+    expect(r1).toEqual(row(1));
+    expect(r2).toEqual(row(2, 11));
+  });
+
   test('a group of the 全部 list that did not change keeps its list', () => {
     actions.GetFootballMatchList(10000, '', '', []);
     push({ code: 0, api: 10000, data: { 进行中: [row(1)], 未开赛: [row(2), row(3)] } });

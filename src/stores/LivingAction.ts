@@ -8,9 +8,13 @@ import { isRecord } from '../services/decode';
 import { AppEventBus } from '../services/events';
 import { SessionState } from '../services/session';
 import {
+  basketballListReply,
   followedMatchMap,
+  footballListReply,
   footballLiveDetail,
+  guessListReply,
   matchDetailRecord,
+  oddsReply,
   supportNumbers,
 } from '../services/socket/matchRecords';
 import { MatchSocket, type MatchSocketController } from '../services/socket/MatchSocket';
@@ -37,24 +41,17 @@ import type { Sport, SportKey } from '../services/sport';
 type DetailField =
   'FootballMatchDetailData' | 'FootballMatchHomeData' | 'BasketballMatchDetailData' | 'BasketballMatchHomeData';
 
-type ListSetter =
-  | 'setFootballMatchAllList'
-  | 'setFootballMatchFinishList'
-  | 'setFootballMatchGoingList'
-  | 'setFootballMatchPlanList'
-  | 'setFootballMatchAttentionList'
-  | 'setBasketballMatchAllList'
-  | 'setBasketballMatchFinishList'
-  | 'setBasketballMatchGoingList'
-  | 'setBasketballMatchPlanList'
-  | 'setBasketballMatchAttentionList';
+type ListSetter<S extends 'Football' | 'Basketball'> =
+  `set${S}Match${'All' | 'Finish' | 'Going' | 'Plan' | 'Attention'}List`;
 
-const LIST_SETTERS: Record<number, ListSetter> = {
+const FOOTBALL_LISTS: Partial<Record<number, ListSetter<'Football'>>> = {
   10000: 'setFootballMatchAllList',
   10001: 'setFootballMatchFinishList',
   10002: 'setFootballMatchGoingList',
   10003: 'setFootballMatchPlanList',
   10004: 'setFootballMatchAttentionList',
+};
+const BASKETBALL_LISTS: Partial<Record<number, ListSetter<'Basketball'>>> = {
   20000: 'setBasketballMatchAllList',
   20001: 'setBasketballMatchFinishList',
   20002: 'setBasketballMatchGoingList',
@@ -67,18 +64,6 @@ export const RESEND_INTERVAL_MS = 1000;
 
 const isKey = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
 const sameId = (a: unknown, b: unknown) => isKey(a) && isKey(b) && String(a) === String(b);
-
-/** A reply whose `data` has the wrong type keeps its envelope with an empty payload of the right one. */
-function withData<T>(reply: MatchSocketReply, ok: (d: unknown) => boolean, empty: () => T): MatchSocketReply<T> {
-  return ok(reply.data) ? (reply as MatchSocketReply<T>) : { ...reply, data: empty() };
-}
-const listData = (reply: MatchSocketReply) =>
-  withData(
-    reply,
-    (d) => Array.isArray(d) || isRecord(d),
-    () => [] as never,
-  );
-const rowsData = (reply: MatchSocketReply) => withData(reply, Array.isArray, () => [] as never[]);
 
 /** A followed map as sent: an object, or the empty list some servers send for an empty one. */
 function followedMap(v: unknown): FollowedMatchMap | null {
@@ -328,11 +313,15 @@ export class LivingDataActions {
           this.deps.store.setMatchSupportNum(supportNumbers(reply));
           return;
         }
-        const api = reply.api;
-        if (typeof api !== 'number') return;
-        const ownSport = sport === 0 ? api >= 10000 && api <= 10004 : api >= 20000 && api <= 20004;
-        const setter = LIST_SETTERS[api];
-        if (ownSport && setter) this.deps.store[setter](listData(reply) as never);
+        // A list of the other sport is not this subscription's.
+        const api = typeof reply.api === 'number' ? reply.api : NaN;
+        if (sport === 0) {
+          const setter = FOOTBALL_LISTS[api];
+          if (setter) this.deps.store[setter](footballListReply(reply));
+        } else {
+          const setter = BASKETBALL_LISTS[api];
+          if (setter) this.deps.store[setter](basketballListReply(reply));
+        }
       }),
     );
   }
@@ -361,8 +350,8 @@ export class LivingDataActions {
       '',
       this.handler((reply) => {
         if (!isSuccess(reply)) return;
-        if (reply.api === 30003) this.deps.store.setLeDaFootballList(rowsData(reply));
-        else if (reply.api === 30004) this.deps.store.setLeDaBasketballList(rowsData(reply));
+        if (reply.api === 30003) this.deps.store.setLeDaFootballList(guessListReply(reply));
+        else if (reply.api === 30004) this.deps.store.setLeDaBasketballList(guessListReply(reply));
       }),
     );
   }
@@ -398,7 +387,7 @@ export class LivingDataActions {
       matchId,
       kind,
       this.handler((reply) => {
-        if (reply.api === 30001 || reply.api === 30002) store.setExpReply(kind, rowsData(reply), ticket);
+        if (reply.api === 30001 || reply.api === 30002) store.setExpReply(kind, oddsReply(reply), ticket);
       }),
     );
     return ticket;

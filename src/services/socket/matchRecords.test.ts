@@ -1,4 +1,15 @@
-import { followedMatchMap, footballLiveDetail, matchDetailRecord, supportNumbers, teamInfo } from './matchRecords';
+import {
+  basketballListReply,
+  followedMatchMap,
+  footballListReply,
+  footballLiveDetail,
+  footballMatchRow,
+  guessListReply,
+  matchDetailRecord,
+  oddsReply,
+  supportNumbers,
+  teamInfo,
+} from './matchRecords';
 
 const LIVE = { score: [], stats: [], incidents: [], tlive: [] };
 
@@ -85,5 +96,61 @@ describe('followedMatchMap', () => {
     ['nothing stored reads as none followed', null, {}],
   ])('%s', (_name, value, expected) => {
     expect(followedMatchMap(value)).toEqual(expected);
+  });
+});
+
+describe('list rows', () => {
+  test.each([
+    [
+      'named members keep the text or number sent, unconverted',
+      { id: '7', stage_time: '0', home_normal_score: 2, status_text: '未开赛' },
+      { id: '7', stage_time: '0', home_normal_score: 2, status_text: '未开赛' },
+    ],
+    [
+      'wrongly typed named members are left out',
+      { id: 7, competition_name: { zh: '英超' }, stage_time: null, status_id: true, home_half_score: [1] },
+      { id: 7 },
+    ],
+    ['members it does not name pass through', { id: 7, extra: { a: 1 } }, { id: 7, extra: { a: 1 } }],
+  ])('%s', (_name, row, expected) => {
+    expect(footballMatchRow(row)).toEqual(expected);
+  });
+
+  test('a row with nothing to leave out is the row sent, not a copy', () => {
+    const row = { id: 7, home_team_name: '曼城' };
+    expect(footballMatchRow(row)).toBe(row);
+  });
+
+  test.each([
+    ['a list of rows keeps the records in order', 10002, [{ id: 1 }, 'x', null, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['an object of rows keeps its keys', 10004, { '5': { id: 5, status_id: {} }, bad: 3 }, { '5': { id: 5 } }],
+    [
+      'the grouped list keeps groups of rows; a group sent as an object reads as its rows',
+      10000,
+      { 进行中: [{ id: 1 }, 4], 未开赛: { a: { id: 2 } }, 完场: 'none' },
+      { 进行中: [{ id: 1 }], 未开赛: [{ id: 2 }] },
+    ],
+    ['data that is neither reads as no rows', 10001, 'none', []],
+    ['no data reads as no rows', 10003, undefined, []],
+  ])('%s', (_name, api, data, expected) => {
+    expect(footballListReply({ code: 0, msg: 'ok', api, data })).toEqual({ code: 0, msg: 'ok', api, data: expected });
+  });
+
+  test('a group titled like a built-in member stays an own group of the list', () => {
+    const data: unknown = JSON.parse('{"__proto__": [{"id": 1}], "constructor": [{"id": 2}]}');
+    const reply = basketballListReply({ code: 0, api: 20000, data });
+    expect(Object.getPrototypeOf(reply.data)).toBe(Object.prototype);
+    expect(Object.entries(reply.data ?? {})).toEqual([
+      ['__proto__', [{ id: 1 }]],
+      ['constructor', [{ id: 2 }]],
+    ]);
+  });
+
+  test('guessing and odds frames keep their rows; other data reads as none', () => {
+    const rows = [{ id: 1 }, { id: { x: 1 } }, { id: '2' }, 5];
+    expect(guessListReply({ code: 0, api: 30003, data: rows }).data).toEqual([{ id: 1 }, { id: '2' }]);
+    expect(guessListReply({ code: 0, api: 30003, data: { id: 1 } }).data).toEqual([]);
+    expect(oddsReply({ code: 0, api: 30001, data: [{ company: '澳门' }, 'x'] }).data).toEqual([{ company: '澳门' }]);
+    expect(oddsReply({ code: 0, api: 30001, data: { x: 1 } }).data).toEqual([]);
   });
 });

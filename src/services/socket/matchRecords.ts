@@ -1,12 +1,23 @@
 import { asNumber, isRecord } from '../decode';
-import type {
-  FollowedMatchMap,
-  FootballLiveDetail,
-  MatchDetailRecord,
-  MatchId,
-  MatchSocketReply,
-  SupportNumbers,
-  TeamInfo,
+import {
+  isGuessMatchRow,
+  type BasketballListReply,
+  type BasketballMatchRecord,
+  type BasketballMatchRow,
+  type FollowedMatchMap,
+  type FootballListReply,
+  type FootballLiveDetail,
+  type FootballMatchRecord,
+  type FootballMatchRow,
+  type LeDaListReply,
+  type MatchDetailRecord,
+  type MatchGroups,
+  type MatchId,
+  type MatchRows,
+  type MatchSocketReply,
+  type OddsReply,
+  type SupportNumbers,
+  type TeamInfo,
 } from './matchTypes';
 
 /**
@@ -108,4 +119,122 @@ export function followedMatchMap(v: unknown): FollowedMatchMap {
     if (typeof flag === 'string' || (typeof flag === 'number' && Number.isFinite(flag))) out[id] = flag;
   }
   return out;
+}
+
+// ---- list frames
+
+// Every member the list records name, checked against the record types so a new member is read too.
+const FOOTBALL_ROW: Record<keyof FootballMatchRecord, true> = {
+  id: true,
+  competition_name: true,
+  match_time: true,
+  status_id: true,
+  status_text: true,
+  stage_time: true,
+  home_team_name: true,
+  away_team_name: true,
+  home_normal_score: true,
+  away_normal_score: true,
+  home_half_score: true,
+  away_half_score: true,
+  home_conner_kick: true,
+  away_conner_kick: true,
+  home_yellow_card: true,
+  away_yellow_card: true,
+  home_red_card: true,
+  away_red_card: true,
+  chat_count: true,
+  video_live: true,
+  mlive: true,
+};
+const BASKETBALL_ROW: Record<keyof BasketballMatchRecord, true> = {
+  id: true,
+  competition_name: true,
+  match_time: true,
+  status_id: true,
+  stage_time: true,
+  home_team_name: true,
+  away_team_name: true,
+  home_first_score: true,
+  home_second_score: true,
+  home_third_score: true,
+  home_fourth_score: true,
+  home_overtime_score: true,
+  home_all_score: true,
+  away_first_score: true,
+  away_second_score: true,
+  away_third_score: true,
+  away_fourth_score: true,
+  away_overtime_score: true,
+  away_all_score: true,
+  asia_odd: true,
+  asia_tie: true,
+  chat_count: true,
+  video_live: true,
+  mlive: true,
+};
+
+type Row<R> = (row: Record<string, unknown>) => R;
+
+/**
+ * A list row with each named member kept only as the text or finite number sent: the row rules read
+ * both as they come ("0" is a running clock, 0 is not), so nothing is converted. A row with nothing to
+ * drop is not copied; the store shares unchanged rows with the previous reply either way.
+ */
+function listRow(members: Record<string, true>): Row<Record<string, unknown>> {
+  const names = Object.keys(members);
+  return (row) => {
+    const wrong = names.filter(
+      (n) => Object.prototype.hasOwnProperty.call(row, n) && textOrNumber(row[n]) === undefined,
+    );
+    if (wrong.length === 0) return row;
+    const out = { ...row };
+    for (const n of wrong) delete out[n];
+    return out;
+  };
+}
+
+export const footballMatchRow: Row<FootballMatchRow> = listRow(FOOTBALL_ROW);
+export const basketballMatchRow: Row<BasketballMatchRow> = listRow(BASKETBALL_ROW);
+
+/** The records of a list sent as a list or as an object of rows; anything else in it is dropped. */
+function rowsIn<R>(v: unknown, row: Row<R>): R[] {
+  const members = Array.isArray(v) ? v : isRecord(v) ? Object.values(v) : [];
+  return members.filter(isRecord).map(row);
+}
+
+/**
+ * A list frame's data: the 全部 lists (`grouped`) as group title → rows, the others as rows or an
+ * object of rows, as sent. Members that hold no rows are dropped; data that is neither a list nor an
+ * object reads as no rows. Titles are copied as own members (a title may be "__proto__").
+ */
+function listData<R>(data: unknown, grouped: boolean, row: Row<R>): MatchGroups<R> | MatchRows<R> {
+  if (!isRecord(data)) return rowsIn(data, row);
+  const entries = Object.entries(data);
+  if (grouped) {
+    return Object.fromEntries(
+      entries.filter(([, v]) => Array.isArray(v) || isRecord(v)).map(([k, v]): [string, R[]] => [k, rowsIn(v, row)]),
+    );
+  }
+  return Object.fromEntries(entries.flatMap(([k, v]): [string, R][] => (isRecord(v) ? [[k, row(v)]] : [])));
+}
+
+/** A football list frame (10000-10004) with its rows read; 10000 is grouped by title. */
+export function footballListReply(reply: MatchSocketReply): FootballListReply {
+  return { ...reply, data: listData(reply.data, reply.api === 10000, footballMatchRow) };
+}
+
+/** A basketball list frame (20000-20004) with its rows read; 20000 is grouped by title. */
+export function basketballListReply(reply: MatchSocketReply): BasketballListReply {
+  return { ...reply, data: listData(reply.data, reply.api === 20000, basketballMatchRow) };
+}
+
+/** A guessing list frame (30003/30004): the rows whose id is a number or a text (or absent). */
+export function guessListReply(reply: MatchSocketReply): LeDaListReply {
+  return { ...reply, data: Array.isArray(reply.data) ? reply.data.filter(isGuessMatchRow) : [] };
+}
+
+/** An odds frame (30001/30002): its bookmaker rows. */
+export function oddsReply(reply: MatchSocketReply): OddsReply {
+  return { ...reply, data: Array.isArray(reply.data) ? reply.data.filter(isRecord) : [] };
 }

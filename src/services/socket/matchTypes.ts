@@ -124,13 +124,19 @@ export type BasketballMatchRecord = {
   mlive: number;
 };
 
+/**
+ * A list row as the store holds it: each member its record names is a text or a finite number, as sent
+ * (the row rules read both, and "0" is not 0 to them); members the record does not name pass through.
+ */
+export type MatchRowOf<R> = { [K in keyof R]?: MatchId } & { [member: string]: unknown };
+export type FootballMatchRow = MatchRowOf<FootballMatchRecord>;
+export type BasketballMatchRow = MatchRowOf<BasketballMatchRecord>;
+
 /** List data: 10000/20000 group title → rows; the others rows, or an object of rows. */
 export type MatchGroups<R> = Record<string, R[]>;
 export type MatchRows<R> = R[] | Record<string, R>;
-export type FootballListReply = MatchSocketReply<MatchGroups<FootballMatchRecord> | MatchRows<FootballMatchRecord>>;
-export type BasketballListReply = MatchSocketReply<
-  MatchGroups<BasketballMatchRecord> | MatchRows<BasketballMatchRecord>
->;
+export type FootballListReply = MatchSocketReply<MatchGroups<FootballMatchRow> | MatchRows<FootballMatchRow>>;
+export type BasketballListReply = MatchSocketReply<MatchGroups<BasketballMatchRow> | MatchRows<BasketballMatchRow>>;
 
 /** Followed matches of one sport: match id → 1. */
 export type FollowedMatchMap = Record<string, number | string>;

@@ -27,8 +27,11 @@ export type PickCell = {
   selected: boolean;
 };
 
-export type PickRow = { title: string; raceType: PlayCode; cells: [PickCell, PickCell, PickCell] };
+type Three<T> = [T, T, T];
+export type PickRow = { title: string; raceType: PlayCode; cells: Three<PickCell> };
 export type PickGrid = PickRow[];
+
+const mapThree = <T, U>([a, b, c]: Three<T>, f: (v: T, i: number) => U): Three<U> => [f(a, 0), f(b, 1), f(c, 2)];
 
 const SIDE_OF_CODE: Record<PickCode, SideLabel> = { 3: '主胜', 1: '平局', 0: '客胜' };
 export const CODE_OF_SIDE: Record<SideLabel, PickCode> = { 主胜: 3, 平局: 1, 客胜: 0 };
@@ -67,7 +70,7 @@ export function buildPickGrid(item: PublishMatchRecord): PickGrid {
       },
       { rawLine: true },
     );
-    const cells = table.columns.map((col) => ({
+    const cells = mapThree(table.columns, (col) => ({
       itemName: col.label,
       itemNum: col.value,
       itemName2: SIDE_OF_CODE[col.code],
@@ -76,7 +79,7 @@ export function buildPickGrid(item: PublishMatchRecord): PickGrid {
       // Only the football draw may be picked in the middle.
       selectAble: col.code !== 1 || (play === 1 && sport === FOOTBALL),
       selected: false,
-    })) as PickRow['cells'];
+    }));
     grid.push({ title: table.playName, raceType: play, cells });
   }
   if (grid.length > 0) grid[0]!.cells[0]!.selected = true;
@@ -91,7 +94,7 @@ export function chooseCell(grid: PickGrid, at: CellPlace): PickGrid | 'refused' 
   if (!target || !target.selectAble) return 'refused';
   return grid.map((row, r) => ({
     ...row,
-    cells: row.cells.map((cell, c) => ({ ...cell, selected: r === at.row && c === at.cell })) as PickRow['cells'],
+    cells: mapThree(row.cells, (cell, c) => ({ ...cell, selected: r === at.row && c === at.cell })),
   }));
 }
 
