@@ -1,10 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import DoubleClick from '../../common/DoubleClick';
 import { useScreenTimers, useStillOpen } from '../../common/lifecycle';
 import { formatMediaTime } from '../../common/video/formatMediaTime';
+import MediaSlider from '../../common/video/MediaSlider';
 import VideoPlayer, { type VideoPlayerHandle } from '../../common/video/VideoPlayer';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { AppEvents } from '../../services/constants';
@@ -106,19 +106,15 @@ export default function FullScreenPlay({ route }: Props) {
       {controls ? (
         <View style={styles.row} testID="full-screen-controls">
           <Text style={styles.time}>{formatMediaTime(position)}</Text>
-          <Slider
-            style={{ width: Math.max(0, width - AppStyles.const150) }}
-            minimumValue={0}
-            maximumValue={Math.max(0, duration)}
-            step={1}
+          <MediaSlider
+            width={Math.max(0, width - AppStyles.const150)}
+            max={Math.max(0, duration)}
             value={Math.min(position, duration)}
             onSlidingComplete={(v) => {
               setPosition(v);
               player.current?.seek(v);
             }}
-            minimumTrackTintColor="#FFFFFF"
-            maximumTrackTintColor="#FFFFFF"
-            thumbTintColor="#FFFFFF"
+            color="#FFFFFF"
             testID="full-screen-slider"
           />
           <Text style={styles.time}>{formatMediaTime(duration)}</Text>

@@ -1,7 +1,7 @@
 import { asRecord, asText, asTextOrNumber, isRecord } from '../../services/decode';
 import { millToDateTime } from '../../services/formatters';
 import type { Sport } from '../../services/sport';
-import { flippedLine } from '../shared/odds/oddsRules';
+import { flippedLine } from '../shared/handicapName';
 
 /** A value of an odds line as the server sent it (a number or its text); '' when missing. */
 export type OddsValue = string | number;

@@ -1,5 +1,8 @@
-// The lottery list, the real-ticket form and a ticket's view share the play cards, their sheets and
-// the match list: registered from here, they come in one bundle, so the start does not carry those parts.
+// The lottery screens share the play cards, their sheets, the match list and the shop button: registered
+// from here, they come in one bundle, so the start does not carry those parts.
 export { default as LotteryPage } from './LotteryPage';
 export { default as LotteryRealOrderPage } from './LotteryRealOrderPage';
 export { default as RealOrderViewPage } from './RealOrderViewPage';
+export { default as LotteryAnalysisPage } from './LotteryAnalysisPage';
+export { default as LotteryInfoPage } from './LotteryInfoPage';
+export { default as BonusCalculationPage } from './BonusCalculationPage';

@@ -1,4 +1,4 @@
-import { asNumber } from '../../services/decode';
+import { asNumber, asTextOrNumber } from '../../services/decode';
 
 // Names of whole and half balls up to four; the quarter lines join two neighbours with a slash.
 const BALLS = ['平手', '半球', '一球', '球半', '两球', '两球半', '三球', '三球半', '四球'];
@@ -27,4 +27,16 @@ export function returnText(v: unknown): string {
   const low = Math.floor(halves);
   if (low === halves) return prefix + BALLS[low]!;
   return prefix + BALLS[low]! + '/' + BALLS[low + 1]!;
+}
+
+/**
+ * The handicap line seen from the other side: its sign turned, digits kept as sent
+ * (−5.5 reads 5.5, "5.50" reads "-5.50"). Zero has no sign; a line that is no number shows as sent.
+ */
+export function flippedLine(tie: unknown): string | number {
+  const n = asNumber(tie, NaN);
+  if (!Number.isFinite(n)) return asTextOrNumber(tie, '');
+  if (typeof tie === 'number') return n === 0 ? 0 : -n;
+  const digits = String(tie).trim().replace(/^[-+]/, '');
+  return n > 0 ? `-${digits}` : digits;
 }

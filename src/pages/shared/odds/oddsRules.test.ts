@@ -1,6 +1,6 @@
+import { flippedLine } from '../handicapName';
 import {
   companyListOf,
-  flippedLine,
   leadingNumber,
   oddsRowView,
   rowsShown,

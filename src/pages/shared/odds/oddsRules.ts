@@ -5,6 +5,7 @@
 import { asId, asList, asNumber, asRecord, asText, asTextOrNumber } from '../../../services/decode';
 import type { OddsKind, OddsMessageType, OddsReply } from '../../../services/socket/matchTypes';
 import type { BySport } from '../../../services/sport';
+import { flippedLine } from '../handicapName';
 
 /** 0 handicap, 1 result, 2 totals: the market as the API and the routes carry it. */
 export type OddsType = 0 | 1 | 2;
@@ -123,17 +124,6 @@ export function oddsTypeOf(v: unknown): OddsType {
   return n === 1 || n === 2 ? n : 0;
 }
 
-/**
- * The handicap line seen from the other side: its sign turned, digits kept as sent
- * (−5.5 reads 5.5, "5.50" reads "-5.50"). Zero has no sign; a line that is no number shows as sent.
- */
-export function flippedLine(tie: unknown): OddsValue {
-  const n = asNumber(tie, NaN);
-  if (!Number.isFinite(n)) return asTextOrNumber(tie, '');
-  if (typeof tie === 'number') return n === 0 ? 0 : -n;
-  const digits = String(tie).trim().replace(/^[-+]/, '');
-  return n > 0 ? `-${digits}` : digits;
-}
 
 const FIELDS: readonly OddsField[] = ['home_init', 'tie_init', 'away_init', 'home_win', 'tie', 'away_win'];
 
