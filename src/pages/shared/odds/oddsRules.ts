@@ -124,7 +124,6 @@ export function oddsTypeOf(v: unknown): OddsType {
   return n === 1 || n === 2 ? n : 0;
 }
 
-
 const FIELDS: readonly OddsField[] = ['home_init', 'tie_init', 'away_init', 'home_win', 'tie', 'away_win'];
 
 export function oddsRowView(v: unknown): OddsRowView {
