@@ -207,3 +207,16 @@ describe('records, boards and follows', () => {
     expect((await call('userRankHistory', { user_id: 10001, page: 1, limit: 15 })).code).not.toBe(0);
   });
 });
+
+test('a record asked while the clock moves on mid-answer is still whole', async () => {
+  // The first readings of the clock are 20 s apart each, so what is worked out from it goes stale during one answer.
+  let now = Date.now();
+  let readings = 0;
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => (readings++ < 40 ? (now += 20_000) : now));
+  try {
+    const res = await call<{ week_rank: unknown; not_over: unknown[] }>('userBettingInfo', { user_id: 30002 });
+    expect(res).toMatchObject({ code: 0, data: { not_over: expect.any(Array) } });
+  } finally {
+    clock.mockRestore();
+  }
+});

@@ -120,8 +120,11 @@ function memo<T>(key: string, make: () => T): T {
     memoOwner = state;
     memoStore = new Map();
   }
-  if (!memoStore.has(key)) memoStore.set(key, make());
-  return memoStore.get(key) as T;
+  if (memoStore.has(key)) return memoStore.get(key) as T;
+  // Worked out before it is stored: a nested use may start a new store meanwhile.
+  const value = make();
+  memoStore.set(key, value);
+  return value;
 }
 
 function settledNow(userId: number): Settled[] {
