@@ -2,6 +2,8 @@
 import { asRecord, asText, isRecord } from '../../services/decode';
 import type { MatchId } from '../../services/socket/matchTypes';
 import type { BySport } from '../../services/sport';
+import type { TeamBandView } from '../shared/AnalysisTables';
+import { analysisRequest } from '../shared/matchAnalysis';
 
 type MatchOf = { match_id: MatchId } & ({ sport_type: 0 | 1 } | { match_type: 0 | 1 });
 
@@ -19,24 +21,23 @@ export type MatchDataForm = {
 export const MATCH_DATA: BySport<MatchDataForm> = [
   {
     info: (id) => ({ match_id: id, match_type: 0 }),
-    analysis: (id) => ({ match_id: id, sport_type: 0 }),
+    analysis: (id) => analysisRequest(0, id),
     vsHeader: ['主队', '比分', '客队'],
     recentHeader: ['主队', '比分', '客队'],
     bandsBeforeInfo: true,
   },
   {
     info: (id) => ({ match_id: id, sport_type: 1 }),
-    analysis: (id) => ({ match_id: id, match_type: 1 }),
+    analysis: (id) => analysisRequest(1, id),
     vsHeader: ['客队', '比分', '主队'],
     recentHeader: ['主队', '比分', '客队'],
     bandsBeforeInfo: false,
   },
 ];
 
-export type TeamBand = { name: string; logo: string };
-export type TeamBands = { home: TeamBand; away: TeamBand };
+export type TeamBands = { home: TeamBandView; away: TeamBandView };
 
-const band = (v: unknown): TeamBand => ({ name: asText(asRecord(v).name_zh), logo: asText(asRecord(v).logo) });
+const band = (v: unknown): TeamBandView => ({ name: asText(asRecord(v).name_zh), logo: asText(asRecord(v).logo) });
 
 /** Both team infos of an `answerMatchInfo` reply, or null unless both are there. */
 export function teamBandsOf(data: unknown): TeamBands | null {

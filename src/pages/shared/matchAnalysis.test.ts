@@ -3,6 +3,7 @@ import {
   footballAnalysisRow,
   leagueStandingView,
   matchAnalysisView,
+  standingsOf,
   winRateText,
 } from './matchAnalysis';
 
@@ -59,20 +60,54 @@ test.each([
   expect([view.vs.length, view.home.length, view.away.length]).toEqual(counts);
 });
 
-test.each([
-  [3, 4, '75.00%'],
+test.each<[unknown, unknown, string]>([
+  [2, 3, '67%'],
+  [3, 4, '75%'],
+  [1, 8, '13%'],
   [0, 0, '0%'],
   [2, 0, '0%'],
-  [1, 3, '33.33%'],
+  ['2', '3', '67%'],
+  [2, 'x', '0%'],
 ])('%p won of %p played reads %p', (won, played, rate) => expect(winRateText(won, played)).toBe(rate));
 
-test('a standings line reads its figures, a name from the map and never NaN', () => {
-  expect(leagueStandingView({ team_id: 11, played: 'x', won: 2, pts: '7', position: 1 }, teams)).toMatchObject({
-    team: '湖人',
-    played: 0,
-    won: 2,
-    pts: 7,
-    position: '1',
-    winRate: '0%',
+const line = (team_id: number, extra: Record<string, unknown> = {}) => ({
+  team_id,
+  played: 3,
+  won: 2,
+  drawn: 1,
+  lost: 0,
+  diff: 4,
+  against: 2,
+  pts: 7,
+  position: 1,
+  ...extra,
+});
+const info = [0, 82, 0, 0, 0, [11, 0], [12, 0]];
+
+test("standings: each team's lines from all, home and away, labelled, in that order", () => {
+  const standings = standingsOf({
+    info,
+    table: {
+      data: { all: [line(12), line(11), line(13)], home: [line(11, { played: 0 })], away: [line(12, { pts: '七' })] },
+    },
   });
+  expect(standings!.home.map((l) => [l.label, l.line.winRate])).toEqual([
+    ['总', '67%'],
+    ['主', '0%'],
+  ]);
+  expect(standings!.away.map((l) => [l.label, l.line.pts])).toEqual([
+    ['总', 7],
+    ['客', '七'],
+  ]);
+});
+
+test.each<[string, unknown]>([
+  ['no table', { info }],
+  ['empty lists', { info, table: { data: { all: [], home: [], away: [] } } }],
+  ['a table of the wrong type', { info, table: [] }],
+  ['nothing', null],
+])('standings: %s gives none', (_name, data) => expect(standingsOf(data)).toBeNull());
+
+test('standings without readable team ids in info place nobody', () => {
+  expect(standingsOf({ info: 'x', table: { data: { all: [line(11)] } } })).toEqual({ home: [], away: [] });
 });

@@ -104,39 +104,83 @@ export function matchAnalysisView(data: unknown, sport: Sport): MatchAnalysisVie
   return { vs: rows(lists.vs), home: rows(lists.home), away: rows(lists.away) };
 }
 
-/** A standings line as drawn. */
+/**
+ * The analysis request: football names the sport `sport_type`, basketball `match_type` — the
+ * server reads them so.
+ */
+export function analysisRequest(
+  sport: Sport,
+  id: string | number,
+): { match_id: string | number } & ({ sport_type: 0 } | { match_type: 1 }) {
+  return sport === 0 ? { match_id: id, sport_type: 0 } : { match_id: id, match_type: 1 };
+}
+
+/** A standings line as drawn: values as sent ('' when missing), the win rate worked out. */
 export type LeagueStandingView = {
   teamId: string;
-  team: string;
-  position: string;
-  played: number;
-  won: number;
-  drawn: number;
-  lost: number;
-  diff: number;
-  pts: number;
-  /** Won over played as a percentage, "0%" when nothing was played. */
+  position: string | number;
+  played: string | number;
+  won: string | number;
+  drawn: string | number;
+  lost: string | number;
+  diff: string | number;
+  against: string | number;
+  pts: string | number;
   winRate: string;
 };
 
-export function winRateText(won: number, played: number): string {
-  if (!(played > 0)) return '0%';
-  return `${((100 * won) / played).toFixed(2)}%`;
+/** Won over played as a whole percentage, halves up; "0%" when nothing (or nothing readable) was played. */
+export function winRateText(won: unknown, played: unknown): string {
+  const p = asNumber(played, 0);
+  if (!(p > 0)) return '0%';
+  return `${Math.round((100 * asNumber(won, 0)) / p)}%`;
 }
 
-export function leagueStandingView(v: unknown, teams: unknown): LeagueStandingView {
+export function leagueStandingView(v: unknown): LeagueStandingView {
   const r = asRecord(v);
-  const n = (x: unknown) => asNumber(x, 0);
+  const sent = (x: unknown) => asTextOrNumber(x, '');
   return {
     teamId: asId(r.team_id),
-    team: nameIn(teams, r.team_id),
-    position: asId(r.position),
-    played: n(r.played),
-    won: n(r.won),
-    drawn: n(r.drawn),
-    lost: n(r.lost),
-    diff: n(r.diff),
-    pts: n(r.pts),
-    winRate: winRateText(n(r.won), n(r.played)),
+    position: sent(r.position),
+    played: sent(r.played),
+    won: sent(r.won),
+    drawn: sent(r.drawn),
+    lost: sent(r.lost),
+    diff: sent(r.diff),
+    against: sent(r.against),
+    pts: sent(r.pts),
+    winRate: winRateText(r.won, r.played),
   };
+}
+
+export type StandingLine = { label: '总' | '主' | '客'; line: LeagueStandingView };
+export type Standings = { home: StandingLine[]; away: StandingLine[] };
+
+const STANDING_LISTS = [
+  ['all', '总'],
+  ['home', '主'],
+  ['away', '客'],
+] as const;
+
+/**
+ * Each team's lines of the football standings, from the lists all, home and away in that order;
+ * the teams are the ids at index 0 of the reply's `info` places 5 and 6. Null without standings.
+ */
+export function standingsOf(data: unknown): Standings | null {
+  const r = asRecord(data);
+  const lists = asRecord(asRecord(r.table).data);
+  if (!STANDING_LISTS.some(([key]) => asList(lists[key]).length > 0)) return null;
+  const info = asList(r.info);
+  const homeId = asId(asList(info[5])[0]);
+  const awayId = asId(asList(info[6])[0]);
+  const out: Standings = { home: [], away: [] };
+  for (const [key, label] of STANDING_LISTS) {
+    for (const row of asList(lists[key])) {
+      const line = leagueStandingView(row);
+      if (line.teamId === '') continue;
+      if (line.teamId === homeId) out.home.push({ label, line });
+      else if (line.teamId === awayId) out.away.push({ label, line });
+    }
+  }
+  return out;
 }
