@@ -81,3 +81,17 @@ test.each([0, 1] as const)('sport %p: a live match has schemes on its 方案 pag
   expect(rows.length).toBeGreaterThanOrEqual(2);
   expect(rows.every((s) => s.home_name === m.home.name && s.race_type === sport)).toBe(true);
 });
+
+test("football standings hold both teams in every list, found by the info's places 5 and 6", async () => {
+  const m = live(0);
+  const res = await call<{ info: unknown[]; table: { data: Record<string, { team_id: number; played: number }[]> } }>(
+    'getMatchAnalysis',
+    { match_id: m.id, sport_type: 0 },
+  );
+  const [home, away] = [(res.data.info[5] as number[])[0], (res.data.info[6] as number[])[0]];
+  expect([home, away]).toEqual([m.home.id, m.away.id]);
+  for (const key of ['all', 'home', 'away']) {
+    const ids = res.data.table.data[key]!.map((r) => r.team_id);
+    expect(ids).toEqual(expect.arrayContaining([home, away]));
+  }
+});

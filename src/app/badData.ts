@@ -59,7 +59,7 @@ export const SCREEN_PARAMS: ScreenParamsTable = {
   LotteryAnalysisPage: { raceID: 3001 },
   ExpertListPage: { type: 0 },
   HappyGuessPage: { item: { id: 1 }, type: 0 },
-  HappyGuessDetailPage: { type: 0, id: 1, index: 0 },
+  HappyGuessDetailPage: { type: 0, id: football, index: 0 },
   UserRecordPage: { id: 10003, is_me: true },
   CommodityDetailPage: { id: 1 },
   RedeemNowPage: {

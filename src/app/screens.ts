@@ -59,7 +59,7 @@ export const SCREENS: ScreenTable = {
   RealOrderViewPage: lazyScreen(() => import('../pages/lottery/lotteryPages'), 'RealOrderViewPage'),
   ExpertListPage: lazyScreen(() => import('../pages/experts/ExpertListPage')),
   HappyGuessPage: lazyScreen(() => import('../pages/guess/guessPages'), 'HappyGuessPage'),
-  HappyGuessDetailPage: placeholder('HappyGuessDetailPage'),
+  HappyGuessDetailPage: lazyScreen(() => import('../pages/guess/HappyGuessDetailPage')),
   HappyGuessIndexPage: lazyScreen(() => import('../pages/guess/guessPages'), 'HappyGuessIndexPage'),
   ScorePage: lazyScreen(() => import('../pages/guess/guessPages'), 'ScorePage'),
   UserRecordPage: lazyScreen(() => import('../pages/guess/guessPages'), 'UserRecordPage'),

@@ -58,10 +58,12 @@ export function matchAnalysis(m: FeedMatch) {
 
   if (m.sport === 1) return { result: lists, events, teams, info, fixture: [] };
 
-  const standing = (t: FixtureTeam, position: number) => {
-    const played = 10 + (t.id % 5);
-    const won = Math.floor(played / 2) - (position % 3);
-    const drawn = position % 4;
+  // Whole season, then the home and the away matches alone: every team in each list.
+  const standing = (t: FixtureTeam, position: number, part: 0 | 1 | 2) => {
+    const base = 10 + (t.id % 5);
+    const played = part === 0 ? base : part === 1 ? Math.ceil(base / 2) : Math.floor(base / 2);
+    const won = Math.max(0, Math.floor(played / 2) - (position % 3) + (part === 1 ? 1 : 0));
+    const drawn = Math.min(played - won, position % 4);
     const lost = played - won - drawn;
     const goals = won * 2 + drawn;
     const against = lost * 2 + drawn;
@@ -78,13 +80,18 @@ export function matchAnalysis(m: FeedMatch) {
       position,
     };
   };
-  const table = [...m.comp.teams].map((t, i) => standing(t, i + 1));
+  const list = (part: 0 | 1 | 2) =>
+    m.comp.teams
+      .map((t) => standing(t, t.id % 7, part))
+      .sort((a, b) => b.pts - a.pts || a.team_id - b.team_id)
+      .map((row, i) => ({ ...row, position: i + 1 }));
+  const table = { all: list(0), home: list(1), away: list(2) };
   return {
     history: lists,
     matchevents: events,
     teams,
     info,
-    table: { data: { all: table, home: table.slice(0, 6), away: table.slice(-6) } },
+    table: { data: table },
     goal_distribution: {},
     injury: {},
   };

@@ -111,3 +111,15 @@ test.each<[string, unknown]>([
 test('standings without readable team ids in info place nobody', () => {
   expect(standingsOf({ info: 'x', table: { data: { all: [line(11)] } } })).toEqual({ home: [], away: [] });
 });
+
+test('a standings line shows its values as sent', () => {
+  expect(leagueStandingView({ team_id: 11, played: 'x', won: 2, pts: '7', position: 1, diff: {} })).toMatchObject({
+    teamId: '11',
+    played: 'x',
+    won: 2,
+    pts: '7',
+    position: 1,
+    diff: '',
+    winRate: '0%',
+  });
+});
