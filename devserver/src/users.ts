@@ -2,6 +2,7 @@ import crypto from 'crypto';
 
 import { fail, type Envelope } from './envelope';
 import type { ApiRequest } from './registry';
+import { balanceOf } from './income';
 import { defineState } from './state';
 import { sampleUsers, type DevUser } from '../fixtures/users';
 
@@ -85,7 +86,7 @@ export function userRecord(u: DevUser, token = '', host?: string): Record<string
     is_expert: String(u.is_expert),
     pay_pwd: u.payPasswordMd5 === '' ? '0' : '1',
     gem_balance: u.gemstone,
-    balance: '0.00',
+    balance: balanceOf(u.id),
     red_bean: u.red_bean,
     integral: u.red_bean,
     total_fans: u.fans,

@@ -97,7 +97,9 @@ export const SCREEN_PARAMS: ScreenParamsTable = {
   InitiateRecommend: { item: { id: 1 } },
   PreviewRecommendPage: { item: {} },
   PreviewRecommendPage2: { id: scheme },
-  IncomeDetailPage: { item: { id: 1 } },
+  IncomeDetailPage: {
+    item: { id: '2104', title: '英超焦点：曼城主场让球稳胆', sport: '足球', match: '', income: '114.00' },
+  },
   setBankCardPage: { info: { name: '张三', ID: '110101199001011234' } },
   MySubordinatePage: { id: 1 },
   ApplyBecomeExpertType: { params: { name: '张三', ID: '110101199001011234' } },

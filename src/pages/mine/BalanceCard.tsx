@@ -4,24 +4,31 @@ import DoubleClick from '../../common/DoubleClick';
 import { AppColors, s } from '../../services/styles';
 
 type Props = {
+  label?: string;
   value: string;
   valueTestID: string;
   /** The card's one link: "立即充值" at the top right, "充值协议" at the bottom right. */
-  pill: { title: string; onPress: () => void; testID: string; place: 'top' | 'bottom' };
+  pill?: { title: string; onPress: () => void; testID: string; place: 'top' | 'bottom' };
 };
 
-/** The gem balance card of the ledger and the recharge screen. */
-export default function BalanceCard({ value, valueTestID, pill }: Props) {
-  const top = pill.place === 'top';
+/** The balance card of the gem ledger, the recharge and the income screen. */
+export default function BalanceCard({ label = '红宝石(个)', value, valueTestID, pill }: Props) {
+  const top = pill?.place === 'top';
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>红宝石(个)</Text>
+      <Text style={styles.label}>{label}</Text>
       <Text style={styles.balance} testID={valueTestID}>
         {value}
       </Text>
-      <DoubleClick style={[styles.pill, top ? styles.top : styles.bottom]} onPress={pill.onPress} testID={pill.testID}>
-        <Text style={[styles.pillText, top ? styles.topText : styles.bottomText]}>{pill.title}</Text>
-      </DoubleClick>
+      {pill ? (
+        <DoubleClick
+          style={[styles.pill, top ? styles.top : styles.bottom]}
+          onPress={pill.onPress}
+          testID={pill.testID}
+        >
+          <Text style={[styles.pillText, top ? styles.topText : styles.bottomText]}>{pill.title}</Text>
+        </DoubleClick>
+      ) : null}
     </View>
   );
 }

@@ -11,3 +11,7 @@ export { default as ExchangeRecordPage } from './ExchangeRecordPage';
 export { default as ReceivingAddressPage } from './ReceivingAddressPage';
 export { default as DeliveryInformationPage } from './DeliveryInformationPage';
 export { default as EditReceivingAddressPage } from './EditReceivingAddressPage';
+export { default as MyIncomePage } from './MyIncomePage';
+export { default as IncomeDetailPage } from './IncomeDetailPage';
+export { default as WithdrawNowPage } from './WithdrawNowPage';
+export { default as WithdrawDetailPage } from './WithdrawDetailPage';

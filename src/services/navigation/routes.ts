@@ -7,6 +7,7 @@ import type {
   PublicPostType,
   SuccessPageTypeValue,
 } from '../constants';
+import type { PayoutWay, SchemeIncomeRecord } from '../incomeRecords';
 import type { AddressRecord, CommodityDetailRecord } from '../mallRecords';
 import type { Sport } from '../sport';
 import type { TopicRecord } from '../topicRecord';
@@ -124,10 +125,10 @@ export type RootStackParamList = {
   PreviewRecommendPage: { item: RouteRecord; user_id?: Id };
   PreviewRecommendPage2: { id: Id };
   MyIncomePage: undefined;
-  IncomeDetailPage: { item: RouteRecord };
+  IncomeDetailPage: { item: SchemeIncomeRecord };
   WithdrawNowPage: undefined;
   WithdrawDetailPage: undefined;
-  WithdrawAccountPage: { callback?: (account: RouteRecord, kind: number) => void } | undefined;
+  WithdrawAccountPage: { callback?: (way: PayoutWay, name: string) => void } | undefined;
   SetAliAccountPage: undefined;
   ChangeBindBankCardPage: undefined;
   RealNameAuthenticationPage: undefined;
