@@ -34,7 +34,10 @@ test('a user without an address adds one and exchanges a good for beans', async 
   await app.getByText('西湖区', { exact: true }).click();
   await expect(form.getByTestId('address-region')).toContainText('浙江省 杭州市 西湖区');
   await form.getByTestId('address-detail').fill('文二路 391 号西湖国际科技大厦');
+  await expect(app.getByTestId('region-sheet')).toHaveCount(0);
   await app.screenshot({ path: `${SHOTS}/delivery-information.png` });
+  // The button ignores a second press within a second of the first.
+  await app.waitForTimeout(1100);
   await form.getByTestId('bottom-button').click();
   await expect(app.getByText('添加成功')).toBeVisible();
 
