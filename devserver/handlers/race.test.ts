@@ -2,7 +2,7 @@
 import type { OperationName } from '../../src/services/api/operations';
 import { resetAll } from '../src/control';
 import { feed, followsOf, matchesOf } from '../src/matchfeed/feed';
-import { basketballRow, footballLive, footballRow, isLive, type FeedMatch } from '../src/matchfeed/model';
+import { basketballRow, footballLive, footballRow, isLive, isUpcoming, type FeedMatch } from '../src/matchfeed/model';
 import { allUsers, issueToken } from '../src/users';
 import { call as callOperation, type CallRecord, type CallReply } from '../testing/call';
 
@@ -118,4 +118,22 @@ test('getFootballMatchSquad: eleven starters with positions and seven substitute
   expect((await call('V1.race.race.getFootballMatchSquad', { match_id: String(matchesOf(1)[0]!.id) })).code).not.toBe(
     0,
   );
+});
+
+test.each([0, 1] as const)('liveIndex of sport %p: the live matches, then today’s still to come', async (sport) => {
+  const res = await call('V1.race.race.liveIndex', { sport_type: String(sport) });
+  expect(res.code).toBe(0);
+  const t = feed().ticks;
+  const live = matchesOf(sport).filter((m) => isLive(m, t));
+  expect(res.data.today_live.map((r: { id: number }) => r.id).sort()).toEqual(live.map((m) => m.id).sort());
+  const waiting = new Set(res.data.wait_live.map((r: { id: number }) => r.id));
+  for (const m of matchesOf(sport).filter((x) => waiting.has(x.id))) expect(isUpcoming(m, t)).toBe(true);
+  const first = res.data.today_live[0];
+  expect(typeof first.match_time).toBe('string');
+  expect(first.home_team_info).toMatchObject({ name_zh: expect.any(String) });
+  // The ids are the feed's, so the detail of a listed match answers.
+  expect((await info(matchesOf(sport).find((m) => m.id === first.id)!)).code).toBe(0);
+  if (sport === 1) expect(first).toMatchObject({ status_text: expect.any(String), asia_odd: 1 });
+  else expect(first).toMatchObject({ status_id: expect.any(Number) });
+  expect((await call('V1.race.race.liveIndex', { sport_type: '9' })).code).not.toBe(0);
 });

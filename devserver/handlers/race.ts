@@ -1,6 +1,7 @@
 // Matches: the match detail, follows and the match socket's feed.
 import type { IncomingMessage, ServerResponse } from 'http';
 
+import { beijingMonthDayTime } from '../src/beijingTime';
 import { onReset, registerControl } from '../src/control';
 import { fail, ok } from '../src/envelope';
 import {
@@ -21,6 +22,8 @@ import {
   footballState,
   guessRow,
   isLive,
+  isUpcoming,
+  startOfDay,
   type FeedMatch,
 } from '../src/matchfeed/model';
 import {
@@ -163,7 +166,72 @@ export function squadOf(m: FeedMatch, team: { id: number }) {
   return players;
 }
 
+const BASKETBALL_STATUS_TEXT = [
+  '比赛异常',
+  '未开赛',
+  '第一节',
+  '第一节完',
+  '第二节',
+  '第二节完',
+  '第三节',
+  '第三节完',
+  '第四节',
+  '加时',
+  '完场',
+];
+
+/** One match of the home live channel's lists, its time a "12-26 19:30" text as that operation sends it. */
+export function liveIndexRecord(m: FeedMatch, t: number) {
+  const common = {
+    id: m.id,
+    competition_name: m.comp.name,
+    match_time: beijingMonthDayTime(m.kickoff),
+    home_team_info: teamInfo(m.home),
+    away_team_info: teamInfo(m.away),
+    chat_count: m.chat_count,
+    video_live: m.video_live,
+    mlive: m.mlive,
+  };
+  if (m.sport === 0) {
+    const row = footballRow(m, t);
+    return {
+      ...common,
+      status_id: row.status_id,
+      home_all_score: row.home_normal_score,
+      away_all_score: row.away_normal_score,
+    };
+  }
+  const {
+    id: _id,
+    competition_name: _c,
+    match_time: _t,
+    home_team_name: _h,
+    away_team_name: _a,
+    ...row
+  } = basketballRow(m, t);
+  return { ...common, ...row, status_text: BASKETBALL_STATUS_TEXT[row.status_id] ?? '' };
+}
+
+/** Today's broadcasts of a sport: the live ones, and the ones still to come today, by kick-off. */
+export function liveIndex(sport: 0 | 1) {
+  const t = feed().ticks;
+  const today = startOfDay(Date.now());
+  const byKickoff = (a: FeedMatch, b: FeedMatch) => a.kickoff - b.kickoff;
+  const matches = matchesOf(sport).sort(byKickoff);
+  return {
+    today_live: matches.filter((m) => isLive(m, t)).map((m) => liveIndexRecord(m, t)),
+    wait_live: matches
+      .filter((m) => isUpcoming(m, t) && startOfDay(m.kickoff) === today)
+      .map((m) => liveIndexRecord(m, t)),
+  };
+}
+
 export const handlers: HandlerMap = {
+  'V1.race.race.liveIndex': (req) => {
+    const sport = sportOf(req);
+    if (sport === null) return fail(1, '参数错误');
+    return ok(liveIndex(sport));
+  },
   'V1.race.race.getFootballMatchSquad': (req) => {
     const m = matchById(req.fields.match_id);
     if (!m || m.sport !== 0) return fail(1, '暂无阵容');

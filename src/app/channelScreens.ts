@@ -23,7 +23,16 @@ const WatchVideoListPage = lazyComponent<object>(
   () => '看料',
 );
 
+const LiveChannel = lazyComponent<object>(
+  () => import('../pages/live/matchPages').then((m) => ({ default: m.HomeLivingPage })),
+  waiting,
+  () => '直播',
+);
+
 export const CHANNEL_SCREENS: Partial<Record<HostedChannel, ComponentType>> = {
   community: CommunityPage,
   videos: WatchVideoListPage,
+  // The live channel shares the match pages' cards and widgets, so it comes in their bundle (two
+  // bundles sharing them would move the shared part into the start), fetched when first shown.
+  live: LiveChannel,
 };

@@ -52,12 +52,14 @@ function PullHeader({
   phase,
   refreshing,
   refreshedAt,
+  title,
 }: {
   phase: PullPhase;
   refreshing: boolean;
   refreshedAt: number | null;
+  title: string | undefined;
 }) {
-  const text = refreshing ? ListTexts.refreshing : phase === 'release' ? ListTexts.release : ListTexts.pull;
+  const text = refreshing ? (title ?? ListTexts.refreshing) : phase === 'release' ? ListTexts.release : ListTexts.pull;
   return (
     <View style={st.header} testID="list-pull-header" pointerEvents="none">
       <View style={st.headerRow}>
@@ -79,6 +81,8 @@ export type PullFrameProps = {
   scrollNode: () => unknown;
   /** Draws the list, handing it the refresh control it takes on Android and iOS. */
   children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
+  /** The control's own title in place of the refresh time (a page that is no list). */
+  title?: string;
 };
 
 /**
@@ -92,6 +96,7 @@ export const PullFrame = memo(function PullFrame({
   onRefresh,
   scrollNode,
   children,
+  title,
 }: PullFrameProps) {
   const pull = usePullGesture({
     scrollNode,
@@ -108,16 +113,18 @@ export const PullFrame = memo(function PullFrame({
           onRefresh={onRefresh}
           colors={PULL_COLORS}
           tintColor={AppColors.colorPrimary}
-          title={refreshedAt !== null ? ListTexts.updatedAt(refreshedAt) : ListTexts.pull}
+          title={title ?? (refreshedAt !== null ? ListTexts.updatedAt(refreshedAt) : ListTexts.pull)}
         />
       ) : undefined,
-    [enabled, refreshing, onRefresh, refreshedAt],
+    [enabled, refreshing, onRefresh, refreshedAt, title],
   );
   if (!drawsOwnPull) return <>{children(control)}</>;
   const offset = refreshing ? HEADER_HEIGHT : pull.distance;
   return (
     <View style={st.frame}>
-      {offset > 0 ? <PullHeader phase={pull.phase} refreshing={refreshing} refreshedAt={refreshedAt} /> : null}
+      {offset > 0 ? (
+        <PullHeader phase={pull.phase} refreshing={refreshing} refreshedAt={refreshedAt} title={title} />
+      ) : null}
       <Animated.View style={[st.body, { transform: [{ translateY: offset }] }]}>{children(undefined)}</Animated.View>
     </View>
   );

@@ -30,14 +30,16 @@ export const LoadingToast = {
     return key;
   },
 
-  hide() {
+  /** Hides the spinner; given the key `show` returned, only while that spinner is still the one up. */
+  hide(own?: number) {
+    if (own !== undefined && own !== customKey) return;
     const key = customKey;
     customKey = undefined;
     Toast.hide(key);
   },
 
-  showCustom(text = '') {
-    LoadingToast.show(text, LOADING_LONG_DURATION, true);
+  showCustom(text = ''): number | undefined {
+    return LoadingToast.show(text, LOADING_LONG_DURATION, true);
   },
 
   showCanTouchCustom(text = '') {
