@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import MD5 from 'crypto-js/md5';
 
 import UserRecordPage from './UserRecordPage';
 import { AppEvents } from '../../services/constants';
+import { raceTime, TimeTool } from '../../services/formatters';
 import { AppEventBus } from '../../services/events';
 import { SessionState } from '../../services/session';
 import {
@@ -118,8 +119,19 @@ test('opening asks the record, the history and the recommended experts, and draw
   const trend = screen.getByTestId('record-trend');
   expect(screen.getAllByText(/^[远近WLD]$/).map((t) => t.props.children)).toEqual(['远', 'L', 'W', 'D', '近']);
   expect(trend).toBeTruthy();
-  expect(screen.getByText('5连红')).toBeTruthy();
-  expect(screen.getByText('高命中')).toBeTruthy();
+  const expert = within(screen.getByTestId('record-expert-20001'));
+  for (const text of [
+    '5连红',
+    '高命中',
+    '认证专家',
+    '专注英超十年',
+    '足球',
+    '38红宝石',
+    `${TimeTool(1766740000)}发布`,
+  ]) {
+    expect(expert.getByText(text)).toBeTruthy();
+  }
+  expect(expert.getByText(`${raceTime(1766740000)} 英超 利物浦VS曼城`)).toBeTruthy();
 });
 
 test.each([
