@@ -8,6 +8,7 @@ import { Toast } from '../../common/overlay';
 import { useCollapsingScroll } from '../../common/tabs/CollapsingTabView';
 import { $Api, isNoReply, isSuccess, request, serverMsg } from '../../services/api';
 import { FETCH_ROW } from '../../services/constants';
+import { AppImages } from '../../services/images';
 import type { Sport } from '../../services/sport';
 import ExpertRecordComponent from '../shared/ExpertRecordComponent';
 import LivingAdView from '../shared/LivingAdView';
@@ -49,6 +50,7 @@ export default observer(function MatchSchemesTab({ info }: { info: MatchTabInfo;
         keyOf={(row) => row.id}
         renderRow={renderScheme}
         header={<View style={styles.top}>{matchBannerShown() ? <LivingAdView /> : null}</View>}
+        empty={<View style={styles.empty}>{AppImages.EMPTY_LIST}</View>}
         style={[styles.list, collapsing.style]}
         contentContainerStyle={collapsing.contentContainerStyle}
         onScroll={collapsing.onScroll}
@@ -61,5 +63,6 @@ export default observer(function MatchSchemesTab({ info }: { info: MatchTabInfo;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingTop: 10 },
+  empty: { marginTop: 100 },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
 });
