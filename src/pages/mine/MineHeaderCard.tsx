@@ -13,7 +13,7 @@ import { asRecord, isRecord } from '../../services/decode';
 import { useAppEvent } from '../../services/events';
 import { AppImages } from '../../services/images';
 import { NavigationService } from '../../services/navigation/NavigationService';
-import { SessionState, userInfoOf } from '../../services/session';
+import { isFlagSet, SessionState, userInfoOf } from '../../services/session';
 import { AppColors, s } from '../../services/styles';
 import { startWindow } from '../../services/window';
 
@@ -50,7 +50,7 @@ export default observer(function MineHeaderCard({ guarded }: Props) {
     progress.run(
       () => request($Api.taskProgress({})),
       (res: ApiResult) => {
-        if (isSuccess(res)) setSigned(asRecord(res.data).is_sign === 1);
+        if (isSuccess(res)) setSigned(isFlagSet(asRecord(res.data).is_sign));
       },
     );
   }, [progress]);

@@ -193,6 +193,18 @@ describe('the header', () => {
     expect(s.api.calls('taskProgress')).toHaveLength(1);
   });
 
+  test.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [null, false],
+  ])('is_sign %p shows the pill signed: %p', async (is_sign, signed) => {
+    open(ok(READY), { taskProgress: ok({ is_sign }) });
+    await flush();
+    expect(screen.queryByTestId('mine-signed') !== null).toBe(signed);
+  });
+
   test('the unread dot follows notRead; closing the message centre asks again', async () => {
     const s = open(ok(READY), { userNotRead: ok({ notRead: 2 }) });
     await flush();
