@@ -52,10 +52,14 @@ async function fetchToken(): Promise<StsToken | undefined> {
 type Operation = 'asyncUpload' | 'asyncCustomUpload';
 
 async function upload(op: Operation, localPath: string, key: string, contentType: string): Promise<string> {
+  const held = $STS_Tocken;
+  if (!held) {
+    // Nothing is sent: no indicator to leave behind, and the user hears why nothing went up.
+    Toast.show(UPLOAD_FAILED);
+    throw new Error('no upload token');
+  }
   // An indicator already up keeps its caller's text; the caller hides it.
   LoadingToast.showCustom('上传中...');
-  const held = $STS_Tocken;
-  if (!held) throw new Error('no upload token');
   try {
     await OssUploadClient[op](held.bucket, key, localPath, { contentType });
   } catch (e) {

@@ -166,12 +166,13 @@ describe('AliYunUpload', () => {
     ]);
   });
 
-  test('no token held: fails at once, without a message and without the client', async () => {
+  test('no token held: fails at once with its message, without the client and with no indicator left up', async () => {
     await act(async () => {
       await expect(AliYunUpload.UploadImg('a.jpg')).rejects.toThrow();
     });
     expect(oss.asyncCustomUpload).not.toHaveBeenCalled();
-    expect(toastTexts().filter((t) => t === UPLOAD_FAILED)).toEqual([]);
+    // The message alone: no "上传中..." stays behind.
+    expect(toastTexts()).toEqual([UPLOAD_FAILED]);
   });
 
   test('a client failure says so and fails', async () => {
