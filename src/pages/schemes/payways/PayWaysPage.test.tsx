@@ -9,6 +9,7 @@ import type { PayResultCallback } from '../../../platform/NativePayModule.types'
 import { NativeWXLogin } from '../../../platform/NativeWXLogin';
 import { AppEvents, PayType } from '../../../services/constants';
 import { AppEventBus } from '../../../services/events';
+import type { RootStackParamList } from '../../../services/navigation/routes';
 import { fail, flush, ok, press, renderScreen, setupScreenTests } from '../../../testing';
 
 jest.mock('../../../platform/NativePayModule', () => ({
@@ -55,7 +56,8 @@ function payerAnswers(mock: typeof payWechat, result?: unknown) {
   });
 }
 
-function openPage(pay_info: unknown = WX_INFO, params = PACKAGE) {
+// The opener passes the package's price as its reply sent it: a number or a text.
+function openPage(pay_info: unknown = WX_INFO, params: RootStackParamList['PayWaysPage'] = PACKAGE) {
   let order = 880000;
   return renderScreen(PayWaysPage, 'PayWaysPage', params, {
     beneath: [['MainPage'], ['RechargePage']],
@@ -164,7 +166,7 @@ test.each([
 });
 
 test('a price that cannot be read cannot be paid', async () => {
-  const s = openPage(WX_INFO, { ...PACKAGE, price: '六元' as unknown as number });
+  const s = openPage(WX_INFO, { ...PACKAGE, price: '六元' });
   expect(screen.getByTestId('pay-submit')).toBeDisabled();
   await press('pay-submit');
   expect(s.api.log()).toEqual([]);
