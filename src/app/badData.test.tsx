@@ -5,10 +5,18 @@ import { call } from '../../devserver/testing/call';
 import { resetState } from '../../devserver/src/state';
 import { allUsers, issueToken, userRecord } from '../../devserver/src/users';
 import { OPERATIONS, type ApiMethodName } from '../services/api';
-import { ROUTE_NAMES, type RouteName } from '../services/navigation/routes';
+import { ROUTE_NAMES, type RootStackScreenProps, type RouteName } from '../services/navigation/routes';
 import { SessionState } from '../services/session';
-import { flush, renderScreen, setupScreenTests, type ApiCall, type StubReply } from '../testing';
-import { BAD_DATA_VARIANTS, BROKEN_TEXT, SCREEN_PARAMS, textsOf } from './badData';
+import {
+  flush,
+  renderRoute,
+  setupScreenTests,
+  type ApiCall,
+  type RenderedScreen,
+  type ScreenOptions,
+  type StubReply,
+} from '../testing';
+import { BAD_DATA_VARIANTS, BROKEN_TEXT, paramsOf, textsOf } from './badData';
 import { SCREEN_FAULT_TEXTS } from './ScreenErrorBoundary';
 import { SCREENS } from './screens';
 import { TAB_SCREENS } from './tabScreens';
@@ -30,7 +38,14 @@ function signIn() {
   SessionState.set({ $isLogin: true, $token: token, $UserInfo: userRecord(user, token) });
 }
 
-async function open(Screen: ComponentType<never>, route: RouteName, broken: (data: unknown) => unknown) {
+/** How one case mounts: its screen on its route with the table's parameters, typed together. */
+type Mount = (answers: ScreenOptions['answers']) => RenderedScreen;
+
+function mountOf<R extends RouteName>(route: R, Screen: ComponentType<RootStackScreenProps<R>>): Mount {
+  return (answers) => renderRoute(Screen, route, paramsOf(route), { answers });
+}
+
+async function open(mount: Mount, broken: (data: unknown) => unknown) {
   signIn();
   const answers = Object.fromEntries(
     METHODS.map((method) => [
@@ -41,25 +56,33 @@ async function open(Screen: ComponentType<never>, route: RouteName, broken: (dat
       },
     ]),
   );
-  const s = renderScreen(Screen as never, route, SCREEN_PARAMS[route] as never, { answers });
+  const s = mount(answers);
   await flush(1000);
   await flush(3000);
   return s;
 }
 
-type Case = readonly [string, ComponentType<never>];
+type Case = readonly [string, RouteName, Mount];
 
+const routeCase = <R extends RouteName>(route: R): Case => [route, route, mountOf(route, SCREENS[route])];
 const cases: Case[] = [
-  ...ROUTE_NAMES.map((route): Case => [route, SCREENS[route] as ComponentType<never>]),
-  ...Object.entries(TAB_SCREENS).map(([tab, Tab]): Case => [`tab ${tab}`, Tab as ComponentType<never>]),
+  ...ROUTE_NAMES.map(routeCase),
+  // A tab is mounted where it lives, on the main screen's route; it takes no props of its own.
+  ...Object.entries(TAB_SCREENS).map(([tab, Tab]): Case => [
+    `tab ${tab}`,
+    'MainPage',
+    mountOf('MainPage', function TabScreen() {
+      return <Tab />;
+    }),
+  ]),
 ];
 
 const STAND_IN = 'a stand-in';
 
 /** What went wrong on one screen with one kind of data, or null. */
-async function faultOf(route: RouteName, Screen: ComponentType<never>, broken: (data: unknown) => unknown) {
+async function faultOf(route: RouteName, mount: Mount, broken: (data: unknown) => unknown) {
   try {
-    await open(Screen, route, broken);
+    await open(mount, broken);
     if (screen.queryByTestId(`placeholder-${route}`)) return STAND_IN;
     const texts = textsOf(screen.toJSON());
     const wrong = texts.filter((t) => BROKEN_TEXT.test(t) || t === SCREEN_FAULT_TEXTS.title);
@@ -74,11 +97,10 @@ async function faultOf(route: RouteName, Screen: ComponentType<never>, broken: (
 // Every real screen and main tab, with the server's own replies and then with each kind of broken data.
 // A new screen is covered when it replaces its placeholder; one with required parameters needs its entry in
 // SCREEN_PARAMS, which the compiler asks for.
-test.each(cases)('%s survives bad data', async (name, Screen) => {
-  const route: RouteName = name.startsWith('tab ') ? 'MainPage' : (name as RouteName);
+test.each(cases)('%s survives bad data', async (_name, route, mount) => {
   const faults: string[] = [];
   for (const [variant, broken] of BAD_DATA_VARIANTS) {
-    const fault = await faultOf(route, Screen, broken);
+    const fault = await faultOf(route, mount, broken);
     // A stand-in of a screen still to be built has nothing to test.
     if (fault === STAND_IN) return;
     if (fault) faults.push(`${variant}: ${fault}`);

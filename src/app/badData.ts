@@ -120,6 +120,12 @@ export const SCREEN_PARAMS: ScreenParamsTable = {
   GuessHistoryPage: { id: 1 },
 };
 
+/** The table's parameters of a route (none for a route that opens without). */
+export function paramsOf<R extends RouteName>(route: R): RootStackParamList[R] | undefined {
+  const table: { [K in RouteName]?: RootStackParamList[K] } = SCREEN_PARAMS;
+  return table[route];
+}
+
 /** Every text or number leaf of `data` as an object (what a careless `String(x)` shows as "[object Object]"). */
 export function leavesAsObjects(data: unknown): unknown {
   if (typeof data === 'string' || typeof data === 'number') return { value: data };

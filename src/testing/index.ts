@@ -11,5 +11,5 @@ export {
   type StubAnswer,
   type StubReply,
 } from './apiStub';
-export { renderScreen, type RenderedScreen, type ScreenOptions, type StackEntry } from './renderScreen';
+export { renderRoute, renderScreen, type RenderedScreen, type ScreenOptions, type StackEntry } from './renderScreen';
 export { flush, press, setupScreenTests, typeText } from './setup';

@@ -114,6 +114,28 @@ export function renderScreen<R extends RouteName>(
   route: R,
   ...[params, options = {}]: ScreenArgs<R>
 ): RenderedScreen {
+  return mountScreen(Screen, route, params, options);
+}
+
+/**
+ * `renderScreen` for a route picked at run time, as a table over every route does: the parameters
+ * may be absent whatever the route asks for, as the table has none for a route that opens without.
+ */
+export function renderRoute<R extends RouteName>(
+  Screen: ComponentType<RootStackScreenProps<NoInfer<R>>>,
+  route: R,
+  params: RootStackParamList[R] | undefined,
+  options: ScreenOptions = {},
+): RenderedScreen {
+  return mountScreen(Screen, route, params, options);
+}
+
+function mountScreen<R extends RouteName>(
+  Screen: ComponentType<RootStackScreenProps<NoInfer<R>>>,
+  route: R,
+  params: RootStackParamList[R] | undefined,
+  options: ScreenOptions,
+): RenderedScreen {
   assertScreenTestsSetUp('renderScreen');
   const api = stubApi();
   for (const [method, answer] of Object.entries(options.answers ?? {})) {
