@@ -2,6 +2,7 @@ import { registerControl } from '../src/control';
 import { fail, ok, type Envelope } from '../src/envelope';
 import { pageOf } from '../src/paging';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
+import { svgRoute, markupText } from '../src/pictures';
 import { defineState } from '../src/state';
 import { isEnvelope, requireUser } from '../src/users';
 import { HELP_ARTICLES, HELP_CATEGORIES, SERVICE_CONTACTS } from '../fixtures/help';
@@ -31,13 +32,11 @@ function helpArticles(req: ApiRequest): Envelope {
   return ok(pageOf(rows, req.fields).rows.map((a) => ({ id: a.id, title: a.title, brief: a.brief })));
 }
 
-const esc = (s: string) => s.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function articleInfo(req: ApiRequest): Envelope {
   const id = Number(req.fields.id);
   const article = HELP_ARTICLES.find((a) => a.id === id);
   if (!article) return fail(1, '文章不存在');
-  const contents = `<div>${article.body.map((p, i) => `<p>${i + 1}、${esc(p)}</p>`).join('')}</div>`;
+  const contents = `<div>${article.body.map((p, i) => `<p>${i + 1}、${markupText(p)}</p>`).join('')}</div>`;
   return ok({ id: article.id, title: article.title, contents, ctime: article.ctime });
 }
 
@@ -74,23 +73,13 @@ registerControl('contacts', (body) => {
 registerControl('feedback-log', () => ({ feedback: state().feedback }));
 
 export const routes: RouteDef[] = [
-  {
-    method: 'GET',
-    prefix: '/pictures/help/',
-    handle: (req, res) => {
-      const id = Number(/\/pictures\/help\/(\d+)\.svg/.exec(req.url ?? '')?.[1]);
-      const c = HELP_CATEGORIES.find((x) => x.id === id);
-      if (!c) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('unknown picture');
-        return;
-      }
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110">` +
-        `<circle cx="55" cy="55" r="52" fill="${c.color}"/>` +
-        `<text x="55" y="70" font-size="42" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${esc(c.icon)}</text></svg>`;
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-      res.end(svg);
-    },
-  },
+  svgRoute('/pictures/help/', (name) => {
+    const c = HELP_CATEGORIES.find((x) => `${x.id}.svg` === name);
+    if (!c) return null;
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110">` +
+      `<circle cx="55" cy="55" r="52" fill="${c.color}"/>` +
+      `<text x="55" y="70" font-size="42" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${markupText(c.icon)}</text></svg>`
+    );
+  }),
 ];

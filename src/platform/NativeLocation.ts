@@ -1,7 +1,11 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { NO_FIX, type LocationFix, type NativeLocationType } from './NativeLocation.types';
+import { nativeModule } from './nativeBridge';
+import { mapPickOf, NO_FIX, type LocationFix, type NativeLocationType } from './NativeLocation.types';
+
+// The app's map picker: NativeLocation on Android, AMapModule on iOS.
+type MapPickerModule = { openMapActivity(center: string, city: string, callback: (pick: unknown) => void): void };
 
 // Android / iOS on expo-location: a current fix, named after the nearest place when the
 // geocoder knows one. Android start-up asks for the permission first; iOS reads at once and
@@ -27,6 +31,15 @@ async function readFix(): Promise<LocationFix> {
 export const NativeLocation: NativeLocationType = {
   getLocation(callback) {
     readFix().then(callback, () => callback(NO_FIX));
+  },
+  openMapActivity(center, city, callback) {
+    const picker = nativeModule<MapPickerModule>(Platform.OS === 'ios' ? 'AMapModule' : 'NativeLocation');
+    if (typeof picker?.openMapActivity !== 'function') return false;
+    picker.openMapActivity(center, city, (answer) => {
+      const pick = mapPickOf(answer);
+      if (pick) callback(pick);
+    });
+    return true;
   },
 };
 

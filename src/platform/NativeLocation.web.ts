@@ -23,6 +23,10 @@ export const NativeLocation: NativeLocationType = {
       { timeout: TIMEOUT_MS, maximumAge: 60000 },
     );
   },
+  // A browser has no map picker of its own.
+  openMapActivity() {
+    return false;
+  },
 };
 
 export default NativeLocation;

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { resetOverlays } from '../common/overlay';
 import { setTransport } from '../services/api';
@@ -28,6 +29,7 @@ export function assertScreenTestsSetUp(what: string): void {
  */
 export function setupScreenTests(): void {
   let logSpy: jest.SpyInstance | undefined;
+  let sizeSpy: jest.SpyInstance | undefined;
   beforeAll(() => {
     installed = true;
   });
@@ -36,6 +38,11 @@ export function setupScreenTests(): void {
   });
   beforeEach(() => {
     jest.useFakeTimers();
+    // The preset's image loader never answers under fake timers (its reply throws in a faked tick), so a
+    // screen asking a picture's size would hang: every remote picture is 320 × 240 here.
+    sizeSpy = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+      void Promise.resolve().then(() => success?.(320, 240));
+    });
     const log = console.log;
     logSpy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       if (typeof args[0] === 'string' && args[0].includes('TRKAPI')) return;
@@ -50,6 +57,7 @@ export function setupScreenTests(): void {
     ExpertFollows.clear();
     setTransport(null);
     logSpy?.mockRestore();
+    sizeSpy?.mockRestore();
     jest.useRealTimers();
   });
 }

@@ -1,7 +1,7 @@
 import type { AppModuleType, AppVersionModuleType } from '../../platform/AppModule.types';
 import type { GetuiModuleType } from '../../platform/GetuiModule.types';
 import { LOCATION_TEXTS, mayReadLocation, readLocationInto } from '../../common/location/locate';
-import type { NativeLocationType } from '../../platform/NativeLocation.types';
+import type { LocationReader } from '../../platform/NativeLocation.types';
 import type { PermissionsType } from '../../platform/permissions.types';
 import type { ApiEnvelope } from '../../services/api';
 import type { SessionStateType } from '../../services/session';
@@ -17,7 +17,7 @@ export type StartupDeps = {
   session: SessionStateType;
   appModule: AppModuleType;
   appVersion: AppVersionModuleType;
-  location: NativeLocationType;
+  location: LocationReader;
   push: GetuiModuleType;
   permissions: PermissionsType;
   /** The plain `is_first` value, null when there is none. */

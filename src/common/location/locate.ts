@@ -1,4 +1,4 @@
-import type { LocationFix, NativeLocationType } from '../../platform/NativeLocation.types';
+import type { LocationFix, LocationReader } from '../../platform/NativeLocation.types';
 import type { PermissionsType } from '../../platform/permissions.types';
 import type { SessionStateType } from '../../services/session';
 
@@ -30,7 +30,7 @@ const isFix = (fix: LocationFix | undefined): fix is LocationFix & { latitude: n
   Number.isFinite(fix.longitude);
 
 /** Asks for one fix and writes it, or the default place; answers whether a fix came. */
-export function readLocationInto(session: SessionStateType, location: NativeLocationType): Promise<boolean> {
+export function readLocationInto(session: SessionStateType, location: LocationReader): Promise<boolean> {
   return new Promise((resolve) => {
     location.getLocation((fix) => {
       if (isFix(fix)) {

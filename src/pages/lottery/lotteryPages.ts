@@ -6,3 +6,5 @@ export { default as RealOrderViewPage } from './RealOrderViewPage';
 export { default as LotteryAnalysisPage } from './LotteryAnalysisPage';
 export { default as LotteryInfoPage } from './LotteryInfoPage';
 export { default as BonusCalculationPage } from './BonusCalculationPage';
+export { default as SettleInDescPage } from './SettleInDescPage';
+export { default as ApplySettleInPage } from './ApplySettleInPage';
