@@ -244,3 +244,29 @@ test.each(MALFORMED_SHAPES)('a %s reply draws the channel without a crash or NaN
   expect(screen.getByTestId('home-live-bar')).toBeTruthy();
   expect(screen.getByTestId('home-living-page')).not.toHaveTextContent(/NaN|Infinity|undefined|\[object Object\]/);
 });
+
+test('a pull that overtakes the first load keeps the first choice', async () => {
+  let calls = 0;
+  const slowFirst = (call: { fields: Record<string, string> }) => {
+    if (call.fields.sport_type === '1') return ok(lists([5]));
+    calls += 1;
+    if (calls > 1) return ok(lists([3, 1]));
+    return new Promise<StubReply>((resolve) => setTimeout(() => resolve(ok(lists([1, 2]))), 3000));
+  };
+  store = new LivingDataStore();
+  const s = renderScreen(HomeLivingPage as never, 'HomePageL', undefined, {
+    stores: { ...StoreRegistry, LivingStores: store, LivingAction: new LivingDataActions({ store, socket }) },
+    beneath: [['MainPage']],
+    answers: { race_liveIndex: slowFirst, race_getMatchInfo: (call) => ok(detail(call.fields.match_id ?? '')) },
+  });
+  await flush(500);
+  const view = screen.getByTestId('home-living-football');
+  act(() => (view.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh());
+  await flush(500);
+  expect(calls).toBe(2);
+  expect(football().getAllByTestId('strip-card')).toHaveLength(2);
+  expect(football().queryByTestId('strip-card-chosen')).toBeNull();
+  await flush(2500 + CHOICE_DELAY_MS);
+  expect(football().getByTestId('strip-card-chosen')).toHaveTextContent(/主队1/);
+  expect(s.api.calls('race_getMatchInfo').map((c) => c.fields.match_id)).toContain('1');
+});
