@@ -36,6 +36,54 @@ test("the expert's income by kind, a scheme's sale lines and the withdrawal log"
   expect(errors).toEqual([]);
 });
 
+test('a withdrawal to the Alipay account with the pay password lowers the balance', async ({ app }) => {
+  const errors = pageErrors(app);
+  await signIn(app, '13700137000');
+  await openRoute(app, 'MyIncomePage');
+  await app.getByTestId('my-income-page').getByText('立即提现').click();
+  const form = app.getByTestId('withdraw-now-page');
+  await expect(form.getByTestId('withdraw-balance-line')).toContainText('150.50');
+  await form.getByTestId('withdraw-account').click();
+  const accounts = app.getByTestId('withdraw-account-page');
+  await expect(accounts.getByText('zhanglei_epl@163.com')).toBeVisible();
+  await expect(accounts.getByText('暂未绑定银行卡')).toBeVisible();
+  await app.screenshot({ path: `${SHOTS}/withdraw-account.png` });
+  await accounts.getByTestId('account-alipay').click();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'MyIncomePage', 'WithdrawNowPage']);
+  await expect(form.getByText('张磊')).toBeVisible();
+  await expect(form.getByTestId('withdraw-fee-line')).toHaveText('每次提现支付宝交易平台收取5%手续费');
+
+  await form.getByTestId('withdraw-amount').fill('50');
+  await form.getByTestId('bottom-button').click();
+  for (const d of '666666') await app.getByTestId(`pay-key-${d}`).click();
+  await expect(app.getByText('提现申请已提交，请耐心等待审核')).toBeVisible();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'MyIncomePage']);
+  await openRoute(app, 'WithdrawDetailPage');
+  await expect(app.getByTestId('withdraw-row-0')).toContainText('提现50元至支付宝');
+  await expect(app.getByTestId('withdraw-row-0-state')).toHaveText('提现中');
+  expect(errors).toEqual([]);
+});
+
+test('binding an Alipay account shows it on the account page at once', async ({ app }) => {
+  await signIn(app, '13800138000');
+  await openRoute(app, 'WithdrawAccountPage');
+  const accounts = app.getByTestId('withdraw-account-page');
+  await expect(accounts.getByText('暂未绑定支付宝')).toBeVisible();
+  await accounts.getByTestId('account-alipay-bind').click();
+  const set = app.getByTestId('set-alipay-page');
+  await set.getByTestId('bottom-button').click();
+  await expect(app.getByText('请输入真实姓名')).toBeVisible();
+  await set.getByTestId('alipay-name').fill('王建国');
+  await set.getByTestId('alipay-account').fill('13800138000');
+  await app.screenshot({ path: `${SHOTS}/set-alipay.png` });
+  await app.waitForTimeout(1100);
+  await set.getByTestId('bottom-button').click();
+  await expect(app.getByText('设置成功')).toBeVisible();
+  await expect.poll(() => stackNames(app)).toEqual(['MainPage', 'WithdrawAccountPage']);
+  await expect(accounts.getByText('王建国')).toBeVisible();
+  await expect(accounts.getByText('更换绑定>').first()).toBeVisible();
+});
+
 test('the income and withdrawal screens stay up when their replies come malformed', async ({ app }) => {
   await signIn(app, '13700137000');
   await malformed('financeAccounts', 'swapped', 3);
@@ -47,5 +95,11 @@ test('the income and withdrawal screens stay up when their replies come malforme
   await openRoute(app, 'WithdrawNowPage');
   await expect(app.getByTestId('withdraw-balance-line')).toBeVisible();
   await expect(app.getByText('NaN')).toHaveCount(0);
+  await expect(app.getByText('页面出错了')).toHaveCount(0);
+
+  await malformed('userBankCard', 'swapped', 2);
+  await malformed('userDetail', 'swapped', 2);
+  await openRoute(app, 'WithdrawAccountPage');
+  await expect(app.getByText('暂未绑定银行卡')).toBeVisible();
   await expect(app.getByText('页面出错了')).toHaveCount(0);
 });

@@ -36,6 +36,14 @@ function signIn(req: ApiRequest): Envelope {
 function setUserInfo(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;
+  // The payout Alipay account lives in the user record too; its save names both fields and nothing else.
+  const { alipay_name: alipayName, alipay_account: alipayAccount } = req.fields;
+  if (alipayName !== undefined || alipayAccount !== undefined) {
+    if ((alipayName ?? '').trim() === '' || (alipayAccount ?? '').trim() === '') return fail(1, '请填写支付宝信息');
+    user.alipayName = alipayName!.trim();
+    user.alipayAccount = alipayAccount!.trim();
+    return ok({}, '设置成功');
+  }
   const nickname = (req.fields.nickname ?? '').trim();
   const headimgurl = req.fields.headimgurl;
   if (nickname.length > NICKNAME_MAX) return fail(1, '昵称不能超过20个字');

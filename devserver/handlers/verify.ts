@@ -9,7 +9,8 @@ import { userByMobile, userByToken } from '../src/users';
 
 // Picture codes and SMS codes. Every SMS "sent" carries DEV_SMS_CODE; nothing is sent for real.
 
-export type SmsScene = 'check' | 'signUp' | 'changeBind' | 'bind' | 'setPwd';
+export type SmsScene = 'check' | 'signUp' | 'changeBind' | 'bind' | 'setPwd' | 'bindCard';
+// The scenes `sendVerifyCode` takes; a card change asks its code through `bindCardCode`.
 const SCENES: readonly SmsScene[] = ['check', 'signUp', 'changeBind', 'bind', 'setPwd'];
 
 /** Picture codes handed out in turn, so tests can tell which one a picture shows. */
@@ -61,6 +62,12 @@ export function checkSmsCode(mobile: string, scene: SmsScene, code: string, cons
   return null;
 }
 
+/** Sends a code for a scene that names no number on the wire (the signed-in user's own phone). */
+export function sendSmsCode(mobile: string, scene: SmsScene): void {
+  state().sent.set(key(scene, mobile), DEV_SMS_CODE);
+  state().requests.push({ mobile, scene });
+}
+
 function sceneRule(scene: SmsScene, mobile: string): string | null {
   const owner = userByMobile(mobile);
   switch (scene) {
@@ -72,6 +79,8 @@ function sceneRule(scene: SmsScene, mobile: string): string | null {
     case 'bind':
     case 'changeBind':
       return owner ? '该手机号已被其他账号绑定' : null;
+    case 'bindCard':
+      return null;
   }
 }
 

@@ -91,6 +91,8 @@ export function userRecord(u: DevUser, token = '', host?: string): Record<string
     integral: u.red_bean,
     total_fans: u.fans,
     total_follow: u.follow,
+    alipay_name: typeof u.alipayName === 'string' ? u.alipayName : '',
+    alipay_account: typeof u.alipayAccount === 'string' ? u.alipayAccount : '',
     token,
   };
 }

@@ -15,3 +15,5 @@ export { default as MyIncomePage } from './MyIncomePage';
 export { default as IncomeDetailPage } from './IncomeDetailPage';
 export { default as WithdrawNowPage } from './WithdrawNowPage';
 export { default as WithdrawDetailPage } from './WithdrawDetailPage';
+export { default as WithdrawAccountPage } from './WithdrawAccountPage';
+export { default as SetAliAccountPage } from './SetAliAccountPage';
