@@ -35,6 +35,7 @@ import {
   tick,
 } from '../src/matchfeed/protocol';
 import { matchAnalysis, matchIntelligence } from '../src/matchfeed/analysis';
+import { intelligenceList } from './intelligence';
 import type { ApiRequest, HandlerMap, RouteDef } from '../src/registry';
 import { FORMATION_442, PLAYER_NAMES, SUBSTITUTES } from '../fixtures/matches/squads';
 import { setSocketProtocol } from '../src/socket';
@@ -273,6 +274,8 @@ export const handlers: HandlerMap = {
   },
   // The lines are for members: anyone else gets the items without their text, enough to count them.
   'V1.race.race.getInformation': (req) => {
+    // "0" is the paid intelligence list; "1" a match's own lines.
+    if (req.fields.type === '0') return intelligenceList(req);
     const raceType = req.fields.race_type;
     const m = matchOfSport(
       { ...req, fields: { ...req.fields, match_id: req.fields.id ?? '' } },
