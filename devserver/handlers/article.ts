@@ -19,7 +19,8 @@ function specialArticle(req: ApiRequest): Envelope {
   }
   const article = Object.hasOwn(ARTICLES, tag) ? ARTICLES[tag] : undefined;
   if (!article) return fail(1, '文章不存在');
-  return ok({ tag, title: article.title, contents: article.contents });
+  const base = req.host ? `http://${req.host}` : '';
+  return ok({ tag, title: article.title, contents: article.contents.replaceAll('{base}', base) });
 }
 
 export const handlers: HandlerMap = {

@@ -14,7 +14,8 @@ const PAY = MD5('666666').toString();
 beforeEach(() => resetState());
 
 const list = async (fields: Record<string, string>, token: string) =>
-  (await call<{ data: Item[] }>('getInformation', { type: '0', id: '', race_type: '', ...fields }, { token })).data.data;
+  (await call<{ data: Item[] }>('getInformation', { type: '0', id: '', race_type: '', ...fields }, { token })).data
+    .data;
 
 test('the list of both sports, narrowed by the chosen matches and the sport; texts only for buyers', async () => {
   const token = issueToken(user(10001));

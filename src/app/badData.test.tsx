@@ -29,6 +29,11 @@ jest.mock('react-native-webview', () => {
   return { WebView: () => <View testID="web-page" /> };
 });
 
+// Picture sizes come from the platform's image loader, which is not here either: every size is unknown.
+jest.mock('../common/pictureSize', () => ({
+  PictureSize: { query: (_uri: string, done: (size: null) => void) => done(null) },
+}));
+
 const METHODS = Object.keys(OPERATIONS) as ApiMethodName[];
 
 function signIn() {

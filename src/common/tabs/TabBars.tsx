@@ -1,4 +1,14 @@
-import { StyleSheet, Text, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { windowWidth } from '../deviceMetrics';
 import { AppColors, AppStyles, s } from '../../services/styles';
@@ -196,4 +206,56 @@ const st = StyleSheet.create({
     height: 20,
     backgroundColor: '#FFFFFF',
   },
+  scrollBar: { height: s(35), flexGrow: 0, backgroundColor: 'transparent' },
+  scrollRow: { alignItems: 'center', paddingHorizontal: s(5) },
+  scrollTab: { height: s(35), paddingHorizontal: s(12), alignItems: 'center', justifyContent: 'center' },
+  scrollTitle: { fontSize: s(14), color: '#999999' },
+  scrollActive: { fontSize: s(16), color: BLUE, fontWeight: 'bold' },
+  scrollMarker: { width: 30, height: 3, backgroundColor: BLUE, marginTop: s(3) },
+  hidden: { opacity: 0 },
 });
+
+/**
+ * A bar whose tabs keep their own widths and scroll sideways when they do not fit; the active one is
+ * brought into view. Blue bold 16 for the active title over a 30 × 3 marker, grey 14 for the others.
+ */
+export function ScrollableTabBar(props: PlainTabBarProps) {
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  const { activeTab = 0 } = props;
+  useEffect(() => {
+    const x = offsets.current[activeTab];
+    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - s(40)), animated: true });
+  }, [activeTab]);
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[st.scrollBar, props.style]}
+      contentContainerStyle={st.scrollRow}
+    >
+      {(props.tabs ?? []).map((title, i) => {
+        const active = i === activeTab;
+        return (
+          <DoubleClick
+            key={`tab-${i}`}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: active }}
+            onLayout={(e) => {
+              offsets.current[i] = e.nativeEvent.layout.x;
+            }}
+            onPress={() => props.goToPage?.(i)}
+            style={st.scrollTab}
+            testID={`scroll-tab-${i}`}
+          >
+            <Text style={active ? st.scrollActive : st.scrollTitle}>{title}</Text>
+            <View style={[st.scrollMarker, !active && st.hidden]} />
+          </DoubleClick>
+        );
+      })}
+    </ScrollView>
+  );
+}
