@@ -28,9 +28,9 @@ function indexSlider(req: ApiRequest): Envelope {
 }
 
 // Where a phone without a fix says it is.
-const DEFAULT_SPOT = { latitude: 30.3, longitude: 120.2 };
+export const DEFAULT_POSITION = { latitude: 30.3, longitude: 120.2 };
 
-const coordinate = (v: string | undefined, fallback: number): number => {
+export const positionOr = (v: string | undefined, fallback: number): number => {
   const n = Number(v);
   return v !== undefined && v.trim() !== '' && Number.isFinite(n) ? n : fallback;
 };
@@ -70,8 +70,8 @@ function featuredMatches(): Record<string, unknown>[] {
 
 function homeIndexData(req: ApiRequest): Envelope {
   const here = {
-    latitude: coordinate(req.fields.latitude, DEFAULT_SPOT.latitude),
-    longitude: coordinate(req.fields.longitude, DEFAULT_SPOT.longitude),
+    latitude: positionOr(req.fields.latitude, DEFAULT_POSITION.latitude),
+    longitude: positionOr(req.fields.longitude, DEFAULT_POSITION.longitude),
   };
   const near = SHOPS.map((s) => ({ shop: s, km: distanceKm(here, s) })).sort((a, b) => a.km - b.km);
   const page = pageOf(near, req.fields);

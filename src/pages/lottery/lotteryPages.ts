@@ -8,3 +8,5 @@ export { default as LotteryInfoPage } from './LotteryInfoPage';
 export { default as BonusCalculationPage } from './BonusCalculationPage';
 export { default as SettleInDescPage } from './SettleInDescPage';
 export { default as ApplySettleInPage } from './ApplySettleInPage';
+export { default as LotteryShopMapPage } from './LotteryShopMapPage';
+export { default as LotteryShopDetailPage } from './LotteryShopDetailPage';
