@@ -5,6 +5,7 @@ import { defineState } from '../src/state';
 import { allUsers, isEnvelope, requireUser } from '../src/users';
 import { checkGemPayment } from './pay';
 import { changeGems, changeBeans } from '../src/wallet';
+import { SIGN_STREAK, TASK_COUNTS, TASKS } from '../fixtures/tasks';
 
 // The user centre: the daily sign-in, the profile and paid renames.
 
@@ -20,7 +21,23 @@ function taskProgress(req: ApiRequest): Envelope {
   const user = requireUser(req);
   if (isEnvelope(user)) return user;
   const signed = centre().signed.has(user.id);
-  return ok({ is_sign: signed ? 1 : 0, sign_days: signed ? 1 : 0, sign_integral: SIGN_IN_BEANS });
+  const done = TASK_COUNTS[user.id] ?? {};
+  const list = TASKS.map((task) => ({
+    name: task.name,
+    integral: task.integral,
+    count: task.key === 'sign' ? (signed ? 1 : 0) : (done[task.key] ?? 0),
+    limit_count: task.limit_count,
+    type: task.type,
+  }));
+  const streak = (SIGN_STREAK[user.id] ?? 0) + (signed ? 1 : 0);
+  return ok({
+    list,
+    is_sign: signed ? 1 : 0,
+    sign_count: streak,
+    sign_days: streak,
+    sign_integral: SIGN_IN_BEANS,
+    follow_complete: (done.follow ?? 0) >= 5 ? 1 : 0,
+  });
 }
 
 function signIn(req: ApiRequest): Envelope {
