@@ -44,3 +44,14 @@ test('the task list holds all three groups; today’s sign-in counts in the dail
   expect(after.sign_count).toBe(before.sign_count + 1);
   expect((await call<Progress>('taskProgress', {}, { user: 10001 })).data.follow_complete).toBe(1);
 });
+
+test('the invite record carries the poster line and the avatar for the code’s centre', async () => {
+  const info = await call<{ share_word: string; headimgurl: string; share_url: string }>(
+    'getInviteCode',
+    {},
+    { user: 10003 },
+  );
+  expect(info.data.share_word).toContain('篮球小白');
+  expect(info.data.headimgurl).toMatch(/\/pictures\/user\/10003\.svg$/);
+  expect(info.data.share_url).toContain('invite_code=AMB10003');
+});

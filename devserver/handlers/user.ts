@@ -11,6 +11,7 @@ import {
   revokeToken,
   userByMobile,
   userByToken,
+  userAvatarOf,
   userRecord,
 } from '../src/users';
 import { checkSmsCode } from './verify';
@@ -99,7 +100,13 @@ function getInviteCode(req: ApiRequest): Envelope {
   const user = userByToken(req.token);
   const base = req.host ? `http://${req.host}` : '';
   const code = user ? `AMB${user.id}` : '';
-  return ok({ invite_code: code, share_url: `${base}/share/index.html?invite_code=${code}` });
+  return ok({
+    invite_code: code,
+    share_url: `${base}/share/index.html?invite_code=${code}`,
+    // The invitation poster's line and the picture in the middle of its code: the user's own avatar.
+    share_word: user ? `${user.nickname}邀请你一起来琥珀体育看球赚红豆` : '',
+    headimgurl: !user ? '' : user.avatar !== '' ? user.avatar : `${base}${userAvatarOf(user.id)}`,
+  });
 }
 
 function appLoginByWechat(req: ApiRequest): Envelope {
