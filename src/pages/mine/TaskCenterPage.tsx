@@ -18,7 +18,6 @@ import {
 import DoubleClick from '../../common/DoubleClick';
 import { useLatestRequest, useMountEffect, useStillOpen } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
-import ProgressBar from '../../common/progress/ProgressBar';
 import Screen from '../../common/Screen';
 import ScreenHead from '../../common/ScreenHead';
 import { LINE_VIEW_E1 } from '../../common/Separators';
@@ -198,6 +197,16 @@ function End({ done, onPress, testID }: { done: boolean; onPress: () => void; te
   );
 }
 
+// Drawn here rather than with the shared animated bar: a part two lazily loaded screens share is carried by the
+// start, which has no room left for it.
+function TaskBar({ percent }: { percent: number }) {
+  return (
+    <View style={styles.track} testID="task-bar">
+      <View style={[styles.filled, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
+    </View>
+  );
+}
+
 type RowProps = {
   task: TaskView;
   unit: string;
@@ -219,14 +228,7 @@ function TaskRow({ task, unit, bar, done, onPress, testID }: RowProps) {
           </Text>
           {bar ? (
             <View style={styles.barLine}>
-              {/* The bar reads its percent once: a new percent draws a new bar. */}
-              <ProgressBar
-                key={bar.percent}
-                width={100}
-                height={4}
-                currentPercent={bar.percent}
-                colorActive={AppColors.colorPrimary}
-              />
+              <TaskBar percent={bar.percent} />
               <Text style={styles.counts} testID={`${testID}-counts`}>
                 {bar.counts}
               </Text>
@@ -284,6 +286,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(12), paddingVertical: s(12) },
   icon: { width: 40, height: 40, borderRadius: 20, marginRight: s(10) },
   barLine: { flexDirection: 'row', alignItems: 'center', marginTop: s(8) },
+  track: { width: 100, height: 4, borderRadius: 2, backgroundColor: '#E5E5E5', overflow: 'hidden' },
+  filled: { height: 4, borderRadius: 2, backgroundColor: AppColors.colorPrimary },
   counts: { marginLeft: s(6), fontSize: s(12), color: AppColors.colorBlack99 },
   button: {
     marginLeft: s(8),
