@@ -17,3 +17,6 @@ export { default as WithdrawNowPage } from './WithdrawNowPage';
 export { default as WithdrawDetailPage } from './WithdrawDetailPage';
 export { default as WithdrawAccountPage } from './WithdrawAccountPage';
 export { default as SetAliAccountPage } from './SetAliAccountPage';
+export { default as RealNameAuthenticationPage } from './RealNameAuthenticationPage';
+export { default as setBankCardPage } from './SetBankCardPage';
+export { default as ChangeBindBankCardPage } from './ChangeBindBankCardPage';
