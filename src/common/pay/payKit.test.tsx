@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OptionCard from './OptionCard';
+import { priceOf } from './price';
 import PayBar from './PayBar';
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,5 +67,20 @@ describe('OptionCard', () => {
     expect(screen.getByTestId('card')).toHaveTextContent('十场卡¥ 100/10个方案*每份方案低至 10.00 红宝石');
     fireEvent.press(screen.getByTestId('card'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('priceOf', () => {
+  test.each([
+    [58, 58],
+    ['6.5', 6.5],
+    [0, 0],
+    [-58, null],
+    ['六元', null],
+    ['', null],
+    [null, null],
+    [{ yuan: 6 }, null],
+  ])('%p reads %p', (v, price) => {
+    expect(priceOf(v)).toBe(price);
   });
 });

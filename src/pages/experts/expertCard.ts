@@ -1,5 +1,6 @@
-import { asNumber, asRecord, asText } from '../../services/decode';
+import { asRecord, asText } from '../../services/decode';
 import { perUnit } from '../shared/offers';
+import { priceOf } from '../../common/pay/price';
 
 /*
  * The subscription to one expert: the periods on sale and their prices as `getExpertCard`
@@ -25,11 +26,6 @@ const PERIODS = [
   { type: 3, title: '季度VIP', days: 90, field: 'season_price' },
   { type: 4, title: '年度VIP', days: 365, field: 'year_price' },
 ] as const;
-
-const priceOf = (v: unknown): number | null => {
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) && n >= 0 ? n : null;
-};
 
 /** The four periods in order; none until a reply came. A price that cannot be read is null, never 0. */
 export function periodsOf(data: unknown): SubscriptionPeriod[] {

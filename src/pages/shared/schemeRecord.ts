@@ -1,5 +1,6 @@
 import { asId, asList, asNumber, asRecord, asText, asTextOrNumber, isRecord } from '../../services/decode';
 import { TimeTool } from '../../services/formatters';
+import { priceOf } from '../../common/pay/price';
 import { raceTypeTitle, type BySport, type Sport, type SportTitle } from '../../services/sport';
 
 /*
@@ -116,7 +117,7 @@ export function schemeFields(v: unknown): SchemeRecord {
     home_win: odds(r.home_win),
     tie: odds(r.tie),
     away_win: odds(r.away_win),
-    gem_price: figure(r.gem_price),
+    gem_price: priceOf(r.gem_price),
     is_buy: asId(r.is_buy),
     is_self: asId(r.is_self),
     is_favorite: asId(r.is_favorite),

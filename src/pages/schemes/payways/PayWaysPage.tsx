@@ -20,6 +20,7 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
 import { SessionState } from '../../../services/session';
 import { $style, AppStyles } from '../../../services/styles';
+import { priceOf } from '../../../common/pay/price';
 
 type Props = RootStackScreenProps<'PayWaysPage'>;
 
@@ -31,18 +32,12 @@ const WAY_ROWS: { way: PayWay; title: string; icon: ImageSourcePropType }[] = [
   { way: 'alipay', title: '支付宝', icon: AppImages.IMG_PAY_ALi },
 ];
 
-/** A money amount: a finite number not below 0 (or its text), else none. */
-function readablePrice(v: unknown): number | null {
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) && n >= 0 ? n : null;
-}
-
 /** Pays a gem package with money: a new order on every press, then the chosen way's payer. */
 export default function PayWaysPage({ route }: Props) {
   const [order] = useState(() => ({
     id: route.params?.id ?? '',
     // What cannot be read is not shown, and not paid: the payer would charge the server's price.
-    price: readablePrice(route.params?.price),
+    price: priceOf(route.params?.price),
     ruby: asNumber(route.params?.ruby, NaN),
   }));
   // 'checking' / 'unsure': an order step got no verdict, and the gem balance is being (or must be) read again.

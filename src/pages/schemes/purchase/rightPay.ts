@@ -1,4 +1,5 @@
-import { asId, asList, asNumber, asRecord, asText, isRecord } from '../../../services/decode';
+import { asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
+import { priceOf } from '../../../common/pay/price';
 
 /*
  * The purchase page's arithmetic and its card choice, as plain functions: the pre-order reply in,
@@ -68,12 +69,6 @@ const empty = (v: unknown): boolean =>
   (Array.isArray(v) && v.length === 0) ||
   (isRecord(v) && Object.keys(v).length === 0);
 
-/** An amount: a finite number not below 0, else none. */
-const amountOf = (v: unknown): number | null => {
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) && n >= 0 ? n : null;
-};
-
 /** The package card a picked or listed card gives: its id and name. */
 export function packageOf(card: unknown): PackageChoice {
   const r = asRecord(card);
@@ -85,11 +80,11 @@ export function preOrderView(data: unknown): PreOrderView | null {
   if (!isRecord(data)) return null;
   const p = data;
   return {
-    gemPrice: amountOf(p.gem_price),
-    amount: amountOf(p.amount),
-    discount: amountOf(p.discount),
-    cardPrice: amountOf(p.card_price),
-    schemeAmount: amountOf(p.scheme_amount),
+    gemPrice: priceOf(p.gem_price),
+    amount: priceOf(p.amount),
+    discount: priceOf(p.discount),
+    cardPrice: priceOf(p.card_price),
+    schemeAmount: priceOf(p.scheme_amount),
     packages: asList(p.package_list).map(packageOf),
     hasSubscription: !empty(p.card_info),
     hasPackages: !empty(p.package_list),
