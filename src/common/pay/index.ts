@@ -6,3 +6,4 @@ export { default as PayBar, type PayBarAction, type PayBarProps } from './PayBar
 export { default as OptionCard, type OptionCardProps } from './OptionCard';
 export { default as GradientButton, type GradientButtonProps } from './GradientButton';
 export { PayPalette, type ButtonTone } from './palette';
+export { useGemPurchase, type GemPurchase, type PurchaseState } from './useGemPurchase';

@@ -3,9 +3,9 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { windowWidth } from '../../common/deviceMetrics';
 import { dailyPrice, expertCardView, type ExpertCardRecord } from './expertCard';
-import { useLatestRequest, useStillOpen } from '../../common/lifecycle';
+import { useLatestRequest } from '../../common/lifecycle';
 import { Toast } from '../../common/overlay';
-import { OptionCard, PayBar, payWithGems } from '../../common/pay';
+import { OptionCard, PayBar, useGemPurchase } from '../../common/pay';
 import RemoteImage from '../../common/RemoteImage';
 import ScreenHead from '../../common/ScreenHead';
 import { $Api, isSuccess, request, serverMsg } from '../../services/api';
@@ -34,8 +34,7 @@ export default function ExpertSubscriptionPage({ route }: Props) {
   const [selected, setSelected] = useState(0);
   const loader = useLatestRequest();
   const checker = useLatestRequest();
-  const [payment, setPayment] = useState<'ready' | 'checking' | 'unsure'>('ready');
-  const isOpen = useStillOpen();
+  const purchase = useGemPurchase();
 
   useEffect(() => () => callback?.(), [callback]);
 
@@ -60,44 +59,38 @@ export default function ExpertSubscriptionPage({ route }: Props) {
   const type = chosen?.type ?? 1;
 
   // A subscription without a verdict may have gone through: the expert's record says whether the user holds one.
-  const recheck = () => {
-    setPayment('checking');
+  const recheck = () =>
     checker.run(
       () => request($Api.expertDetail({ user_id: userID })),
       (res) => {
         const held = isSuccess(res) && isRecord(res.data) ? asNumber(res.data.is_have, NaN) : NaN;
         if (Number.isNaN(held)) {
           Toast.show(serverMsg(res));
-          setPayment('unsure');
+          purchase.settle('unsure');
         } else if (held !== 0) {
-          setPayment('ready');
+          purchase.settle('ready');
           Toast.show('支付成功');
           NavigationService.navigate();
-        } else setPayment('ready');
+        } else purchase.settle('ready');
       },
     );
-  };
 
-  const subscribe = () => {
-    if (payment === 'unsure') {
-      recheck();
-      return;
-    }
-    if (price === null) return;
-    payWithGems({
-      gate: 'expertSubscription',
-      sheet: { title: '确认支付', price, typeName: '订阅大咖' },
-      send: (digest) => $Api.openExpertCard({ id: userID, type, pay_password: digest }),
-      onSuccess: (res) => {
-        Toast.show(serverMsg(res));
-        NavigationService.navigate();
-      },
-      onUnsure: recheck,
-      // Too few gems: the recharge screen at once, on the code alone.
-      rechargeDelay: 0,
-      isOpen,
+  const subscribe = () =>
+    purchase.buy({
+      price,
+      recheck,
+      payment: (price) => ({
+        gate: 'expertSubscription',
+        sheet: { title: '确认支付', price, typeName: '订阅大咖' },
+        send: (digest) => $Api.openExpertCard({ id: userID, type, pay_password: digest }),
+        onSuccess: (res) => {
+          Toast.show(serverMsg(res));
+          NavigationService.navigate();
+        },
+        // Too few gems: the recharge screen at once, on the code alone.
+        rechargeDelay: 0,
+      }),
     });
-  };
 
   return (
     <View style={styles.screen}>
@@ -144,7 +137,7 @@ export default function ExpertSubscriptionPage({ route }: Props) {
             title: price === null ? '确认支付' : `确认支付 ${price}宝石`,
             onPress: subscribe,
             tone: 'vip',
-            disabled: price === null || payment === 'checking',
+            disabled: purchase.disabled(price),
             testID: 'subscription-pay',
           },
         ]}

@@ -13,9 +13,9 @@ import {
   tiersOf,
   type MembershipRecord,
 } from '../../shared/offers';
-import { useLatestRequest, useStillOpen } from '../../../common/lifecycle';
+import { useLatestRequest } from '../../../common/lifecycle';
 import { Toast } from '../../../common/overlay';
-import { OptionCard, PayBar, PayPalette, payWithGems } from '../../../common/pay';
+import { OptionCard, PayBar, PayPalette, useGemPurchase } from '../../../common/pay';
 import RemoteImage from '../../../common/RemoteImage';
 import ScreenHead from '../../../common/ScreenHead';
 import { expireSession } from '../../../common/session/signOut';
@@ -51,9 +51,8 @@ export default observer(function JoinMembershipPage(_: Props) {
   const [reply, setReply] = useState<MembershipRecord | null>(null);
   const [selected, setSelected] = useState(0);
   const loader = useLatestRequest();
-  // 'checking' / 'unsure': a purchase got no verdict, and the membership is being (or must be) read again.
-  const [payment, setPayment] = useState<'ready' | 'checking' | 'unsure'>('ready');
-  const isOpen = useStillOpen();
+  const purchase = useGemPurchase();
+  const { settle } = purchase;
 
   const load = useCallback(
     (checkedAgainst?: { before: unknown }) => {
@@ -63,22 +62,22 @@ export default observer(function JoinMembershipPage(_: Props) {
           if (isSuccess(res)) {
             const record: MembershipRecord = asRecord(res.data);
             if (checkedAgainst && membershipExtended(checkedAgainst.before, record.vip_expire)) {
-              setPayment('ready');
+              settle('ready');
               bought();
               return;
             }
             setReply(record);
             setSelected(0);
-            if (checkedAgainst) setPayment('ready');
+            if (checkedAgainst) settle('ready');
             return;
           }
-          if (checkedAgainst) setPayment('unsure');
+          if (checkedAgainst) settle('unsure');
           if (isSessionExpired(res)) expireSession('noToast');
           else Toast.show(serverMsg(res));
         },
       );
     },
-    [loader],
+    [loader, settle],
   );
 
   useEffect(() => load(), [load]);
@@ -92,28 +91,19 @@ export default observer(function JoinMembershipPage(_: Props) {
   const isVip = isFlagSet(SessionState.$isVIP);
   const user = SessionState.$UserInfo;
 
-  // A purchase without a verdict may have gone through: the membership's end tells.
-  const recheck = () => {
-    setPayment('checking');
-    load({ before: reply?.vip_expire });
-  };
-
-  const join = () => {
-    if (payment === 'unsure') {
-      recheck();
-      return;
-    }
-    if (price === null) return;
-    payWithGems({
-      gate: 'membership',
-      sheet: { title: '确认支付', price, typeName: '购买会员' },
-      send: (digest) => $Api.createVipOrder({ type_id: typeId, pay_password: digest }),
-      onSuccess: bought,
-      onUnsure: recheck,
-      ...SHOP_PAYMENT,
-      isOpen,
+  const join = () =>
+    purchase.buy({
+      price,
+      // A purchase without a verdict may have gone through: the membership's end tells.
+      recheck: () => load({ before: reply?.vip_expire }),
+      payment: (price) => ({
+        gate: 'membership',
+        sheet: { title: '确认支付', price, typeName: '购买会员' },
+        send: (digest) => $Api.createVipOrder({ type_id: typeId, pay_password: digest }),
+        onSuccess: bought,
+        ...SHOP_PAYMENT,
+      }),
     });
-  };
 
   return (
     <View style={styles.screen}>
@@ -186,7 +176,7 @@ export default observer(function JoinMembershipPage(_: Props) {
             title: '立即开通享权益',
             onPress: join,
             tone: 'vip',
-            disabled: price === null || payment === 'checking',
+            disabled: purchase.disabled(price),
             testID: 'vip-join',
           },
         ]}
