@@ -19,7 +19,7 @@ test('the start loads the first road alone; once the main screen is idle the tab
   const prefetched = ['MatchCenterPage', 'HappyGuessTab', 'expertsTabPages', 'detailPages', 'expertPages'];
   await expect.poll(() => prefetched.filter((b) => fetched.includes(b))).toEqual(prefetched);
   expect(fetched).not.toContain('accountPages');
-  expect(fetched).not.toContain('BargainingRecordPage');
+  expect(fetched).not.toContain('membershipPages');
 
   // A prefetched tab draws at once.
   await app.getByTestId('TabNavigator赛事').click();
@@ -33,9 +33,8 @@ test('a screen whose code cannot be fetched shows its title and a retry, and ope
 }) => {
   const errors = pageErrors(app);
   let offline = true;
-  await app.route('**/BargainingRecordPage-*.js', (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
+  // The bargain records come in the scheme pages' bundle: its fetch fails, the idle prefetch's too.
+  await app.route('**/detailPages-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
   await app.goto(serverUrl());
   await expect.poll(() => stackNames(app), { timeout: 20_000 }).toEqual(['MainPage']);
   await app.evaluate(() => window.__ambrel!.navigate('BargainingRecordPage'));
