@@ -11,9 +11,10 @@ const PNG = Buffer.from(
 async function pickPhoto(app: Page, tile: string, name: string) {
   await app.getByTestId(tile).click();
   const chooser = app.waitForEvent('filechooser');
-  // A closed sheet may linger hidden for a moment; the open one is the visible one.
-  await app.getByText('从手机相册选择', { exact: true }).filter({ visible: true }).click();
+  await app.getByTestId('action-sheet').getByText('从手机相册选择', { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  // The sheet closes with an animation; the next pick's sheet must not meet this one.
+  await expect(app.getByTestId('action-sheet')).toHaveCount(0);
 }
 
 test('a first bank card is bound with the real-name step and both ID photos, and shows on the account page', async ({
