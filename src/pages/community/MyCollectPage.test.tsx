@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import MyCollectPage from './MyCollectPage';
-import { AppEvents } from '../../services/constants';
-import { AppEventBus } from '../../services/events';
+import { AppEvents, type AppEventName } from '../../services/constants';
+import { AppEventBus, type AppEventListener } from '../../services/events';
 import { SessionState } from '../../services/session';
 import { fail, flush, ok, press, renderScreen, setupScreenTests, type StubReply } from '../../testing';
 
@@ -45,10 +45,10 @@ function open(params: { page?: number } = { page: 2 }, answers: Record<string, S
   );
 }
 
-const heard = (event: string) => {
+const heard = <N extends AppEventName>(event: N) => {
   const got: unknown[] = [];
-  const listener = (payload?: unknown) => got.push(payload ?? event);
-  AppEventBus.addListener(event as never, listener);
+  const listener: AppEventListener<N> = (...payload) => got.push(payload[0] ?? event);
+  AppEventBus.addListener(event, listener);
   return got;
 };
 

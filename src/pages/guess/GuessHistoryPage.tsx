@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { guessPage, type GuessRow as PickRow } from './guessListPage';
+import { guessPage, type GuessRow } from './guessListPage';
 import RecordPickRow from './RecordPickRow';
 import { PagedList } from '../../common/list';
 import Screen from '../../common/Screen';
@@ -19,7 +19,7 @@ const fetchHistory = (page: number, id: string) =>
 /** Every settled pick of one player, page by page. */
 export default function GuessHistoryPage({ route }: RootStackScreenProps<'GuessHistoryPage'>) {
   const id = asId(route.params.id);
-  const renderRow = useCallback((row: PickRow) => <RecordPickRow row={row} place="historyPage" />, []);
+  const renderRow = useCallback((row: GuessRow) => <RecordPickRow row={row} place="historyPage" />, []);
   return (
     <Screen head={<ScreenHead title="历史竞猜" />} backgroundColor={AppStyles.colorF5}>
       {LINE_VIEW_E10}
