@@ -11,7 +11,13 @@ const config: ExpoConfig = {
   android: { package: 'com.ambrel.app' },
   ios: { bundleIdentifier: 'com.ambrel.app' },
   web: { output: 'single', bundler: 'metro', name: 'Ambrel', shortName: 'Ambrel' },
-  plugins: ['expo-secure-store', 'expo-location', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-location',
+    'expo-image-picker',
+    // Only pictures the app made go to the album; it never reads it through this module.
+    ['expo-media-library', { savePhotosPermission: '允许保存邀请海报到相册', granularPermissions: ['photo'] }],
+  ],
 };
 
 export default config;

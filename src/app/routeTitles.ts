@@ -82,7 +82,7 @@ export const ROUTE_TITLES: Record<RouteName, string> = {
   BusinessCooperationPage: '商务合作',
   InviteFriendsPage: '邀请好友',
   MyTeamPage: '我的团队',
-  MySubordinatePage: '团队成员',
+  MySubordinatePage: '我的下级',
   PurchasedPlanPage: '已购方案',
   PurchasedPackagePage: '已购套餐',
   PurchasedCoursePage: '已购课程',

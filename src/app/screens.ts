@@ -95,7 +95,7 @@ export const SCREENS: ScreenTable = {
   setBankCardPage: lazyScreen(() => import('../pages/mine/walletPages'), 'setBankCardPage'),
   MyFootprintPage: lazyScreen(() => import('../pages/community/postPages'), 'MyFootprintPage'),
   BusinessCooperationPage: lazyScreen(() => import('../pages/help/helpPages'), 'BusinessCooperationPage'),
-  InviteFriendsPage: placeholder('InviteFriendsPage'),
+  InviteFriendsPage: lazyScreen(() => import('../pages/mine/InviteFriendsPage')),
   MyTeamPage: lazyScreen(() => import('../pages/mine/teamPages'), 'MyTeamPage'),
   MySubordinatePage: lazyScreen(() => import('../pages/mine/teamPages'), 'MySubordinatePage'),
   PurchasedPlanPage: lazyScreen(() => import('../pages/schemes/membership/membershipPages'), 'PurchasedPlanPage'),

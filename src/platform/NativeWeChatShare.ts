@@ -1,8 +1,18 @@
-import { nativeModule } from './nativeBridge';
-import type { WeChatShareModule } from './shareTypes';
+import { Platform } from 'react-native';
 
-// Android / iOS: the app's native WeChat share module. A build without it reports WeChat as missing.
-const native = () => nativeModule<WeChatShareModule>('NativeWeChatShare');
+import { nativeModule } from './nativeBridge';
+import type { WeChatScene, WeChatShareModule } from './shareTypes';
+
+type Answer = (answer: unknown) => void;
+
+// The app's native WeChat module as each platform has it: on Android `WechatShare` takes a picture,
+// on iOS a link, and iOS's picture share is `WechatShareWithPic`.
+type NativeModule = Pick<WeChatShareModule, 'WechatShareUrl' | 'WechatShare'> & {
+  WechatShareWithPic(fileUrl: string, scene: WeChatScene, callback: Answer): void;
+};
+
+// A build without the module reports WeChat as missing.
+const native = () => nativeModule<NativeModule>('NativeWeChatShare');
 
 const NOT_INSTALLED = 1;
 
@@ -15,6 +25,12 @@ export const NativeWeChatShare: WeChatShareModule = {
   WechatShare(url, scene, callback) {
     const mod = native();
     if (mod?.WechatShare) mod.WechatShare(url, scene, callback);
+    else callback(NOT_INSTALLED);
+  },
+  WechatSharePicture(fileUrl, scene, callback) {
+    const mod = native();
+    const share = Platform.OS === 'android' ? mod?.WechatShare : mod?.WechatShareWithPic;
+    if (share) share.call(mod, fileUrl, scene, callback);
     else callback(NOT_INSTALLED);
   },
 };

@@ -38,6 +38,22 @@ describe('native share modules', () => {
     const answer = jest.fn();
     NativeWeChatShare.WechatShare('https://m.example.cn/p/1', 0, answer);
     NativeWeChatShare.WechatShareUrl({ title: 't', content: 'c', url: 'u', pic: 'p' }, 1, answer);
-    expect(answer.mock.calls).toEqual([[1], [1]]);
+    NativeWeChatShare.WechatSharePicture('file:///cache/poster.png', 1, answer);
+    expect(answer.mock.calls).toEqual([[1], [1], [1]]);
+  });
+
+  // Android's module shares pictures under the name iOS uses for links.
+  test.each([
+    ['android', 'WechatShare'],
+    ['ios', 'WechatShareWithPic'],
+  ] as const)('on %s the picture goes to the module’s %s with its scene and callback', (os, method) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const mod = { WechatShare: jest.fn(), WechatShareWithPic: jest.fn() };
+    modules.NativeWeChatShare = mod;
+    const answer = jest.fn();
+    NativeWeChatShare.WechatSharePicture('file:///cache/poster.png', 1, answer);
+    expect(mod[method]).toHaveBeenCalledWith('file:///cache/poster.png', 1, answer);
+    const other = method === 'WechatShare' ? mod.WechatShareWithPic : mod.WechatShare;
+    expect(other).not.toHaveBeenCalled();
   });
 });

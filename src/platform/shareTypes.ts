@@ -24,4 +24,6 @@ export interface WeChatShareModule {
   WechatShareUrl(message: WeChatShareMessage, scene: WeChatScene, callback: (answer: unknown) => void): void;
   /** iOS: the answer 1 means WeChat is not installed. */
   WechatShare(url: string, scene: WeChatScene, callback: (answer: unknown) => void): void;
+  /** A picture at a "file://" address; the answer 1 means WeChat is not installed. */
+  WechatSharePicture(fileUrl: string, scene: WeChatScene, callback: (answer: unknown) => void): void;
 }

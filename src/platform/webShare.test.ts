@@ -2,6 +2,7 @@ import { NativeQQShare } from './NativeQQShare.web';
 import { NativeWeChatShare } from './NativeWeChatShare.web';
 import { LINK_COPIED_ANSWER, LINK_COPY_FAILED_ANSWER } from './shareTypes';
 import { shareLinkOnWeb, type WebShareOutcome } from './webShare';
+import { standInBrowserGlobals } from '../testing/browserGlobals';
 
 const LINK = 'https://m.example.cn/p/1';
 const nav: { share?: unknown; clipboard?: { writeText: jest.Mock } } = {};
@@ -21,19 +22,7 @@ const page = {
   }),
 };
 
-const globals = ['navigator', 'document'] as const;
-const saved = globals.map((g) => Object.getOwnPropertyDescriptor(globalThis, g));
-beforeAll(() => {
-  Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
-  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
-});
-afterAll(() =>
-  globals.forEach((g, i) => {
-    const d = saved[i];
-    if (d) Object.defineProperty(globalThis, g, d);
-    else delete (globalThis as Record<string, unknown>)[g];
-  }),
-);
+standInBrowserGlobals({ navigator: nav, document: page });
 beforeEach(() => {
   delete nav.share;
   nav.clipboard = { writeText: jest.fn(() => Promise.resolve()) };

@@ -30,7 +30,8 @@ function sayIfCopied(answer: unknown): void {
   else if (answer === LINK_COPY_FAILED_ANSWER) Toast.show(LINK_COPY_FAILED);
 }
 
-function wakeToast(text: string) {
+/** The waking-up spinner, gone after `WAKE_TOAST_MS`. */
+export function wakeToast(text: string) {
   LoadingToast.showCustom(text);
   // Never cancelled, not even when the sharing screen closes: a modal spinner must not outlive it.
   setTimeout(() => LoadingToast.hide(), WAKE_TOAST_MS);
