@@ -1,4 +1,4 @@
-import { asId, asList, asNumber, asRecord, asText, asTextOrNumber, isRecord } from './decode';
+import { asFigure, asId, asList, asNumber, asRecord, asText, asTextOrNumber, isRecord } from './decode';
 
 const odd = [undefined, null, true, [], {}, () => 1];
 
@@ -60,6 +60,18 @@ test('asNumber takes a fallback for what is not a finite number', () => {
   expect(asNumber('x', -1)).toBe(-1);
   expect(asNumber(Infinity, 5)).toBe(5);
   expect(asNumber(0, 5)).toBe(0);
+  // A missing figure is null, never a made-up 0; a real 0 stays.
+  expect([0, ' 2.5 ', '-3', '', 'x', NaN, Infinity, null, {}].map(asFigure)).toEqual([
+    0,
+    2.5,
+    -3,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+  ]);
 });
 
 test.each([

@@ -47,6 +47,12 @@ export function asNumber(v: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** A figure that may be missing: a finite number (or its decimal text), else null rather than a made-up 0. */
+export function asFigure(v: unknown): number | null {
+  const n = asNumber(v, NaN);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A value a Text can draw as sent: a text, or a finite number; anything else the fallback. */
 export function asTextOrNumber(v: unknown, fallback: number | string = 0): number | string {
   if (typeof v === 'string') return v;

@@ -1,6 +1,6 @@
 import type { PostRecord } from '../shared/postRecord';
-import { figure, SchemeCodes, isOne, type ResultKind } from '../shared/schemeRecord';
-import { asId, asList, asNumber, asRecord, asText, isRecord } from '../../services/decode';
+import { SchemeCodes, isOne, type ResultKind } from '../shared/schemeRecord';
+import { asFigure, asId, asList, asNumber, asRecord, asText, isRecord } from '../../services/decode';
 import { raceTypeOf, sportOfRaceType, sportTitle, type SportTitle } from '../../services/sport';
 
 /*
@@ -52,19 +52,19 @@ export function expertDetailView(data: unknown): ExpertDetailRecord | null {
     is_vip: asId(data.is_vip),
     is_self: asId(data.is_self),
     is_follow: asId(data.is_follow),
-    total_fans: figure(data.total_fans),
+    total_fans: asFigure(data.total_fans),
     desc: asText(data.desc),
-    lead_num: figure(data.lead_num),
-    total_count: figure(data.total_count),
-    win_count: figure(data.win_count),
-    goal_rate: figure(data.goal_rate),
-    basketball_goal_rate: figure(data.basketball_goal_rate),
-    return_rate: figure(data.return_rate),
-    basketball_return_rate: figure(data.basketball_return_rate),
+    lead_num: asFigure(data.lead_num),
+    total_count: asFigure(data.total_count),
+    win_count: asFigure(data.win_count),
+    goal_rate: asFigure(data.goal_rate),
+    basketball_goal_rate: asFigure(data.basketball_goal_rate),
+    return_rate: asFigure(data.return_rate),
+    basketball_return_rate: asFigure(data.basketball_return_rate),
     list: asList(data.list).map((entry) => SchemeCodes.result(asRecord(entry).res)),
     competition_list: asList(data.competition_list).map((entry) => asText(asRecord(entry).competition_name)),
     is_have: asId(data.is_have),
-    card_price: figure(data.card_price),
+    card_price: asFigure(data.card_price),
   };
 }
 
@@ -169,9 +169,9 @@ export const rangeRowsOf = (data: unknown): CompetitionRangeRow[] =>
     .filter(isRecord)
     .map((r) => ({
       competition_name: asText(r.competition_name),
-      count: figure(r.count),
-      goal_rate: figure(r.goal_rate),
-      return_rate: figure(r.return_rate),
+      count: asFigure(r.count),
+      goal_rate: asFigure(r.goal_rate),
+      return_rate: asFigure(r.return_rate),
     }));
 
 export const rangeCells = (row: CompetitionRangeRow): [string, string, string, string] => [

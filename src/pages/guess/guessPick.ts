@@ -1,5 +1,5 @@
-import { lineNumber, returnText } from '../shared/handicapName';
-import { asId, asNumber, asRecord, asTextOrNumber, isRecord } from '../../services/decode';
+import { returnText } from '../shared/handicapName';
+import { asFigure, asId, asNumber, asRecord, asTextOrNumber, isRecord } from '../../services/decode';
 import type { Sport } from '../../services/sport';
 
 /** The text of a non-negative line: halves and whole numbers as they are, quarter lines as "0/0.5". */
@@ -49,7 +49,7 @@ export type GridCell = { line: string; odds: string; bet_type: 1 | 2; bet_side: 
 export type GridRow = { name: string; handicap: GridCell; total: GridCell };
 
 function handicapLine(tie: string, isHome: boolean): string {
-  const t = lineNumber(tie);
+  const t = asFigure(tie);
   if (t === null) return '';
   // The home side gives what the line says, the away side takes it.
   const sign = t === 0 ? '' : t > 0 === isHome ? '-' : '+';
@@ -57,7 +57,7 @@ function handicapLine(tie: string, isHome: boolean): string {
 }
 
 function totalLine(tie: string): string {
-  const t = lineNumber(tie);
+  const t = asFigure(tie);
   return t === null ? '' : dealScoreUtil(Math.abs(t));
 }
 
@@ -113,8 +113,8 @@ const NARROW = '\u2005\u2005';
 /** The pick's market: odds, line name, odds; a line that is not a number shows no name. */
 export function pickLineText(row: Record<string, unknown>): string {
   const tie = row.tie;
-  const line = asNumber(row.bet_type, 0) === 2 ? (lineNumber(tie) === null ? '' : shown(tie)) : returnText(tie);
-  const odds = (v: unknown) => (lineNumber(v) === null ? '' : shown(v));
+  const line = asNumber(row.bet_type, 0) === 2 ? (asFigure(tie) === null ? '' : shown(tie)) : returnText(tie);
+  const odds = (v: unknown) => (asFigure(v) === null ? '' : shown(v));
   return odds(row.home_win) + NARROW + line + NARROW + odds(row.away_win);
 }
 

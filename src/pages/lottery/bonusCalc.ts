@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asTextOrNumber } from '../../services/decode';
+import { asFigure, asRecord, asTextOrNumber } from '../../services/decode';
 
 // The two number lotteries of the prize calculator: their pools, minimum picks and the texts of a
 // check. The server computes stake and prize; here we only collect and check the picks.
@@ -59,19 +59,14 @@ export type AwardLines = {
   difference: string;
 };
 
-const amountOf = (v: unknown): number | null => {
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) ? n : null;
-};
-
 // Yuan amounts come to two places at most; rounding there hides the float residue of a subtraction.
 const money = (n: number) => String(Math.round(n * 100) / 100);
 
 /** The popup's figures: amounts as the server sent them, the difference computed from the two. */
 export function awardLines(data: unknown): AwardLines {
   const r = asRecord(data);
-  const prize = amountOf(r.is_prize);
-  const stake = amountOf(r.in_money);
+  const prize = asFigure(r.is_prize);
+  const stake = asFigure(r.in_money);
   const loss = prize !== null && stake !== null ? stake - prize : null;
   return {
     prize: prize === null ? '' : String(asTextOrNumber(r.is_prize, '')).trim(),

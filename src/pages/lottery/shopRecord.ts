@@ -1,4 +1,4 @@
-import { asId, asList, asNumber, asRecord, asText } from '../../services/decode';
+import { asFigure, asId, asList, asRecord, asText } from '../../services/decode';
 
 /** One lottery shop: a row of `ShopList` or of the home feed, or the detail of `shopInfo`. */
 export type LotteryShopView = {
@@ -17,11 +17,6 @@ export type LotteryShopView = {
   longitude: number | null;
 };
 
-const finite = (v: unknown): number | null => {
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) ? n : null;
-};
-
 /** The shop, or null when it has no id to open or send back. */
 export function shopView(data: unknown): LotteryShopView | null {
   const r = asRecord(data);
@@ -32,7 +27,7 @@ export function shopView(data: unknown): LotteryShopView | null {
     headImage: asText(r.head_image),
     name: asText(r.shop_name),
     location: asText(r.location),
-    distance: finite(r.distance),
+    distance: asFigure(r.distance),
     gallery: asList(r.gallery)
       .map((g) => asText(asRecord(g).image_url))
       .filter((uri) => uri !== ''),
@@ -40,8 +35,8 @@ export function shopView(data: unknown): LotteryShopView | null {
     wechat: asText(r.wechat),
     wechatImage: asText(r.wechat_image),
     desc: asText(r.desc),
-    latitude: finite(r.latitude),
-    longitude: finite(r.longitude),
+    latitude: asFigure(r.latitude),
+    longitude: asFigure(r.longitude),
   };
 }
 

@@ -1,28 +1,23 @@
-import { asId, asList, asNumber, asRecord, asText, asTextOrNumber } from '../../services/decode';
+import { asFigure, asId, asList, asRecord, asText, asTextOrNumber } from '../../services/decode';
 import { priceStringConversion, raceDateTime } from '../../services/formatters';
 import type { CommodityRecord } from '../../services/mallRecords';
 
 // The wallet's and the mall's records as the screens show them. Figures that cannot be read are
 // null and show nothing.
 
-const figure = (v: unknown): number | null => {
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) ? n : null;
-};
-
 /** A ledger amount: its text and whether it is drawn as a credit (the primary colour). */
 export type AmountLook = { text: string; credit: boolean };
 
 /** Gems: 0 and above are credits with "+", below 0 the amount with its own sign. */
 export function gemAmount(v: unknown): AmountLook {
-  const n = figure(v);
+  const n = asFigure(v);
   if (n === null) return { text: '', credit: false };
   return n >= 0 ? { text: `+${n}`, credit: true } : { text: String(n), credit: false };
 }
 
 /** Beans: only above 0 is a credit; 0 and debits are drawn as received. */
 export function beanAmount(v: unknown): AmountLook {
-  const n = figure(v);
+  const n = asFigure(v);
   if (n === null) return { text: '', credit: false };
   return n > 0 ? { text: `+${n}`, credit: true } : { text: String(n), credit: false };
 }
@@ -40,7 +35,7 @@ export type GemPackageView = { id: string; price: string; yuan: string; amount: 
 export function gemPackagesOf(data: unknown): GemPackageView[] {
   return asList(data).flatMap((item) => {
     const r = asRecord(item);
-    const price = figure(r.price);
+    const price = asFigure(r.price);
     if (price === null) return [];
     return [
       {
@@ -90,8 +85,8 @@ export function commodityView(data: unknown): CommodityRecord {
     id: asId(r.id),
     img: asText(r.img),
     name: asText(r.name),
-    integral: figure(r.integral),
-    price: figure(r.price),
+    integral: asFigure(r.integral),
+    price: asFigure(r.price),
   };
 }
 

@@ -1,5 +1,5 @@
-import { asId, asList, asRecord, asText, isRecord } from '../../services/decode';
-import { figure, type BadgeRule } from './schemeRecord';
+import { asFigure, asId, asList, asRecord, asText, isRecord } from '../../services/decode';
+import { type BadgeRule } from './schemeRecord';
 import { BASKETBALL, FOOTBALL, raceTypeTitle, sportTitle, type SportTitle } from '../../services/sport';
 
 /*
@@ -54,27 +54,27 @@ export function expertView(v: unknown): ExpertRecord {
     nickname: asText(r.nickname),
     is_vip: asId(r.is_vip),
     is_follow: asId(r.is_follow),
-    total_fans: figure(r.total_fans),
+    total_fans: asFigure(r.total_fans),
     type: asId(r.type),
-    red: figure(r.red),
-    basketball_red: figure(r.basketball_red),
-    goal_rate: figure(r.goal_rate),
-    basketball_goal_rate: figure(r.basketball_goal_rate),
-    return_rate: figure(r.return_rate),
-    basketball_return_rate: figure(r.basketball_return_rate),
+    red: asFigure(r.red),
+    basketball_red: asFigure(r.basketball_red),
+    goal_rate: asFigure(r.goal_rate),
+    basketball_goal_rate: asFigure(r.basketball_goal_rate),
+    return_rate: asFigure(r.return_rate),
+    basketball_return_rate: asFigure(r.basketball_return_rate),
     desc: asText(r.desc),
     title: asText(r.title),
     scheme_id: asId(r.scheme_id),
     race_type: asId(r.race_type),
-    event_time: figure(r.event_time),
+    event_time: asFigure(r.event_time),
     competition_name: asText(r.competition_name),
     home_name: asText(r.home_name),
     away_name: asText(r.away_name),
-    create_time: figure(r.create_time),
-    scheme_create_time: figure(r.scheme_create_time),
-    gem_price: figure(r.gem_price),
-    last_scheme_time: figure(r.last_scheme_time),
-    scheme: figure(r.scheme),
+    create_time: asFigure(r.create_time),
+    scheme_create_time: asFigure(r.scheme_create_time),
+    gem_price: asFigure(r.gem_price),
+    last_scheme_time: asFigure(r.last_scheme_time),
+    scheme: asFigure(r.scheme),
   };
 }
 

@@ -1,20 +1,14 @@
-import { asNumber, asTextOrNumber } from '../../services/decode';
+import { asFigure, asNumber, asTextOrNumber } from '../../services/decode';
 
 // Names of whole and half balls up to four; the quarter lines join two neighbours with a slash.
 const BALLS = ['平手', '半球', '一球', '球半', '两球', '两球半', '三球', '三球半', '四球'];
-
-/** A line that came as a number or a numeric text, or null when it is neither. */
-export function lineNumber(v: unknown): number | null {
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) ? n : null;
-}
 
 /**
  * The Chinese name of a handicap line: 0.25 "平手/半球", −0.25 "受平半", −1 "受一球"; beyond four
  * balls the digits without sign. '' for anything that is not a number.
  */
 export function returnText(v: unknown): string {
-  const x = lineNumber(v);
+  const x = asFigure(v);
   if (x === null) return '';
   const a = Math.abs(x);
   if (a === 0) return BALLS[0]!;

@@ -1,4 +1,4 @@
-import { asId, asList, asNumber, asRecord, asText, asTextOrNumber, isRecord } from '../../services/decode';
+import { asFigure, asId, asList, asNumber, asRecord, asText, asTextOrNumber, isRecord } from '../../services/decode';
 import { TimeTool } from '../../services/formatters';
 import { priceOf } from '../../common/pay/price';
 import { raceTypeTitle, type BySport, type Sport, type SportTitle } from '../../services/sport';
@@ -67,12 +67,6 @@ export type SchemeRecord = {
   issue: string;
 };
 
-/** A figure that may be missing: null rather than a made-up 0. */
-export function figure(v: unknown): number | null {
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** Odds as a table draws them: a text as sent, a number in its shortest form, else ''. */
 const odds = (v: unknown): string => String(asTextOrNumber(v, ''));
 
@@ -82,7 +76,7 @@ const started = (v: unknown): boolean =>
 function bargainView(v: unknown): BargainRecord | null {
   if (!started(v)) return null;
   const r = asRecord(v);
-  return { expire_time: figure(r.expire_time), pre_amount: figure(r.pre_amount), amount: figure(r.amount) };
+  return { expire_time: asFigure(r.expire_time), pre_amount: asFigure(r.pre_amount), amount: asFigure(r.amount) };
 }
 
 /** Every field of a scheme read from any value; a row of a list is drawn even when parts are missing. */
@@ -94,22 +88,22 @@ export function schemeFields(v: unknown): SchemeRecord {
     headimgurl: asText(r.headimgurl),
     nickname: asText(r.nickname),
     is_vip: asId(r.is_vip),
-    total_fans: figure(r.total_fans),
+    total_fans: asFigure(r.total_fans),
     desc: asText(r.desc),
-    red: figure(r.red),
-    goal_rate: figure(r.goal_rate),
-    return_rate: figure(r.return_rate),
+    red: asFigure(r.red),
+    goal_rate: asFigure(r.goal_rate),
+    return_rate: asFigure(r.return_rate),
     title: asText(r.title),
     content: asText(r.content),
-    create_time: figure(r.create_time),
+    create_time: asFigure(r.create_time),
     race_type: asId(r.race_type),
     race_name: asText(r.race_name),
     competition_name: asText(r.competition_name),
-    event_time: figure(r.event_time),
+    event_time: asFigure(r.event_time),
     home_name: asText(r.home_name),
     away_name: asText(r.away_name),
-    home_all_score: figure(r.home_all_score),
-    away_all_score: figure(r.away_all_score),
+    home_all_score: asFigure(r.home_all_score),
+    away_all_score: asFigure(r.away_all_score),
     match_id: asId(r.match_id),
     race_id: asId(r.race_id),
     type: asId(r.type),
@@ -129,7 +123,7 @@ export function schemeFields(v: unknown): SchemeRecord {
       return {
         headimgurl: asText(helper.headimgurl),
         nickname: asText(helper.nickname),
-        amount: figure(helper.amount),
+        amount: asFigure(helper.amount),
       };
     }),
     issue: asId(r.issue),
@@ -332,6 +326,6 @@ export const SchemeListQuery = {
 export function schemeListOf(data: unknown): { rows: SchemeRecord[]; total: number | undefined } {
   const record = asRecord(data);
   const rows = asList(record.data).filter(isRecord).map(schemeFields);
-  const total = figure(record.total);
+  const total = asFigure(record.total);
   return { rows, total: total ?? undefined };
 }

@@ -1,5 +1,5 @@
-import { figure, type BadgeRule } from '../../shared/schemeRecord';
-import { asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
+import { type BadgeRule } from '../../shared/schemeRecord';
+import { asFigure, asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
 
 /** The four tabs in order; `page` of the route opens one of them. */
 export const COLLECT_TABS = ['关注', '粉丝', '方案', '帖子'] as const;
@@ -12,8 +12,8 @@ export const COLLECT_CARD_BADGES: BadgeRule = { streakFrom: 4, highHitFrom: Infi
 
 /** The card's recent record, "近" + hit rate + "中" + return rate, once the return rate is above 4. */
 export function recentRecordBadge(goalRate: unknown, returnRate: unknown): string {
-  const rate = figure(goalRate);
-  const back = figure(returnRate);
+  const rate = asFigure(goalRate);
+  const back = asFigure(returnRate);
   if (rate === null || back === null || !(back > 4)) return '';
   return `近${rate}中${back}`;
 }
@@ -55,14 +55,14 @@ export function collectPeopleOf(data: unknown): CollectPerson[] {
     .flatMap((r) => {
       const id = asId(r.user_id);
       if (id === '') return [];
-      const fans = figure(r.total_fans);
+      const fans = asFigure(r.total_fans);
       return [
         {
           user_id: id,
           headimgurl: asText(r.headimgurl),
           nickname: asText(r.nickname),
-          red: figure(r.red),
-          goal_rate: figure(r.goal_rate),
+          red: asFigure(r.red),
+          goal_rate: asFigure(r.goal_rate),
           is_follow: String(r.is_follow) === '1',
           total_fans: fans === null ? null : Math.max(0, Math.floor(fans)),
         },

@@ -1,6 +1,5 @@
-import { figure } from '../../shared/schemeRecord';
 import { isSuccess, serverMsg, type ApiResult } from '../../../services/api/envelope';
-import { asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
+import { asFigure, asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
 
 /** A course; list rows carry a one-line summary as `content`, the detail the text (HTML once bought). */
 export type CourseRecord = {
@@ -25,11 +24,11 @@ export function courseOf(v: unknown): CourseRecord | null {
     name: asText(v.name),
     img: asText(v.img),
     content: asText(v.content),
-    price: figure(v.price),
+    price: asFigure(v.price),
     is_buy: String(v.is_buy) === '1',
-    create_time: figure(v.create_time),
+    create_time: asFigure(v.create_time),
     is_favorite: String(v.is_favorite) === '1',
-    favorite_count: Math.max(0, Math.floor(figure(v.favorite_count) ?? 0)),
+    favorite_count: Math.max(0, Math.floor(asFigure(v.favorite_count) ?? 0)),
   };
 }
 

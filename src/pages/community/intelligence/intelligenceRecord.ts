@@ -1,6 +1,5 @@
-import { figure } from '../../shared/schemeRecord';
 import { isNoReply, isSuccess, serverMsg, type ApiResult } from '../../../services/api/envelope';
-import { asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
+import { asFigure, asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
 import { priceStringConversion } from '../../../services/formatters';
 
 /** One piece of paid match intelligence. */
@@ -32,15 +31,15 @@ export function intelligenceOf(v: unknown): IntelligenceItem | null {
     id,
     desc: asText(v.desc),
     is_buy: String(v.is_buy) === '1',
-    price: figure(v.price),
-    type: figure(v.type),
-    race_type: figure(v.race_type),
+    price: asFigure(v.price),
+    type: asFigure(v.type),
+    race_type: asFigure(v.race_type),
     race_id: asId(v.race_id),
-    event_time: figure(v.event_time),
+    event_time: asFigure(v.event_time),
     competition_name: asText(v.competition_name),
     home_name: asText(v.home_name),
     away_name: asText(v.away_name),
-    create_time_code: figure(v.create_time_code),
+    create_time_code: asFigure(v.create_time_code),
   };
 }
 

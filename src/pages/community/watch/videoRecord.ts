@@ -1,6 +1,5 @@
-import { figure } from '../../shared/schemeRecord';
 import { AppConstants } from '../../../services/constants';
-import { asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
+import { asFigure, asId, asList, asRecord, asText, isRecord } from '../../../services/decode';
 
 /** A paid video of the 看料 channel; list rows carry only the first four fields. */
 export type VideoRecord = {
@@ -24,10 +23,10 @@ export function videoOf(data: unknown): VideoRecord | null {
     id,
     title: asText(data.title),
     video: asText(data.video),
-    create_time: figure(data.create_time),
+    create_time: asFigure(data.create_time),
     img: asText(data.img),
     desc: asText(data.desc),
-    price: figure(data.price),
+    price: asFigure(data.price),
     is_buy: String(data.is_buy) === '1',
   };
 }

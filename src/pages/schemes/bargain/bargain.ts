@@ -1,12 +1,5 @@
-import {
-  figure,
-  isOne,
-  schemeFields,
-  type BadgeRule,
-  type BargainRecord,
-  type SchemeRecord,
-} from '../../shared/schemeRecord';
-import { asId, asRecord } from '../../../services/decode';
+import { isOne, schemeFields, type BadgeRule, type BargainRecord, type SchemeRecord } from '../../shared/schemeRecord';
+import { asFigure, asId, asRecord } from '../../../services/decode';
 
 export type BargainState = 'notStarted' | 'running' | 'bought' | 'expired' | 'none';
 
@@ -48,8 +41,8 @@ export function bargainRowView(v: unknown): BargainRow {
   return {
     ...schemeFields(r),
     scheme_id: asId(r.scheme_id),
-    expire_time: figure(r.expire_time),
-    amount: figure(r.amount),
+    expire_time: asFigure(r.expire_time),
+    amount: asFigure(r.amount),
   };
 }
 
