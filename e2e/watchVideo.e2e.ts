@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, malformed, pageErrors, signIn, stackNames, test } from './fixtures';
+import { expect, malformed, openRoute, pageErrors, signIn, stackNames, test } from './fixtures';
 
 const shot = async (app: Page, name: string) => {
   if (!process.env.SHOTS) return;
@@ -62,5 +62,19 @@ test('the paid video detail survives a malformed reply', async ({ consented: app
     // Past the row's guard against a second press.
     await app.waitForTimeout(1100);
   }
+  expect(errors).toEqual([]);
+});
+
+test('opened by its address after a reload, the page waits for the restored user before its checks', async ({
+  consented: app,
+}) => {
+  const errors = pageErrors(app);
+  await signIn(app, '13800138000');
+  await openRoute(app, 'WatchVideoDetailPage', { id: 601 });
+  await expect(app.getByTestId('watch-detail').getByTestId('watch-detail-title')).toHaveText(
+    '欧冠淘汰赛前瞻：三场焦点战盘口深度解读',
+  );
+  await expect(app.getByText('请绑定手机号')).toHaveCount(0);
+  expect(await stackNames(app)).toEqual(['MainPage', 'WatchVideoDetailPage']);
   expect(errors).toEqual([]);
 });

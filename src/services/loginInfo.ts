@@ -91,6 +91,16 @@ export async function RefreshUserInfo(): Promise<void> {
   if (isSuccess(res) && isRecord(res.data)) SessionState.set({ $UserInfo: userInfoOf(res.data) });
 }
 
+/**
+ * Resolves once the signed-in user's record is held: at once when it is, or nobody is signed in; else
+ * after one `userInfo` request (whatever it answers). A check made as a screen opens waits for it: a
+ * screen opened by a link right after start-up comes before the restored session's record.
+ */
+export async function whenUserKnown(): Promise<void> {
+  if (!SessionState.$isLogin || asId(SessionState.$UserInfo?.id) !== '') return;
+  await RefreshUserInfo();
+}
+
 /** The session values a user-detail record carries, beside the record itself. */
 export function applyUserDetail(data: UserInfoRecord): void {
   const patch: Partial<typeof SessionState> = { $UserInfo: data };

@@ -75,6 +75,21 @@ test.each([
   expect(s.api.calls('getVideoDetail')).toHaveLength(0);
 });
 
+test.each([
+  ['with a phone: the page loads', { id: 10001, mobile: '13800138000' }, [], 1],
+  ['without one: the phone check', { id: 10001, mobile: '' }, ['请绑定手机号'], 0],
+])(
+  'opened before the restored session’s record arrived, the check waits for it; %s',
+  async (_c, user, toasts, asked) => {
+    signIn({ $UserInfo: {} });
+    const s = open({ userInfo: ok(user) });
+    await flush();
+    expect(s.api.calls('userInfo')).toHaveLength(1);
+    expect(s.toasts()).toEqual(toasts);
+    expect(s.api.calls('getVideoDetail')).toHaveLength(asked);
+  },
+);
+
 describe('Android and the browser', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 

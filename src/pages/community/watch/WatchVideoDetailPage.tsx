@@ -19,6 +19,7 @@ import { isNoReply, isSuccess, request, serverMsg } from '../../../services/api/
 import { AppEvents } from '../../../services/constants';
 import { asId } from '../../../services/decode';
 import { useAppEvent } from '../../../services/events';
+import { whenUserKnown } from '../../../services/loginInfo';
 import { AppImages } from '../../../services/images';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootStackScreenProps } from '../../../services/navigation/routes';
@@ -63,10 +64,18 @@ export default function WatchVideoDetailPage({ route }: Props) {
   }, [detailLine, id]);
 
   useEffect(() => {
-    // Without an isOpen of the page: its pay-password branch closes it and must still open the next screen.
-    if (!PayGate('paidVideo')) return;
-    allowed.current = true;
-    load();
+    let mounted = true;
+    // Opened by a link right after start-up, the page comes before the user's record: the check waits for it.
+    void whenUserKnown().then(() => {
+      if (!mounted) return;
+      // Without an isOpen of the page: its pay-password branch closes it and must still open the next screen.
+      if (!PayGate('paidVideo')) return;
+      allowed.current = true;
+      load();
+    });
+    return () => {
+      mounted = false;
+    };
   }, [load]);
 
   // Timers step again through the newest `step`.
