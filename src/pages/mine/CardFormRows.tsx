@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BankTypePicker, type Bank } from './BankTypePicker';
+import InputRow, { inputRowStyles } from './InputRow';
 import type { CardForm } from './payoutRules';
 import DoubleClick from '../../common/DoubleClick';
 import { Toast } from '../../common/overlay';
@@ -34,19 +35,15 @@ type Props = {
 export default function CardFormRows({ form, bankName, banks, accountLimit, onChange }: Props) {
   return (
     <View style={styles.box}>
-      <View style={styles.row}>
-        <Text style={styles.label}>银行卡号</Text>
-        <TextInput
-          style={styles.input}
-          value={form.account}
-          onChangeText={(account) => onChange({ ...form, account: account.replace(/\D/g, '') })}
-          keyboardType="numeric"
-          maxLength={accountLimit}
-          placeholder="请填写银行卡号"
-          placeholderTextColor={AppColors.colorBlack99}
-          testID="card-account"
-        />
-      </View>
+      <InputRow
+        label="银行卡号"
+        value={form.account}
+        onChangeText={(account) => onChange({ ...form, account: account.replace(/\D/g, '') })}
+        keyboardType="numeric"
+        maxLength={accountLimit}
+        placeholder="请填写银行卡号"
+        testID="card-account"
+      />
       {LINE_VIEW_E1}
       <DoubleClick
         style={styles.row}
@@ -60,31 +57,21 @@ export default function CardFormRows({ form, bankName, banks, accountLimit, onCh
         <Image source={AppImages.IMG_RIGHT_BLACK} style={styles.arrow} />
       </DoubleClick>
       {LINE_VIEW_E1}
-      <View style={styles.row}>
-        <Text style={styles.label}>开户支行</Text>
-        <TextInput
-          style={styles.input}
-          value={form.branch}
-          onChangeText={(branch) => onChange({ ...form, branch })}
-          maxLength={20}
-          placeholder="请填写开户支行"
-          placeholderTextColor={AppColors.colorBlack99}
-          testID="card-branch"
-        />
-      </View>
+      <InputRow
+        label="开户支行"
+        value={form.branch}
+        onChangeText={(branch) => onChange({ ...form, branch })}
+        maxLength={20}
+        placeholder="请填写开户支行"
+        testID="card-branch"
+      />
     </View>
   );
 }
 
-export const cardStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: s(50), paddingHorizontal: s(15) },
-  label: { width: s(90), flexShrink: 0, fontSize: s(15), color: AppColors.colorBlack33 },
-  input: { flex: 1, fontSize: s(15), color: AppColors.colorBlack33, paddingVertical: 0 },
-});
-
 const styles = StyleSheet.create({
   box: { marginTop: s(10), backgroundColor: AppColors.colorWhite },
-  ...cardStyles,
+  ...inputRowStyles,
   hint: { color: AppColors.colorBlack99 },
   arrow: { width: s(7), height: s(12), marginLeft: s(8) },
 });

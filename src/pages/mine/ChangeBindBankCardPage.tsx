@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Bank } from './BankTypePicker';
-import CardFormRows, { cardStyles, loadBanks } from './CardFormRows';
+import CardFormRows, { loadBanks } from './CardFormRows';
+import InputRow from './InputRow';
 import {
   CARD_CHECKS,
   CARD_COUNT_START,
@@ -111,22 +112,19 @@ export default function ChangeBindBankCardPage(_props: RootStackScreenProps<'Cha
       />
       <View style={styles.box}>
         {LINE_VIEW_E1}
-        <View style={cardStyles.row}>
-          <Text style={cardStyles.label}>短信验证码</Text>
-          <TextInput
-            style={cardStyles.input}
-            value={form.code}
-            onChangeText={(code) => setForm((f) => ({ ...f, code: code.replace(/\D/g, '') }))}
-            keyboardType="numeric"
-            maxLength={6}
-            placeholder="请填写验证码"
-            placeholderTextColor={AppColors.colorBlack99}
-            testID="card-code"
-          />
+        <InputRow
+          label="短信验证码"
+          value={form.code}
+          onChangeText={(code) => setForm((f) => ({ ...f, code: code.replace(/\D/g, '') }))}
+          keyboardType="numeric"
+          maxLength={6}
+          placeholder="请填写验证码"
+          testID="card-code"
+        >
           <DoubleClick style={styles.send} onPress={sendCode} disabled={count !== null} testID="card-send-code">
             <Text style={[styles.sendText, count !== null ? styles.counting : null]}>{cardCountLabel(count)}</Text>
           </DoubleClick>
-        </View>
+        </InputRow>
       </View>
     </Screen>
   );

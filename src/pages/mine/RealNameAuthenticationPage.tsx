@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { REAL_NAME_CHECKS, type RealNameForm } from './payoutRules';
+import InputRow from './InputRow';
 import BottomButton from '../../common/BottomButton';
 import DoubleClick from '../../common/DoubleClick';
 import { firstFailure } from '../../common/forms/checks';
@@ -54,31 +55,23 @@ export default function RealNameAuthenticationPage(_props: RootStackScreenProps<
       testID="real-name-page"
     >
       <View style={styles.box}>
-        <View style={styles.row}>
-          <Text style={styles.label}>真实姓名</Text>
-          <TextInput
-            style={styles.input}
-            value={form.name}
-            onChangeText={(name) => setForm((f) => ({ ...f, name }))}
-            maxLength={20}
-            placeholder="请填写真实姓名"
-            placeholderTextColor={AppColors.colorBlack99}
-            testID="real-name"
-          />
-        </View>
+        <InputRow
+          label="真实姓名"
+          value={form.name}
+          onChangeText={(name) => setForm((f) => ({ ...f, name }))}
+          maxLength={20}
+          placeholder="请填写真实姓名"
+          testID="real-name"
+        />
         {LINE_VIEW_E1}
-        <View style={styles.row}>
-          <Text style={styles.label}>身份证号</Text>
-          <TextInput
-            style={styles.input}
-            value={form.ID}
-            onChangeText={(ID) => setForm((f) => ({ ...f, ID }))}
-            maxLength={18}
-            placeholder="请填写身份证号"
-            placeholderTextColor={AppColors.colorBlack99}
-            testID="real-id"
-          />
-        </View>
+        <InputRow
+          label="身份证号"
+          value={form.ID}
+          onChangeText={(ID) => setForm((f) => ({ ...f, ID }))}
+          maxLength={18}
+          placeholder="请填写身份证号"
+          testID="real-id"
+        />
       </View>
       <Text style={styles.heading}>上传身份证正反面</Text>
       <View style={styles.tiles}>
@@ -116,9 +109,6 @@ function Tile({ label, path, stand, onPress, testID }: TileProps) {
 
 const styles = StyleSheet.create({
   box: { marginTop: s(10), backgroundColor: AppColors.colorWhite },
-  row: { flexDirection: 'row', alignItems: 'center', height: s(50), paddingHorizontal: s(15) },
-  label: { width: s(90), fontSize: s(15), color: AppColors.colorBlack33 },
-  input: { flex: 1, fontSize: s(15), color: AppColors.colorBlack33, paddingVertical: 0 },
   heading: { margin: s(15), fontSize: s(15), color: AppColors.colorBlack33 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
   tile: { alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import InputRow from './InputRow';
 import BottomButton from '../../common/BottomButton';
 import { filled, firstFailure } from '../../common/forms/checks';
 import { submitForm } from '../../common/forms/submitForm';
@@ -53,31 +54,23 @@ export default function SetAliAccountPage(_props: RootStackScreenProps<'SetAliAc
       testID="set-alipay-page"
     >
       <View style={styles.box}>
-        <View style={styles.row}>
-          <Text style={styles.label}>真实姓名</Text>
-          <TextInput
-            style={styles.input}
-            value={form.name}
-            onChangeText={(name) => setForm((f) => ({ ...f, name }))}
-            maxLength={9}
-            placeholder="请填写姓名"
-            placeholderTextColor={AppColors.colorBlack99}
-            testID="alipay-name"
-          />
-        </View>
+        <InputRow
+          label="真实姓名"
+          value={form.name}
+          onChangeText={(name) => setForm((f) => ({ ...f, name }))}
+          maxLength={9}
+          placeholder="请填写姓名"
+          testID="alipay-name"
+        />
         {LINE_VIEW_E1}
-        <View style={styles.row}>
-          <Text style={styles.label}>支付宝账号</Text>
-          <TextInput
-            style={styles.input}
-            value={form.account}
-            onChangeText={(account) => setForm((f) => ({ ...f, account }))}
-            maxLength={20}
-            placeholder="请填写支付宝账号"
-            placeholderTextColor={AppColors.colorBlack99}
-            testID="alipay-account"
-          />
-        </View>
+        <InputRow
+          label="支付宝账号"
+          value={form.account}
+          onChangeText={(account) => setForm((f) => ({ ...f, account }))}
+          maxLength={20}
+          placeholder="请填写支付宝账号"
+          testID="alipay-account"
+        />
       </View>
       <Text style={styles.note}>注：支付宝账号必须是本人的哦</Text>
     </Screen>
@@ -86,8 +79,5 @@ export default function SetAliAccountPage(_props: RootStackScreenProps<'SetAliAc
 
 const styles = StyleSheet.create({
   box: { marginTop: s(10), backgroundColor: AppColors.colorWhite },
-  row: { flexDirection: 'row', alignItems: 'center', height: s(50), paddingHorizontal: s(15) },
-  label: { width: s(90), fontSize: s(15), color: AppColors.colorBlack33 },
-  input: { flex: 1, fontSize: s(15), color: AppColors.colorBlack33, paddingVertical: 0 },
   note: { margin: s(15), fontSize: s(13), color: AppColors.colorBlack99 },
 });
