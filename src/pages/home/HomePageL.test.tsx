@@ -50,7 +50,7 @@ const stored = async () => JSON.parse(await StorageManager.getString(StorageKeys
 function open(
   answers: Partial<Record<'channelList' | 'userDetail' | 'getSystemInfo' | 'competitionList2', StubAnswer>> = {},
 ) {
-  return renderScreen(HomePageL as never, 'HomePageL', undefined, {
+  return renderScreen(HomePageL, 'HomePageL', undefined, {
     answers: {
       channelList: ok([ch(1), ch(2), ch(4), ch(6)]),
       getSystemInfo: ok({ icon: 'http://x/o.svg', nick: '琥珀体育' }),

@@ -62,7 +62,7 @@ let store: LivingDataStore;
 
 function open(football: StubReply = ok(lists([1, 2])), basketball: StubReply = ok(lists([5]))) {
   store = new LivingDataStore();
-  return renderScreen(HomeLivingPage as never, 'HomePageL', undefined, {
+  return renderScreen(HomeLivingPage, 'HomePageL', undefined, {
     stores: { ...StoreRegistry, LivingStores: store, LivingAction: new LivingDataActions({ store, socket }) },
     beneath: [['MainPage']],
     answers: {
@@ -254,7 +254,7 @@ test('a pull that overtakes the first load keeps the first choice', async () => 
     return new Promise<StubReply>((resolve) => setTimeout(() => resolve(ok(lists([1, 2]))), 3000));
   };
   store = new LivingDataStore();
-  const s = renderScreen(HomeLivingPage as never, 'HomePageL', undefined, {
+  const s = renderScreen(HomeLivingPage, 'HomePageL', undefined, {
     stores: { ...StoreRegistry, LivingStores: store, LivingAction: new LivingDataActions({ store, socket }) },
     beneath: [['MainPage']],
     answers: { race_liveIndex: slowFirst, race_getMatchInfo: (call) => ok(detail(call.fields.match_id ?? '')) },

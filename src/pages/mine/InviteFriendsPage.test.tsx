@@ -19,11 +19,11 @@ jest.mock('../../platform/permissions', () => ({
 jest.mock('../../platform/NativeWeChatShare', () => ({
   NativeWeChatShare: { WechatShareUrl: jest.fn(), WechatShare: jest.fn(), WechatSharePicture: jest.fn() },
 }));
-const capture = ViewSnapshot.capture as jest.Mock;
-const saveToAlbum = PhotoAlbum.save as jest.Mock;
-const askPermission = Permissions.request as jest.Mock;
-const permissionAlert = Permissions.alert as jest.Mock;
-const sharePicture = NativeWeChatShare.WechatSharePicture as jest.Mock;
+const capture = jest.mocked(ViewSnapshot.capture);
+const saveToAlbum = jest.mocked(PhotoAlbum.save);
+const askPermission = jest.mocked(Permissions.request);
+const permissionAlert = jest.mocked(Permissions.alert);
+const sharePicture = jest.mocked(NativeWeChatShare.WechatSharePicture);
 
 setupScreenTests();
 

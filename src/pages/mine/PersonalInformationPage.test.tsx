@@ -18,8 +18,8 @@ jest.mock('../../platform/ossClient', () => ({
 jest.mock('../../platform/imagePicker', () => ({
   ImagePicker: { pickOne: jest.fn(), clearSelected: jest.fn() },
 }));
-const oss = OssUploadClient as unknown as Record<'asyncCustomUpload', jest.Mock>;
-const picker = ImagePicker as unknown as Record<'pickOne' | 'clearSelected', jest.Mock>;
+const oss = jest.mocked(OssUploadClient);
+const picker = jest.mocked(ImagePicker);
 
 setupScreenTests();
 

@@ -13,7 +13,7 @@ setupScreenTests();
 jest.mock('../../common/upload/AliYunUpload', () => ({
   AliYunUpload: { RefreshToken: jest.fn(() => Promise.resolve()), UploadImg: jest.fn() },
 }));
-const uploadImg = AliYunUpload.UploadImg as jest.Mock;
+const uploadImg = jest.mocked(AliYunUpload.UploadImg);
 
 const BANKS = ok([
   { id: 6, name: '招商银行' },

@@ -7,7 +7,7 @@ setupScreenTests();
 jest.mock('../../platform/imagePicker', () => ({
   ImagePicker: { clearSelected: jest.fn(), pickOne: jest.fn() },
 }));
-const pickOne = ImagePicker.pickOne as jest.Mock;
+const pickOne = jest.mocked(ImagePicker.pickOne);
 
 test('the real-name step checks in order, keeps a tile on a cancelled pick, and hands the four values on', async () => {
   const s = renderScreen(RealNameAuthenticationPage, 'RealNameAuthenticationPage', undefined, {
